@@ -1,0 +1,114 @@
+// Lint keeps the layers and the one-module-per-facility rule: imports point downwards only,
+// and raw timers, the wall clock, storage and fetch are reached only through their modules.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const layer = (patterns, message) => ({ group: patterns, message });
+
+const noHost = layer(['**/host', '**/host/**'], 'The stand-in host is reached only through the messenger.');
+const noApp = layer(['**/app', '**/app/**'], 'src/app sits on top: nothing below imports it.');
+const noFeatures = layer(['**/features/**'], 'Features are reached through routes, not imports.');
+const noServices = layer(['**/services', '**/services/**'], 'Services sit above this layer.');
+const noPlugins = layer(['**/plugins', '**/plugins/**'], 'Plugins sit above this layer.');
+const noCommon = layer(['**/common', '**/common/**'], 'Common sits above the platform layer.');
+
+const wrapped = [
+  { name: 'axios', message: 'Use the request clients in src/services.' },
+  { name: 'zustand', message: 'Use src/common/store.' },
+  { name: 'zustand/vanilla', message: 'Use src/common/store.' },
+  { name: 'solarlunar', message: 'Use src/platform/lunarCalendar.' },
+];
+
+const facilityRules = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'setTimeout', message: 'Use src/platform/clock (after, delay).' },
+    { name: 'setInterval', message: 'Use src/platform/clock (every).' },
+    { name: 'requestAnimationFrame', message: 'Use src/platform/clock (nextFrame).' },
+    { name: 'fetch', message: 'Use the request clients in src/services.' },
+    { name: 'localStorage', message: 'Use src/platform/preferences.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'Date', property: 'now', message: 'Use src/platform/clock (now).' },
+    { object: 'window', property: 'setTimeout', message: 'Use src/platform/clock.' },
+    { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use src/platform/preferences.' },
+  ],
+};
+
+export default tseslint.config(
+  {
+    ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/out'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/host/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: facilityRules,
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp, noHost], paths: wrapped.filter((w) => w.name !== 'solarlunar') },
+      ],
+    },
+  },
+  {
+    files: ['src/common/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noPlugins, noServices, noFeatures, noApp, noHost], paths: wrapped.filter((w) => !w.name.startsWith('zustand')) },
+      ],
+    },
+  },
+  {
+    files: ['src/plugins/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noServices, noFeatures, noApp, noHost], paths: wrapped }],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noFeatures, noApp, noHost], paths: wrapped.filter((w) => w.name !== 'axios') },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noApp, noHost], paths: wrapped }],
+    },
+  },
+  {
+    files: ['src/host/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp] }],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**', 'servers/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

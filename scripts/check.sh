@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Every check of the project, in order: types, lint, unit and view tests, the production
+# build, the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+echo "== types";  npx tsc -p tsconfig.json --noEmit
+echo "== lint";   npx eslint . --max-warnings 0
+echo "== tests";  npx vitest run
+echo "== build";  npx vite build
+echo "== e2e";    npx playwright test

@@ -1,0 +1,7 @@
+// Every module of the stand-in servers, each owning its routes and fixtures.
+import type { StandInModule } from './router.ts';
+import { probeModule } from './probe.ts';
+
+export function standInModules(): StandInModule[] {
+  return [probeModule()];
+}

@@ -1,0 +1,70 @@
+// A tiny request router for the local stand-in servers: routes by method and path, JSON
+// helpers, and a reset hook per module so every test starts from a named, fresh state.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export interface StandInReply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+export type RouteHandler = (req: StandInRequest) => StandInReply | Promise<StandInReply>;
+
+export interface StandInModule {
+  /** Registers the module's routes. */
+  routes(add: (method: string, path: string, handler: RouteHandler) => void): void;
+  /** Returns the module to its fresh state; `scenario` names a prepared variation. */
+  reset?(scenario?: string): void;
+}
+
+export function json(value: unknown, status = 200): StandInReply {
+  return {
+    status,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(value),
+  };
+}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function createRouter(modules: StandInModule[]) {
+  const table = new Map<string, RouteHandler>();
+  for (const m of modules) m.routes((method, path, handler) => table.set(`${method} ${path}`, handler));
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    // The dev server proxies "/stand-in/..." here unchanged; accept both forms.
+    const path = url.pathname.replace(/^\/stand-in(?=\/)/, '');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const body = await readBody(req);
+    let reply: StandInReply;
+    if (method === 'POST' && path === '/__reset') {
+      for (const m of modules) m.reset?.(url.searchParams.get('scenario') ?? undefined);
+      reply = json({ ok: true });
+    } else if (path === '/__health') {
+      reply = json({ ok: true });
+    } else {
+      const handler = table.get(`${method} ${path}`) ?? (method === 'HEAD' ? table.get(`GET ${path}`) : undefined);
+      reply = handler
+        ? await handler({ method, path, query: url.searchParams, headers: req.headers, body })
+        : json({ status: 404, msg: 'not found' }, 404);
+    }
+    res.writeHead(reply.status ?? 200, reply.headers ?? {});
+    res.end(method === 'HEAD' ? undefined : reply.body);
+  };
+}

@@ -1,0 +1,20 @@
+// The app's observable values outside views: vanilla stores, read in views through a hook.
+// The store library is reached only through this module.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { useStore } from 'zustand';
+
+export type { StoreApi };
+
+/** A store whose whole state is one value (a user, a city, a flag). */
+export function valueStore<T>(initial: T): StoreApi<T> {
+  return createStore<T>()(() => initial);
+}
+
+export { createStore };
+
+/** Subscribes a view to a store, or to a part of it. */
+export function useStoreValue<T>(store: StoreApi<T>): T;
+export function useStoreValue<T, U>(store: StoreApi<T>, select: (state: T) => U): U;
+export function useStoreValue<T, U>(store: StoreApi<T>, select?: (state: T) => U): T | U {
+  return useStore(store, select ?? ((s: T) => s as unknown as U));
+}

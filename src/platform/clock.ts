@@ -1,0 +1,122 @@
+// The one clock and scheduler of the app. Everything that reads the time or waits goes
+// through here, so tests drive it with fake timers and lint bans the raw globals elsewhere.
+
+/** Wall-clock time in milliseconds since the epoch. */
+export function now(): number {
+  return Date.now();
+}
+
+/** The current wall-clock time as a Date. */
+export function nowDate(): Date {
+  return new Date(Date.now());
+}
+
+/**
+ * Monotonic milliseconds: unaffected by changes of the wall clock. Falls back to the wall
+ * clock only where the engine has no monotonic source.
+ */
+export function monotonicNow(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+export type Cancel = () => void;
+
+/** Runs `fn` once after `ms` milliseconds; the returned function cancels it. */
+export function after(ms: number, fn: () => void): Cancel {
+  const id = setTimeout(fn, Math.max(0, ms));
+  return () => clearTimeout(id);
+}
+
+/** Runs `fn` every `ms` milliseconds until cancelled. */
+export function every(ms: number, fn: () => void): Cancel {
+  const id = setInterval(fn, Math.max(1, ms));
+  return () => clearInterval(id);
+}
+
+/** Resolves after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+}
+
+/** Calls `fn` before the next repaint (or after ~16 ms where there is no frame source). */
+export function nextFrame(fn: (timeMs: number) => void): Cancel {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(() => fn(monotonicNow()), 16);
+  return () => clearTimeout(id);
+}
+
+/** Calls `fn` on every frame until cancelled. */
+export function everyFrame(fn: (timeMs: number) => void): Cancel {
+  let cancel: Cancel = () => {};
+  let stopped = false;
+  const loop = (t: number) => {
+    if (stopped) return;
+    fn(t);
+    if (!stopped) cancel = nextFrame(loop);
+  };
+  cancel = nextFrame(loop);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/** Races `promise` against a time limit: resolves to `{ timedOut: true }` when it passes first. */
+export function withTimeLimit<T>(
+  promise: Promise<T>,
+  ms: number,
+): Promise<{ timedOut: false; value: T } | { timedOut: true }> {
+  return new Promise((resolve, reject) => {
+    const cancel = after(ms, () => resolve({ timedOut: true }));
+    promise.then(
+      (value) => {
+        cancel();
+        resolve({ timedOut: false, value });
+      },
+      (error: unknown) => {
+        cancel();
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * Timers registered under one owner and cleared together, so a page that goes inactive or
+ * is popped stops all its tickers at once.
+ */
+export class TimerGroup {
+  private cancels = new Set<Cancel>();
+
+  after(ms: number, fn: () => void): Cancel {
+    const cancel = after(ms, () => {
+      this.cancels.delete(cancel);
+      fn();
+    });
+    return this.track(cancel);
+  }
+
+  every(ms: number, fn: () => void): Cancel {
+    return this.track(every(ms, fn));
+  }
+
+  everyFrame(fn: (timeMs: number) => void): Cancel {
+    return this.track(everyFrame(fn));
+  }
+
+  clear(): void {
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+  }
+
+  private track(cancel: Cancel): Cancel {
+    this.cancels.add(cancel);
+    return () => {
+      this.cancels.delete(cancel);
+      cancel();
+    };
+  }
+}

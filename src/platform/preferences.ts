@@ -1,0 +1,150 @@
+// The key-value preference store shared by the whole app: booleans, integers, texts and
+// text lists. Reads never throw: a missing key, a value of another type or unreadable
+// storage all read as missing. Writes report failure by rejecting, so callers decide.
+
+export type PreferenceValue = boolean | number | string | string[];
+
+type Tagged =
+  | { t: 'b'; v: boolean }
+  | { t: 'i'; v: number }
+  | { t: 's'; v: string }
+  | { t: 'l'; v: string[] };
+
+export interface PreferenceBackend {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+export interface PreferenceStore {
+  getBool(key: string): Promise<boolean | null>;
+  getInt(key: string): Promise<number | null>;
+  getString(key: string): Promise<string | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+}
+
+const PREFIX = 'prefs.';
+
+function decode(raw: string | null): Tagged | null {
+  if (raw === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!parsed || typeof parsed !== 'object') return null;
+    const { t, v } = parsed as { t?: unknown; v?: unknown };
+    if (t === 'b' && typeof v === 'boolean') return { t, v };
+    if (t === 'i' && typeof v === 'number' && Number.isSafeInteger(v)) return { t, v };
+    if (t === 's' && typeof v === 'string') return { t, v };
+    if (t === 'l' && Array.isArray(v) && v.every((e) => typeof e === 'string')) {
+      return { t, v: [...(v as string[])] };
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export function createPreferenceStore(backend: PreferenceBackend): PreferenceStore {
+  const read = (key: string): Tagged | null => {
+    try {
+      return decode(backend.read(PREFIX + key));
+    } catch {
+      return null;
+    }
+  };
+  const write = async (key: string, value: Tagged): Promise<void> => {
+    backend.write(PREFIX + key, JSON.stringify(value));
+  };
+  return {
+    async getBool(key) {
+      const v = read(key);
+      return v?.t === 'b' ? v.v : null;
+    },
+    async getInt(key) {
+      const v = read(key);
+      return v?.t === 'i' ? v.v : null;
+    },
+    async getString(key) {
+      const v = read(key);
+      return v?.t === 's' ? v.v : null;
+    },
+    async getStringList(key) {
+      const v = read(key);
+      return v?.t === 'l' ? v.v : null;
+    },
+    setBool: (key, value) => write(key, { t: 'b', v: value }),
+    async setInt(key, value) {
+      if (!Number.isSafeInteger(value)) throw new TypeError(`not an integer: ${value}`);
+      await write(key, { t: 'i', v: value });
+    },
+    setString: (key, value) => write(key, { t: 's', v: value }),
+    setStringList: (key, value) => write(key, { t: 'l', v: [...value] }),
+    async remove(key) {
+      backend.remove(PREFIX + key);
+    },
+    async containsKey(key) {
+      return read(key) !== null;
+    },
+  };
+}
+
+/** A backend held in memory, for tests and for browsers whose storage is unavailable. */
+export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & {
+  entries: Map<string, string>;
+} {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    read: (key) => entries.get(key) ?? null,
+    write: (key, value) => void entries.set(key, value),
+    remove: (key) => void entries.delete(key),
+    keys: () => [...entries.keys()],
+  };
+}
+
+/** The browser's local storage, or memory when it cannot be used. */
+export function browserBackend(): PreferenceBackend {
+  try {
+    const storage = globalThis.localStorage;
+    const probe = PREFIX + '__probe__';
+    storage.setItem(probe, '1');
+    storage.removeItem(probe);
+    return {
+      read: (key) => storage.getItem(key),
+      write: (key, value) => storage.setItem(key, value),
+      remove: (key) => storage.removeItem(key),
+      keys: () => Object.keys(storage),
+    };
+  } catch {
+    return memoryBackend();
+  }
+}
+
+let store: PreferenceStore | null = null;
+let testBackend: ReturnType<typeof memoryBackend> | null = null;
+
+/** The app's preference store. */
+export function preferences(): PreferenceStore {
+  store ??= createPreferenceStore(browserBackend());
+  return store;
+}
+
+/** Replaces the store (tests: a fresh in-memory one; returns its backend to inspect or break). */
+export function resetPreferencesForTests(
+  backend: PreferenceBackend = memoryBackend(),
+): PreferenceBackend {
+  testBackend = 'entries' in backend ? (backend as ReturnType<typeof memoryBackend>) : null;
+  store = createPreferenceStore(backend);
+  return backend;
+}
+
+/** The in-memory backend of the current test store, when there is one. */
+export function testPreferenceBackend(): ReturnType<typeof memoryBackend> | null {
+  return testBackend;
+}

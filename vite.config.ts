@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
+
+applyDefaultBuildSettings();
+
+export default defineConfig({
+  plugins: [react()],
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: false,
+    proxy: {
+      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
+    },
+  },
+  preview: {
+    host: '127.0.0.1',
+    proxy: {
+      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
+    },
+  },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+});

@@ -1,0 +1,197 @@
+// The only reader and writer of the stored alarm list and of the alarm ids. Nothing is held
+// in memory: each operation reads the whole list, changes it and writes it back. The
+// operations run one at a time, so overlapping callers cannot lose a change or seed the
+// default alarms twice.
+import { preferences, type PreferenceStore } from '../../../platform/preferences';
+import { debugLog, describeError } from '../../../common/log';
+import { AlarmItem, defaultRingtone } from './alarmItem';
+import { alarmKeys } from './alarmKeys';
+
+export const firstAlarmId = 1000;
+/** The id under which native code reports the countdown; never given to an alarm. */
+export const countdownAlarmId = 910001;
+
+/** How many unreadable stored lists are kept aside. */
+const keptUnreadableLists = 5;
+
+const defaultAlarms = [
+  { hour: 6, minute: 20, title: '起床', repeat: 'daily' },
+  { hour: 8, minute: 30, title: '工作', repeat: 'weekdays' },
+] as const;
+
+/** What the stored list held: no list yet, a readable list, or text that does not decode. */
+type StoredList =
+  | { kind: 'missing' }
+  | { kind: 'readable'; alarms: AlarmItem[] }
+  | { kind: 'unreadable'; raw: string; reason: string };
+
+/** The list with whether it was read from a readable store (false: shown empty). */
+export interface CheckedAlarmList {
+  readonly alarms: AlarmItem[];
+  readonly readable: boolean;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(op: (prefs: PreferenceStore) => Promise<T>): Promise<T> {
+  const run = queue.then(
+    () => op(preferences()),
+    () => op(preferences()),
+  );
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function decodeAlarmList(raw: string): StoredList {
+  if (raw === '') return { kind: 'missing' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch (error) {
+    return { kind: 'unreadable', raw, reason: describeError(error) };
+  }
+  if (!Array.isArray(parsed)) return { kind: 'unreadable', raw, reason: 'not a list' };
+  const alarms: AlarmItem[] = [];
+  for (const [index, element] of parsed.entries()) {
+    const alarm = AlarmItem.fromJson(element);
+    if (!alarm) return { kind: 'unreadable', raw, reason: `entry ${index} is not an alarm` };
+    alarms.push(alarm);
+  }
+  return { kind: 'readable', alarms };
+}
+
+async function readStored(prefs: PreferenceStore): Promise<StoredList> {
+  const raw = await prefs.getString(alarmKeys.list);
+  return raw === null ? { kind: 'missing' } : decodeAlarmList(raw);
+}
+
+/** Keeps an unreadable list under the backup key; rejects when that cannot be written. */
+async function keepAside(prefs: PreferenceStore, raw: string): Promise<void> {
+  const kept = (await prefs.getStringList(alarmKeys.unreadableLists)) ?? [];
+  if (kept.includes(raw)) return;
+  await prefs.setStringList(alarmKeys.unreadableLists, [...kept, raw].slice(-keptUnreadableLists));
+}
+
+async function loadChecked(prefs: PreferenceStore): Promise<CheckedAlarmList> {
+  const stored = await readStored(prefs);
+  if (stored.kind === 'missing') return { alarms: await seedDefaultAlarms(prefs), readable: true };
+  if (stored.kind === 'readable') return { alarms: stored.alarms, readable: true };
+  debugLog(`[AlarmStore] ${alarmKeys.list} unreadable (${stored.reason}); kept aside`);
+  try {
+    await keepAside(prefs, stored.raw);
+  } catch (error) {
+    // saveAlarms tries again and refuses to write over the list until it succeeds.
+    debugLog(`[AlarmStore] keeping the unreadable list aside failed: ${describeError(error)}`);
+  }
+  return { alarms: [], readable: false };
+}
+
+async function load(prefs: PreferenceStore): Promise<AlarmItem[]> {
+  return (await loadChecked(prefs)).alarms;
+}
+
+async function save(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promise<void> {
+  const current = await prefs.getString(alarmKeys.list);
+  if (current !== null) {
+    const stored = decodeAlarmList(current);
+    if (stored.kind === 'unreadable') await keepAside(prefs, stored.raw);
+  }
+  await prefs.setString(alarmKeys.list, JSON.stringify(alarms.map((a) => a.toJson())));
+}
+
+async function nextId(prefs: PreferenceStore): Promise<number> {
+  let id = (await prefs.getInt(alarmKeys.nextId)) ?? firstAlarmId;
+  // Native code takes a report of the countdown's id for the countdown, so no alarm may
+  // ever carry it.
+  if (id === countdownAlarmId) id += 1;
+  await prefs.setInt(alarmKeys.nextId, id + 1);
+  return id;
+}
+
+/** An id that no stored alarm has, even when the id counter was lost while the list survived. */
+async function freshId(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promise<number> {
+  let id = await nextId(prefs);
+  while (alarms.some((a) => a.id === id)) id = await nextId(prefs);
+  return id;
+}
+
+async function seedDefaultAlarms(prefs: PreferenceStore): Promise<AlarmItem[]> {
+  const alarms: AlarmItem[] = [];
+  for (const d of defaultAlarms) {
+    alarms.push(
+      new AlarmItem({
+        id: await nextId(prefs),
+        hour: d.hour,
+        minute: d.minute,
+        title: d.title,
+        repeat: d.repeat,
+        ringtone: defaultRingtone,
+        remind: 'both',
+        enabled: false,
+        showWeather: true,
+      }),
+    );
+  }
+  await save(prefs, alarms);
+  return alarms;
+}
+
+export const AlarmStore = {
+  /** The stored alarms in store order; defaults on a fresh installation; empty when unreadable. */
+  loadAlarms: (): Promise<AlarmItem[]> => serialised(load),
+
+  /** Like loadAlarms, also saying whether the stored list could be read. */
+  loadAlarmsChecked: (): Promise<CheckedAlarmList> => serialised(loadChecked),
+
+  saveAlarms: (alarms: readonly AlarmItem[]): Promise<void> =>
+    serialised((prefs) => save(prefs, alarms)),
+
+  nextAlarmId: (): Promise<number> => serialised(nextId),
+
+  findAlarm: (id: number): Promise<AlarmItem | null> =>
+    serialised(async (prefs) => (await load(prefs)).find((a) => a.id === id) ?? null),
+
+  /** Stores `item` under a new id (its own id is ignored), appended last. */
+  addAlarm: (item: AlarmItem): Promise<AlarmItem> =>
+    serialised(async (prefs) => {
+      const alarms = await load(prefs);
+      const added = item.withId(await freshId(prefs, alarms));
+      await save(prefs, [...alarms, added]);
+      return added;
+    }),
+
+  /** The changed alarm, or null (nothing written) when no alarm has that id. */
+  toggleAlarmEnabled: (id: number): Promise<AlarmItem | null> =>
+    serialised(async (prefs) => {
+      const alarms = await load(prefs);
+      const index = alarms.findIndex((a) => a.id === id);
+      const found = alarms[index];
+      if (!found) return null;
+      const changed = found.copyWith({ enabled: !found.enabled });
+      alarms[index] = changed;
+      await save(prefs, alarms);
+      return changed;
+    }),
+
+  /** Replaces the first alarm with the same id; a readable list is saved either way. */
+  updateAlarm: (item: AlarmItem): Promise<void> =>
+    serialised(async (prefs) => {
+      const { alarms, readable } = await loadChecked(prefs);
+      // An unreadable list has no record to match: leave its text as it is.
+      if (!readable) return;
+      const index = alarms.findIndex((a) => a.id === item.id);
+      if (index >= 0) alarms[index] = item;
+      await save(prefs, alarms);
+    }),
+
+  /** Removes every alarm with that id. */
+  deleteAlarm: (id: number): Promise<void> =>
+    serialised(async (prefs) => {
+      const { alarms, readable } = await loadChecked(prefs);
+      if (!readable) return;
+      await save(
+        prefs,
+        alarms.filter((a) => a.id !== id),
+      );
+    }),
+} as const;

@@ -1,0 +1,173 @@
+// The bottom bar of the main shell in the build's chosen style. Every style gets the same
+// tabs, current index and select action; the bars hold no state of their own.
+import type { CSSProperties } from 'react';
+import type { MainTabItem } from './mainTabItem';
+import { MainTabBarStyle, mainTabBarStyle } from './mainTabBarStyle';
+import styles from './MainTabBar.module.css';
+
+export interface MainTabBarProps {
+  tabs: readonly MainTabItem[];
+  currentIndex: number;
+  onSelect: (index: number) => void;
+}
+
+export function MainTabBar({ barStyle = mainTabBarStyle, ...props }: MainTabBarProps & { barStyle?: MainTabBarStyle }) {
+  const bar =
+    barStyle > 1 ? (
+      <CenterButtonTabBar {...props} />
+    ) : barStyle > 0 ? (
+      <FloatingPillTabBar {...props} />
+    ) : (
+      <StandardTabBar {...props} />
+    );
+  return <div className={styles.column}>{bar}</div>;
+}
+
+export function StandardTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
+  return (
+    <nav className={styles.standard} data-testid="main-tab-bar" role="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={`${index}-${tab.label}`}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            data-testid={`main-tab-${index}`}
+            className={styles.standardItem}
+            style={{ color: selected ? '#333333' : '#999999' }}
+            onClick={() => onSelect(index)}
+          >
+            <span className={styles.iconBox}>{tab.icon(selected)}</span>
+            <span className={styles.standardLabel}>{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
+  return (
+    <div className={styles.pillSafeArea}>
+      <nav className={styles.pill} data-testid="main-tab-bar" role="tablist">
+        {tabs.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <div key={`${index}-${tab.label}`} className={styles.cell}>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={selected}
+                data-testid={`main-tab-${index}`}
+                className={`${styles.pressScale} ${styles.pillItem}`}
+                style={
+                  {
+                    '--press-scale': 0.95,
+                    height: selected ? 50 : 48,
+                    background: selected ? '#F5E5D3' : 'transparent',
+                  } as CSSProperties
+                }
+                onClick={() => onSelect(index)}
+              >
+                <TabItemContent tab={tab} selected={selected} gap={3} />
+              </button>
+            </div>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
+  const middle = Math.floor(tabs.length / 2);
+  const middleTab = tabs[middle];
+  return (
+    <div className={styles.centerSafeArea}>
+      <div className={styles.centerArea}>
+        <nav className={styles.centerBar} data-testid="main-tab-bar" role="tablist">
+          {tabs.map((tab, index) => {
+            if (index === middle) return <div key={`${index}-${tab.label}`} className={styles.cell} />;
+            const selected = index === currentIndex;
+            return (
+              <div key={`${index}-${tab.label}`} className={styles.cell}>
+                <button
+                  type="button"
+                  role="tab"
+                  aria-selected={selected}
+                  data-testid={`main-tab-${index}`}
+                  className={`${styles.pressScale} ${styles.centerItem}`}
+                  style={{ '--press-scale': 0.95 } as CSSProperties}
+                  onClick={() => onSelect(index)}
+                >
+                  <TabItemContent tab={tab} selected={selected} gap={4} />
+                </button>
+              </div>
+            );
+          })}
+        </nav>
+        {middleTab && (
+          <CenterRaisedTabButton
+            tab={middleTab}
+            index={middle}
+            selected={middle === currentIndex}
+            onSelect={onSelect}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CenterRaisedTabButton({
+  tab,
+  index,
+  selected,
+  onSelect,
+}: {
+  tab: MainTabItem;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tab.label}
+      data-testid={`main-tab-${index}`}
+      data-raised="true"
+      className={`${styles.pressScale} ${styles.raisedButton}`}
+      style={
+        {
+          '--press-scale': 0.94,
+          background: selected ? '#5F82FF' : '#7EA0FF',
+          boxShadow: `0 8px ${selected ? 18 : 14}px rgba(95, 130, 255, 0.32)`,
+        } as CSSProperties
+      }
+      onClick={() => onSelect(index)}
+    >
+      <span className={styles.raisedIcon}>{tab.icon(selected)}</span>
+    </button>
+  );
+}
+
+function TabItemContent({ tab, selected, gap }: { tab: MainTabItem; selected: boolean; gap: number }) {
+  return (
+    <span className={styles.itemColumn}>
+      <span className={styles.iconBox} style={{ transform: `scale(${selected ? 1.04 : 1})` }}>
+        {tab.icon(selected)}
+      </span>
+      <span style={{ height: gap }} />
+      <span
+        className={styles.itemLabel}
+        style={{ fontWeight: selected ? 600 : 400, color: selected ? '#333333' : '#999999' }}
+      >
+        {tab.label}
+      </span>
+    </span>
+  );
+}

@@ -2,7 +2,7 @@
 // tabs, current index and select action; the bars hold no state of their own.
 import type { CSSProperties } from 'react';
 import type { MainTabItem } from './mainTabItem';
-import { MainTabBarStyle, mainTabBarStyle } from './mainTabBarStyle';
+import { mainTabBarStyle, type MainTabBarStyle } from './mainTabBarStyle';
 import styles from './MainTabBar.module.css';
 
 export interface MainTabBarProps {

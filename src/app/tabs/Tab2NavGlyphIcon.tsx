@@ -13,12 +13,7 @@ export function Tab2NavGlyphIcon({ glyph, color, size = 24 }: { glyph: Tab2NavGl
     const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
     canvas.width = Math.round(size * ratio);
     canvas.height = Math.round(size * ratio);
-    let ctx: CanvasRenderingContext2D | null = null;
-    try {
-      ctx = canvas.getContext('2d');
-    } catch {
-      ctx = null;
-    }
+    const ctx = contextOf(canvas);
     if (!ctx) return;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     paintTab2NavGlyph(ctx as GlyphContext, canvas.width, canvas.height, glyph, color);
@@ -32,4 +27,13 @@ export function Tab2NavGlyphIcon({ glyph, color, size = 24 }: { glyph: Tab2NavGl
       style={{ width: size, height: size, display: 'block' }}
     />
   );
+}
+
+// Engines without a canvas (the view tests' DOM) leave the icon blank.
+function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
+  try {
+    return canvas.getContext('2d');
+  } catch {
+    return null;
+  }
 }

@@ -1,7 +1,8 @@
 // Every module of the stand-in servers, each owning its routes and fixtures.
 import type { StandInModule } from './router.ts';
 import { probeModule } from './probe.ts';
+import { weatherModule } from './weather.ts';
 
 export function standInModules(): StandInModule[] {
-  return [probeModule()];
+  return [probeModule(), weatherModule()];
 }

@@ -1,0 +1,118 @@
+// Draws the navigator's stack. Every entry stays mounted while entries are pushed above it,
+// so its state lives on; entries below the top are inert and hidden from assistive tech,
+// and pages covered by another page are hidden and told they are inactive.
+import { Component, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useObservedValue } from '../observableValue';
+import { ActiveScope, EntryContext, RouterContext } from './entryContext';
+import { playTransition } from './entryMotion';
+import { router as globalRouter, type Router } from './router';
+import type { NavEntry } from './routeTypes';
+import styles from './NavigatorView.module.css';
+
+export function NavigatorView({ router = globalRouter }: { router?: Router }): ReactNode {
+  const { stack, leaving } = useObservedValue(router.state);
+  const layers: ReactNode[] = [];
+  stack.forEach((entry, index) => {
+    const above = stack.slice(index + 1);
+    layers.push(
+      <EntryLayer
+        key={entry.id}
+        router={router}
+        entry={entry}
+        below={above.length > 0}
+        covered={above.some((e) => e.kind === 'page')}
+        leaving={false}
+      />,
+    );
+  });
+  for (const entry of leaving) {
+    layers.push(<EntryLayer key={entry.id} router={router} entry={entry} below={false} covered={false} leaving />);
+  }
+  return (
+    <RouterContext.Provider value={router}>
+      <div className={styles.navigator} data-testid="navigator">
+        {layers}
+      </div>
+    </RouterContext.Provider>
+  );
+}
+
+interface EntryLayerProps {
+  readonly router: Router;
+  readonly entry: NavEntry;
+  /** Some entry lies above this one. */
+  readonly below: boolean;
+  /** A page lies above this one. */
+  readonly covered: boolean;
+  /** Closed; its exit motion is running. */
+  readonly leaving: boolean;
+}
+
+function EntryLayer({ router, entry, below, covered, leaving }: EntryLayerProps): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    if (entry.animateIn) void playTransition(entry.transition, 'in', content.current, barrier.current);
+    // The entry motion plays once, when the entry first appears.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    let done = false;
+    void playTransition(entry.transition, 'out', content.current, barrier.current).then(() => {
+      if (!done) router.finishLeaving(entry.id);
+    });
+    return () => {
+      done = true;
+    };
+  }, [leaving, entry, router]);
+
+  const overlay = entry.kind !== 'page';
+  const className = [styles.layer, covered ? styles.covered : ''].filter(Boolean).join(' ');
+  const inert = below || leaving;
+  return (
+    <div
+      className={className}
+      data-entry-id={entry.id}
+      data-route={entry.path ?? undefined}
+      data-kind={entry.kind}
+      inert={inert}
+      aria-hidden={inert || undefined}
+    >
+      {overlay || entry.barrierColor ? (
+        <div
+          ref={barrier}
+          className={styles.barrier}
+          data-testid="navigator-barrier"
+          style={{ background: entry.barrierColor ?? 'transparent' }}
+          onClick={() => {
+            if (entry.barrierDismissible && !leaving) router.popEntry(entry.id);
+          }}
+        />
+      ) : null}
+      <div ref={content} className={styles[entry.kind]}>
+        <EntryContext.Provider value={entry}>
+          <ActiveScope active={!covered && !leaving}>
+            <PageFailureBoundary>
+              <Suspense fallback={null}>{entry.render()}</Suspense>
+            </PageFailureBoundary>
+          </ActiveScope>
+        </EntryContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** A page whose chunk fails to load (offline, stale deploy) leaves a blank page, not a blank app. */
+class PageFailureBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div data-testid="page-failed" /> : this.props.children;
+  }
+}

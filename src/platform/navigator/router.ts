@@ -1,0 +1,252 @@
+// The app's page navigator: one stack of entries (named pages, unnamed pages, dialogs and
+// bottom sheets). Every entry has an identity, so code that opened a page can later ask
+// whether it is still shown and close exactly that one. The global `router` is what code
+// without a view uses; <NavigatorView/> draws it.
+import { createElement, lazy, type ComponentType } from 'react';
+import { observableValue, type ObservableValue } from '../observableValue';
+import { BackDispatcher, type BackOutcome } from './backDispatcher';
+import {
+  UnknownRouteError,
+  type EntryOptions,
+  type NavEntry,
+  type RouteDefinition,
+  type RouteTable,
+  type Transition,
+} from './routeTypes';
+
+export interface NavigatorState {
+  readonly stack: readonly NavEntry[];
+  /** Entries already closed whose exit motion is still running. */
+  readonly leaving: readonly NavEntry[];
+}
+
+export interface RouterOptions {
+  /** What a back request does when nothing handles it and only one entry is left. */
+  readonly leaveApp?: () => void;
+}
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+interface Route {
+  readonly definition: RouteDefinition;
+  readonly component: ComponentType;
+}
+
+export class Router {
+  readonly state: ObservableValue<NavigatorState> = observableValue<NavigatorState>({
+    stack: [],
+    leaving: [],
+  });
+  readonly backDispatcher: BackDispatcher;
+
+  private routes = new Map<string, Route>();
+  private readonly settle = new Map<string, (value: unknown) => void>();
+  private nextId = 1;
+  private leaveAppAction: () => void;
+
+  constructor(options: RouterOptions = {}) {
+    this.leaveAppAction = options.leaveApp ?? (() => {});
+    this.backDispatcher = new BackDispatcher(
+      () => this.top()?.id ?? null,
+      () => this.fallbackBack(),
+    );
+  }
+
+  /** Replaces the route table. Lazily loaded pages are loaded on first use. */
+  setRoutes(table: RouteTable): void {
+    const routes = new Map<string, Route>();
+    for (const definition of table) {
+      routes.set(definition.path, { definition, component: componentOf(definition) });
+    }
+    this.routes = routes;
+  }
+
+  /** Sets what an unhandled back press on the last entry does (the host's "leave app"). */
+  setLeaveAppAction(action: () => void): void {
+    this.leaveAppAction = action;
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(routePath(path));
+  }
+
+  /** Starts loading a page's chunk ahead of its first push. */
+  preload(path: string): void {
+    void this.routes.get(routePath(path))?.definition.load?.().catch(() => {});
+  }
+
+  entries(): readonly NavEntry[] {
+    return this.state.get().stack;
+  }
+
+  top(): NavEntry | undefined {
+    const stack = this.entries();
+    return stack[stack.length - 1];
+  }
+
+  /** The path of the topmost named page. */
+  currentPath(): string | null {
+    const stack = this.entries();
+    for (let i = stack.length - 1; i >= 0; i--) {
+      const path = stack[i]?.path;
+      if (path) return path;
+    }
+    return null;
+  }
+
+  isOnStack(id: string): boolean {
+    return this.entries().some((e) => e.id === id);
+  }
+
+  /** Opens the page of `path` above the current one; resolves with its closing value. */
+  push<T = unknown>(path: string, argument?: unknown): Promise<T | undefined> {
+    const entry = this.routeEntry(path, argument, true);
+    const result = this.track<T>(entry.id);
+    this.commit([...this.entries(), entry]);
+    return result;
+  }
+
+  /** Opens a dialog, sheet or unnamed page; `id` lets the opener close exactly this entry. */
+  pushEntry<T = unknown>(options: EntryOptions): { id: string; result: Promise<T | undefined> } {
+    const entry: NavEntry = {
+      id: this.newId(),
+      kind: options.kind,
+      path: null,
+      argument: undefined,
+      transition: options.transition ?? defaultTransition(options.kind),
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.kind === 'page' ? (options.barrierColor ?? null) : (options.barrierColor ?? DEFAULT_BARRIER),
+      animateIn: this.entries().length > 0,
+      render: options.render,
+    };
+    const result = this.track<T>(entry.id);
+    this.commit([...this.entries(), entry]);
+    return { id: entry.id, result };
+  }
+
+  /** Closes the top entry with `value`. The last entry is never popped. */
+  pop(value?: unknown): boolean {
+    const top = this.top();
+    if (!top || this.entries().length < 2) return false;
+    return this.popEntry(top.id, value);
+  }
+
+  /**
+   * Closes the entry `id` wherever it is on the stack. An entry that is already gone, or
+   * the only entry left, is not touched.
+   */
+  popEntry(id: string, value?: unknown): boolean {
+    const stack = this.entries();
+    const index = stack.findIndex((e) => e.id === id);
+    if (index < 0 || stack.length < 2) return false;
+    const entry = stack[index]!;
+    const isTop = index === stack.length - 1;
+    const next = stack.filter((e) => e.id !== id);
+    const leaving = isTop && entry.transition !== 'none' ? [...this.state.get().leaving, entry] : this.state.get().leaving;
+    this.state.set({ stack: next, leaving });
+    this.resolve(id, value);
+    return true;
+  }
+
+  /** Replaces the whole stack with the page of `path`. */
+  go(path: string, argument?: unknown): void {
+    const old = this.entries();
+    const entry = this.routeEntry(path, argument, old.length > 0);
+    this.state.set({ stack: [entry], leaving: [] });
+    for (const e of [...old].reverse()) this.resolve(e.id, undefined);
+  }
+
+  /** Replaces the top entry with the page of `path`; resolves with the new page's value. */
+  replace<T = unknown>(path: string, argument?: unknown): Promise<T | undefined> {
+    const stack = this.entries();
+    const old = stack[stack.length - 1];
+    const entry = this.routeEntry(path, argument, stack.length > 0);
+    const result = this.track<T>(entry.id);
+    this.commit([...stack.slice(0, -1), entry]);
+    if (old) this.resolve(old.id, undefined);
+    return result;
+  }
+
+  /** The view calls this when an entry's exit motion has finished. */
+  finishLeaving(id: string): void {
+    const { stack, leaving } = this.state.get();
+    if (!leaving.some((e) => e.id === id)) return;
+    this.state.set({ stack, leaving: leaving.filter((e) => e.id !== id) });
+  }
+
+  /** Clears the stack and routes (tests). */
+  reset(): void {
+    for (const id of [...this.settle.keys()]) this.resolve(id, undefined);
+    this.state.set({ stack: [], leaving: [] });
+    this.routes = new Map();
+  }
+
+  private fallbackBack(): Exclude<BackOutcome, 'handled'> {
+    if (this.pop()) return 'popped';
+    this.leaveAppAction();
+    return 'left';
+  }
+
+  private routeEntry(path: string, argument: unknown, animateIn: boolean): NavEntry {
+    const route = this.routes.get(routePath(path));
+    if (!route) throw new UnknownRouteError(path);
+    const transition: Transition = route.definition.transition ?? 'slide';
+    return {
+      id: this.newId(),
+      kind: 'page',
+      path,
+      argument,
+      transition,
+      barrierDismissible: false,
+      barrierColor: null,
+      animateIn,
+      render: () => createElement(route.component),
+    };
+  }
+
+  private newId(): string {
+    return `entry-${this.nextId++}`;
+  }
+
+  private track<T>(id: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.settle.set(id, resolve as (value: unknown) => void);
+    });
+  }
+
+  private resolve(id: string, value: unknown): void {
+    const settle = this.settle.get(id);
+    if (!settle) return;
+    this.settle.delete(id);
+    settle(value);
+  }
+
+  private commit(stack: readonly NavEntry[]): void {
+    this.state.set({ stack, leaving: this.state.get().leaving });
+  }
+}
+
+/** The path without query or fragment, as the route table names it. */
+function routePath(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut < 0 ? path : path.slice(0, cut);
+}
+
+function defaultTransition(kind: NavEntry['kind']): Transition {
+  if (kind === 'sheet') return 'rise';
+  if (kind === 'dialog') return 'fade';
+  return 'slide';
+}
+
+function componentOf(definition: RouteDefinition): ComponentType {
+  if (definition.page) return definition.page;
+  const load = definition.load;
+  if (!load) throw new Error(`Route "${definition.path}" has neither a page nor a loader`);
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+/** The app's one navigator. */
+export const router = new Router();
+
+/** The back dispatcher of the app's navigator. */
+export const backDispatcher = router.backDispatcher;

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlarmItem } from '../alarmItem';
+import {
+  dragAfterUpdate,
+  ringingButtonOpacity,
+  ringingMeridiem,
+  ringingTimeText,
+  ringingTitle,
+  runRingingStop,
+  stopsDuringDrag,
+  stopsOnRelease,
+} from './ringingLogic';
+
+const alarm = (repeat: AlarmItem['repeat']) =>
+  new AlarmItem({
+    id: 1002,
+    hour: 7,
+    minute: 0,
+    title: '起床',
+    repeat,
+    ringtone: '__default__',
+    remind: 'both',
+    enabled: true,
+    showWeather: true,
+  });
+
+describe('ringing time', () => {
+  it.each`
+    hour  | minute | text       | meridiem
+    ${6}  | ${5}   | ${'6:05'}  | ${'AM'}
+    ${18} | ${5}   | ${'6:05'}  | ${'PM'}
+    ${12} | ${30}  | ${'12:30'} | ${'PM'}
+    ${0}  | ${15}  | ${'12:15'} | ${'AM'}
+    ${11} | ${59}  | ${'11:59'} | ${'AM'}
+  `('$hour:$minute reads $text $meridiem', ({ hour, minute, text, meridiem }) => {
+    expect(ringingTimeText(hour, minute)).toBe(text);
+    expect(ringingMeridiem(hour)).toBe(meridiem);
+  });
+
+  it('shows 闹钟 for an empty title', () => {
+    expect(ringingTitle('')).toBe('闹钟');
+    expect(ringingTitle('吃饭')).toBe('吃饭');
+  });
+});
+
+describe('slide to stop', () => {
+  it.each`
+    case                               | offset | velocity | stops
+    ${'released at -80'}               | ${-80} | ${0}     | ${true}
+    ${'released at -70'}               | ${-70} | ${null}  | ${true}
+    ${'-60 with a quick upward flick'} | ${-60} | ${-800}  | ${true}
+    ${'-60 slowly'}                    | ${-60} | ${-300}  | ${false}
+    ${'-60 flicked downwards'}         | ${-60} | ${800}   | ${false}
+  `('$case', ({ offset, velocity, stops }) => {
+    expect(stopsOnRelease(offset, velocity)).toBe(stops);
+  });
+
+  it('stops during the drag at -110, not before', () => {
+    expect(stopsDuringDrag(-109.9)).toBe(false);
+    expect(stopsDuringDrag(-110)).toBe(true);
+  });
+
+  it('keeps the button between -200 and rest', () => {
+    expect(dragAfterUpdate(0, 30)).toBe(0);
+    expect(dragAfterUpdate(-190, -50)).toBe(-200);
+    expect(dragAfterUpdate(-20, -30)).toBe(-50);
+  });
+
+  it.each`
+    offset  | opacity
+    ${0}    | ${1}
+    ${-80}  | ${0.5}
+    ${-160} | ${0}
+    ${-200} | ${0}
+  `('button opacity at $offset is $opacity', ({ offset, opacity }) => {
+    expect(ringingButtonOpacity(offset)).toBeCloseTo(opacity);
+  });
+});
+
+describe('stop sequence', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const ports = () => {
+    const calls: string[] = [];
+    return {
+      calls,
+      stopRinging: vi.fn(async (id: number) => void calls.push(`stopRinging ${id}`)),
+      updateAlarm: vi.fn(
+        async (a: AlarmItem) => void calls.push(`updateAlarm enabled=${a.enabled}`),
+      ),
+      setAlarms: vi.fn(async () => void calls.push('setAlarms')),
+      close: vi.fn(() => void calls.push('close')),
+    };
+  };
+
+  it('stores a once alarm switched off before handing the list to native code', async () => {
+    const p = ports();
+    await runRingingStop(alarm('once'), p);
+    expect(p.calls).toEqual([
+      'stopRinging 1002',
+      'updateAlarm enabled=false',
+      'setAlarms',
+      'close',
+    ]);
+  });
+
+  it('leaves a repeating alarm as it is', async () => {
+    const p = ports();
+    await runRingingStop(alarm('daily'), p);
+    expect(p.calls).toEqual(['stopRinging 1002', 'setAlarms', 'close']);
+  });
+
+  it('closes the page when native code never answers or a step throws', async () => {
+    const p = ports();
+    p.stopRinging.mockImplementation(() => new Promise(() => {}));
+    p.updateAlarm.mockRejectedValue(new Error('disk full'));
+    const done = runRingingStop(alarm('once'), p);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(p.setAlarms).toHaveBeenCalledTimes(1);
+    expect(p.close).toHaveBeenCalledTimes(1);
+  });
+});

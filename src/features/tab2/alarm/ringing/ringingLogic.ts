@@ -1,0 +1,82 @@
+// The ringing page's rules without the view: its 12-hour time, the slide-to-stop gesture and
+// the stop sequence, which always closes the page even when native code never answers.
+import { withTimeLimit } from '../../../../platform/clock';
+import { debugLog, describeError } from '../../../../common/log';
+import type { AlarmItem } from '../alarmItem';
+
+/** "6:05" for 06:05 and 18:05, "12:30" for 12:30, "12:15" for 00:15. */
+export function ringingTimeText(hour: number, minute: number): string {
+  const h = hour % 12 === 0 ? 12 : hour % 12;
+  return `${h}:${String(minute).padStart(2, '0')}`;
+}
+
+export function ringingMeridiem(hour: number): 'AM' | 'PM' {
+  return hour > 11 ? 'PM' : 'AM';
+}
+
+/** The title shown on the page; an empty title reads "闹钟". */
+export function ringingTitle(title: string): string {
+  return title === '' ? '闹钟' : title;
+}
+
+/** Fully visible at rest, invisible from -160 upwards. */
+export function ringingButtonOpacity(dragOffset: number): number {
+  return Math.min(1, Math.max(0, dragOffset / 160 + 1));
+}
+
+export const dragStopDuringMove = -110;
+export const dragStopOnRelease = -70;
+export const flickStopVelocity = -700;
+export const dragLimit = -200;
+
+/** The new offset after a drag update, kept within -200..0. */
+export function dragAfterUpdate(offset: number, delta: number): number {
+  return Math.min(0, Math.max(dragLimit, offset + delta));
+}
+
+/** Whether an offset reached during the drag stops the alarm at once. */
+export function stopsDuringDrag(offset: number): boolean {
+  return offset <= dragStopDuringMove;
+}
+
+/** Whether letting go at `offset` with `velocity` (px/s, negative is upwards) stops it. */
+export function stopsOnRelease(offset: number, velocity: number | null | undefined): boolean {
+  return offset <= dragStopOnRelease || (velocity ?? 0) < flickStopVelocity;
+}
+
+export interface RingingStopPorts {
+  stopRinging(id: number): Promise<void>;
+  updateAlarm(alarm: AlarmItem): Promise<unknown>;
+  setAlarms(): Promise<void>;
+  /** Closes the page when it is still shown. */
+  close(): void;
+}
+
+/** How long the page waits on each native or storage step before it goes on. */
+export const ringingStepLimitMs = 4000;
+
+async function bounded(name: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    const outcome = await withTimeLimit(work(), ringingStepLimitMs);
+    if (outcome.timedOut) debugLog(`[AlarmRinging] ${name} timed out`);
+  } catch (error) {
+    debugLog(`[AlarmRinging] ${name} failed: ${describeError(error)}`);
+  }
+}
+
+/**
+ * Stops the alarm: native ringing first, then a once alarm is stored switched off, then the
+ * whole list is handed to native code, then the page closes. Each step is bounded in time and
+ * isolated, and the page closes whatever happened.
+ */
+export async function runRingingStop(alarm: AlarmItem, ports: RingingStopPorts): Promise<void> {
+  try {
+    await bounded('stopRinging', () => ports.stopRinging(alarm.id));
+    if (alarm.repeat === 'once') {
+      await bounded('updateAlarm', () => ports.updateAlarm(alarm.copyWith({ enabled: false })));
+    }
+    await bounded('setAlarms', () => ports.setAlarms());
+  } finally {
+    ports.close();
+  }
+}

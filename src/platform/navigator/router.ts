@@ -4,6 +4,7 @@
 // without a view uses; <NavigatorView/> draws it.
 import { createElement, lazy, type ComponentType } from 'react';
 import { observableValue, type ObservableValue } from '../observableValue';
+import { leaveApp } from '../systemNavigator';
 import { BackDispatcher, type BackOutcome } from './backDispatcher';
 import {
   UnknownRouteError,
@@ -245,8 +246,8 @@ function componentOf(definition: RouteDefinition): ComponentType {
   return lazy(() => load().then((component) => ({ default: component })));
 }
 
-/** The app's one navigator. */
-export const router = new Router();
+/** The app's one navigator; an unhandled back press on its last page leaves the app. */
+export const router = new Router({ leaveApp: () => void leaveApp() });
 
 /** The back dispatcher of the app's navigator. */
 export const backDispatcher = router.backDispatcher;

@@ -1,0 +1,264 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMessengerPair, setMessenger } from '../../../platform/messenger';
+import { MethodChannel, notImplemented, type MethodCall } from '../../../platform/methodChannel';
+import { PlatformException } from '../../../platform/platformException';
+import { float64, numericValue } from '../../../platform/codec';
+import { router } from '../../../platform/navigator/router';
+import { preferences } from '../../../platform/preferences';
+import { AlarmChannel, alarmChannelName, alarmToNativeMap, resetAlarmChannelForTests } from './alarmChannel';
+import { AlarmStore } from './alarmStore';
+import { alarmKeys } from './alarmKeys';
+import { AlarmItem, type RemindMode } from './alarmItem';
+import { testAlarm } from './testAlarm';
+
+type Answer = (args: unknown) => unknown;
+
+/** Native code's end of the alarm channel: records every call and answers from a table. */
+function fakeNative(answers: Record<string, Answer> = {}) {
+  const { app, host } = createMessengerPair();
+  setMessenger(app);
+  const calls: MethodCall[] = [];
+  const native = new MethodChannel(alarmChannelName, undefined, host);
+  native.setMethodCallHandler((call) => {
+    calls.push(call);
+    const answer = answers[call.method];
+    return answer ? answer(call.arguments) : null;
+  });
+  return {
+    calls,
+    methods: () => calls.map((c) => c.method),
+    fire: (arg: unknown) => native.invokeMethod('onAlarmFired', arg),
+  };
+}
+
+const Page = () => null;
+
+function pushedPages() {
+  return router.entries().slice(1).map((e) => ({ path: e.path, argument: e.argument }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetAlarmChannelForTests();
+  router.reset();
+  router.setRoutes([
+    { path: '/main', page: Page },
+    { path: '/tab2/alarm/ringing', page: Page },
+    { path: '/tab2/countdown/ringing', page: Page },
+  ]);
+  router.go('/main');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets replies, the store and the post-frame push run. */
+const settle = () => vi.advanceTimersByTimeAsync(50);
+
+describe('alarmToNativeMap', () => {
+  it('writes the keys in the order native code reads them', () => {
+    expect(Object.keys(alarmToNativeMap(testAlarm()))).toEqual(['id', 'hour', 'minute', 'repeat', 'enabled', 'title', 'ring', 'vibrate', 'soundUri']);
+    expect(alarmToNativeMap(testAlarm({ id: 1003, hour: 8, minute: 5, repeat: 'weekend', enabled: true, title: '工作' }))).toMatchObject({
+      id: 1003, hour: 8, minute: 5, repeat: 3, enabled: true, title: '工作',
+    });
+  });
+
+  it.each`
+    remind        | ringtone              | ring     | vibrate  | soundUri
+    ${'ringtone'} | ${'__silent__'}       | ${false} | ${false} | ${''}
+    ${'ringtone'} | ${'__default__'}      | ${true}  | ${false} | ${'__default__'}
+    ${'ringtone'} | ${'content://tone/7'} | ${true}  | ${false} | ${'content://tone/7'}
+    ${'vibrate'}  | ${'__silent__'}       | ${false} | ${true}  | ${''}
+    ${'vibrate'}  | ${'__default__'}      | ${false} | ${true}  | ${''}
+    ${'vibrate'}  | ${'content://tone/7'} | ${false} | ${true}  | ${''}
+    ${'both'}     | ${'__silent__'}       | ${false} | ${true}  | ${''}
+    ${'both'}     | ${'__default__'}      | ${true}  | ${true}  | ${'__default__'}
+    ${'both'}     | ${'content://tone/7'} | ${true}  | ${true}  | ${'content://tone/7'}
+  `('remind $remind with $ringtone: ring $ring, vibrate $vibrate', ({ remind, ringtone, ring, vibrate, soundUri }) => {
+    expect(alarmToNativeMap(testAlarm({ remind: remind as RemindMode, ringtone }))).toMatchObject({ ring, vibrate, soundUri });
+  });
+});
+
+describe('setAlarms', () => {
+  it('hands native code the whole stored list as JSON, the defaults on a fresh installation', async () => {
+    const native = fakeNative();
+    await AlarmChannel.setAlarms();
+    expect(native.methods()).toEqual(['setAlarms']);
+    const args = native.calls[0]!.arguments as Map<string, unknown>;
+    expect([...args.keys()]).toEqual(['json']);
+    const sent = JSON.parse(args.get('json') as string);
+    expect(sent.map((m: { id: number; enabled: boolean; repeat: number }) => [m.id, m.enabled, m.repeat])).toEqual([[1000, false, 1], [1001, false, 2]]);
+  });
+
+  it('sends nothing when the stored list cannot be read, rather than an empty list', async () => {
+    const native = fakeNative();
+    await preferences().setString(alarmKeys.list, '[{"id":1000,"hour":"6"}]');
+    await AlarmChannel.setAlarms();
+    expect(native.methods()).toEqual([]);
+  });
+
+  it.each([
+    ['an error reply', { setAlarms: () => { throw new PlatformException('boom'); } }],
+    ['no handler', { setAlarms: () => notImplemented() }],
+  ])('ends quietly on %s', async (_name, answers) => {
+    fakeNative(answers);
+    await expect(AlarmChannel.setAlarms()).resolves.toBeUndefined();
+  });
+});
+
+describe('onAlarmFired', () => {
+  beforeEach(async () => {
+    await AlarmStore.saveAlarms([testAlarm({ id: 1000 }), testAlarm({ id: 1002, title: '锻炼', repeat: 'once' })]);
+  });
+
+  it.each([
+    ['910001.0 is the countdown', float64(910001), [{ path: '/tab2/countdown/ringing', argument: undefined }], ['startCountdownRing']],
+    ['1002.7 opens alarm 1002', float64(1002.7), [{ path: '/tab2/alarm/ringing', argument: 1002 }], []],
+    ['a 64-bit 1000 opens alarm 1000', 1000n, [{ path: '/tab2/alarm/ringing', argument: 1000 }], []],
+    ['none opens nothing', null, [], []],
+    ['a negative number opens nothing', -5, [], []],
+    ['an id no alarm has opens nothing', 4242, [], []],
+  ])('%s', async (_name, arg, pages, nativeCalls) => {
+    const native = fakeNative();
+    await AlarmChannel.ensureAlarmChannel();
+    native.calls.length = 0;
+    await expect(native.fire(arg)).resolves.toBeNull();
+    await settle();
+    expect(pushedPages().map((p) => ({ ...p, argument: p.argument instanceof AlarmItem ? p.argument.id : p.argument }))).toEqual(pages);
+    expect(native.methods()).toEqual(nativeCalls);
+  });
+
+  it('answers a text with an error reply', async () => {
+    const native = fakeNative();
+    await AlarmChannel.ensureAlarmChannel();
+    await expect(native.fire('1002')).rejects.toBeInstanceOf(PlatformException);
+    await settle();
+    expect(pushedPages()).toEqual([]);
+  });
+
+  it('ignores other methods from native code', async () => {
+    const { app, host } = createMessengerPair();
+    setMessenger(app);
+    await AlarmChannel.ensureAlarmChannel();
+    await expect(new MethodChannel(alarmChannelName, undefined, host).invokeMethod('somethingElse', 1002)).resolves.toBeNull();
+    await settle();
+    expect(pushedPages()).toEqual([]);
+  });
+
+  it('pushes one ringing page per report, also for the same alarm', async () => {
+    const native = fakeNative();
+    await AlarmChannel.ensureAlarmChannel();
+    await native.fire(1002);
+    await native.fire(1002);
+    await settle();
+    const pages = pushedPages();
+    expect(pages.map((p) => p.path)).toEqual(['/tab2/alarm/ringing', '/tab2/alarm/ringing']);
+    expect(pages.map((p) => (p.argument as AlarmItem).title)).toEqual(['锻炼', '锻炼']);
+  });
+
+  it('opens nothing before the first screen exists', async () => {
+    router.reset();
+    const native = fakeNative();
+    await AlarmChannel.ensureAlarmChannel();
+    await native.fire(1002);
+    await settle();
+    expect(router.entries()).toEqual([]);
+  });
+});
+
+describe('ensureAlarmChannel and the launch id', () => {
+  beforeEach(async () => {
+    await AlarmStore.saveAlarms([testAlarm({ id: 1000 })]);
+  });
+
+  it.each([
+    ['none', null, []],
+    ['-1', -1, []],
+    ['an id no alarm has', 1500, []],
+    ['an alarm id', 1000, ['/tab2/alarm/ringing']],
+    ['the countdown id', 910001, ['/tab2/countdown/ringing']],
+  ])('a launch id of %s', async (_name, launchId, paths) => {
+    const native = fakeNative({ getLaunchAlarmId: () => launchId });
+    await AlarmChannel.ensureAlarmChannel();
+    await settle();
+    expect(pushedPages().map((p) => p.path)).toEqual(paths);
+    expect(native.methods()).toEqual(launchId === 910001 ? ['getLaunchAlarmId', 'startCountdownRing'] : ['getLaunchAlarmId']);
+  });
+
+  it('asks once per run, also when the first question failed, and still takes reports', async () => {
+    const native = fakeNative({ getLaunchAlarmId: () => { throw new PlatformException('unavailable'); } });
+    await AlarmChannel.ensureAlarmChannel();
+    await AlarmChannel.ensureAlarmChannel();
+    await AlarmChannel.startCountdownRing();
+    expect(native.methods()).toEqual(['getLaunchAlarmId', 'startCountdownRing']);
+    await native.fire(1000);
+    await settle();
+    expect(pushedPages().map((p) => p.path)).toEqual(['/tab2/alarm/ringing']);
+  });
+});
+
+describe('ringtones and the countdown', () => {
+  it('lists the fixed options, then each device ringtone with a uri', async () => {
+    fakeNative({
+      listRingtones: () => [
+        { uri: 'content://tone/1', title: '' },
+        { title: '无地址' },
+        7,
+        { uri: 'content://tone/2', title: '晨光' },
+      ],
+    });
+    expect(await AlarmChannel.listRingtones()).toEqual([
+      { id: '__silent__', title: '静音' },
+      { id: '__default__', title: '默认' },
+      { id: 'content://tone/1', title: '铃声' },
+      { id: 'content://tone/2', title: '晨光' },
+    ]);
+  });
+
+  it.each([
+    ['a failed call', () => { throw new PlatformException('denied'); }],
+    ['an answer that is not a list', () => 'tones'],
+    ['no answer', () => null],
+  ])('falls back to the fixed options on %s', async (_name, answer) => {
+    fakeNative({ listRingtones: answer });
+    expect((await AlarmChannel.listRingtones()).map((o) => o.id)).toEqual(['__silent__', '__default__']);
+  });
+
+  it.each([
+    ['100 hours ahead', 100 * 3600_000, 86400],
+    ['300 ms ahead', 300, 1],
+    ['90.5 s ahead', 90_500, 90],
+  ])('schedules a countdown %s', async (_name, ahead, seconds) => {
+    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
+    const native = fakeNative({ getLaunchAlarmId: () => null });
+    const end = Date.now() + ahead;
+    await AlarmChannel.scheduleCountdown(new Date(end));
+    const call = native.calls.find((c) => c.method === 'scheduleCountdown')!;
+    const args = call.arguments as Map<string, unknown>;
+    expect([...args.keys()]).toEqual(['triggerAtMillis', 'triggerTimeInSeconds', 'ring', 'vibrate']);
+    expect(numericValue(args.get('triggerAtMillis'))).toBe(end);
+    expect(args.get('triggerTimeInSeconds')).toBe(seconds);
+    expect([args.get('ring'), args.get('vibrate')]).toEqual([true, true]);
+  });
+
+  it('schedules nothing for an end that is not in the future', async () => {
+    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
+    const native = fakeNative();
+    await AlarmChannel.scheduleCountdown(Date.now());
+    await AlarmChannel.scheduleCountdown(Date.now() - 1000);
+    expect(native.methods()).toEqual(['getLaunchAlarmId']);
+  });
+
+  it('sends the countdown id when the countdown ring stops', async () => {
+    const native = fakeNative();
+    await AlarmChannel.stopCountdownRing();
+    await AlarmChannel.cancelCountdown();
+    await AlarmChannel.stopRinging(1002);
+    expect(native.calls.map((c) => [c.method, c.arguments instanceof Map ? Object.fromEntries(c.arguments) : c.arguments])).toEqual([
+      ['stopCountdownRing', { id: 910001 }],
+      ['cancelCountdown', null],
+      ['stopRinging', { id: 1002 }],
+    ]);
+  });
+});

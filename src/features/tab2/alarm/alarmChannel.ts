@@ -1,0 +1,250 @@
+// The app's side of the alarm channel. Native code schedules and rings alarms and the
+// countdown, also while the app is closed; the app hands it the whole alarm list after
+// every change and opens the ringing pages when native code reports a ring. No operation
+// reports a failure to its caller: the app keeps working when native code is missing.
+import { MethodChannel, type MethodCall } from '../../../platform/methodChannel';
+import { PlatformException } from '../../../platform/platformException';
+import { numericValue } from '../../../platform/codec';
+import { nextFrame, now } from '../../../platform/clock';
+import { router } from '../../../platform/navigator/router';
+import { debugLog, describeError } from '../../../common/log';
+import { AlarmStore, countdownAlarmId } from './alarmStore';
+import { silentRingtone, repeatIndex, type AlarmItem } from './alarmItem';
+
+export { countdownAlarmId };
+
+export const alarmChannelName = 'com.kelvo.kelvo_tpl/alarm';
+export const alarmRingingRoute = '/tab2/alarm/ringing';
+export const countdownRingingRoute = '/tab2/countdown/ringing';
+
+/** One entry of the ringtone list: a content URI, "__silent__" or "__default__". */
+export interface RingtoneOption {
+  readonly id: string;
+  readonly title: string;
+}
+
+export const fixedRingtoneOptions: readonly RingtoneOption[] = Object.freeze([
+  { id: '__silent__', title: '静音' },
+  { id: '__default__', title: '默认' },
+]);
+
+/** Longest countdown native code is asked to count down, in seconds. */
+const maxCountdownSeconds = 86400;
+
+export interface NativeAlarmMap {
+  id: number;
+  hour: number;
+  minute: number;
+  repeat: number;
+  enabled: boolean;
+  title: string;
+  ring: boolean;
+  vibrate: boolean;
+  soundUri: string;
+}
+
+/** The alarm as native code reads it; key order is part of the form. */
+export function alarmToNativeMap(alarm: AlarmItem): NativeAlarmMap {
+  const ring = (alarm.remind === 'ringtone' || alarm.remind === 'both') && alarm.ringtone !== silentRingtone;
+  return {
+    id: alarm.id,
+    hour: alarm.hour,
+    minute: alarm.minute,
+    repeat: repeatIndex(alarm.repeat),
+    enabled: alarm.enabled,
+    title: alarm.title,
+    ring,
+    vibrate: alarm.remind === 'vibrate' || alarm.remind === 'both',
+    soundUri: ring ? alarm.ringtone : '',
+  };
+}
+
+let channel = new MethodChannel(alarmChannelName);
+let channelReady = false;
+
+/** What runs when native code reports the countdown's ring; the countdown feature sets it. */
+let countdownFired: () => void = () => pushAfterNextFrame(countdownRingingRoute);
+
+/** Replaces the handling of a native countdown ring (the countdown's ring router). */
+export function setCountdownFiredHandler(handler: () => void): void {
+  countdownFired = handler;
+}
+
+/**
+ * Pushes a ringing page once the next frame is drawn. Before the first screen exists there
+ * is nowhere to show it, so nothing happens.
+ */
+function pushAfterNextFrame(path: string, argument?: unknown): void {
+  nextFrame(() => {
+    if (router.entries().length === 0) return;
+    try {
+      void router.push(path, argument);
+    } catch (error) {
+      dropped(`push ${path}`)(error);
+    }
+  });
+}
+
+function dropped(what: string) {
+  return (error: unknown) => debugLog(`[AlarmChannel] ${what} failed: ${describeError(error)}`);
+}
+
+/** Calls a method; any failure (no handler, error reply, bad reply) reads as none. */
+async function invoke(method: string, args?: unknown): Promise<unknown> {
+  try {
+    return await channel.invokeMethod(method, args);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A reported id as a whole number: a fraction is cut off, none is -1. */
+function reportedId(value: unknown): number | null {
+  if (value === null || value === undefined) return -1;
+  const n = numericValue(value);
+  if (n === null) return null;
+  return Number.isFinite(n) ? Math.trunc(n) : -1;
+}
+
+function routeReportedId(id: number): void {
+  if (id === countdownAlarmId) {
+    void startCountdownRing();
+    countdownFired();
+  } else if (id >= 0) {
+    void openAlarmRinging(id);
+  }
+}
+
+/** Answers calls from native code: only "onAlarmFired" with a number (or none) is taken. */
+export function handleAlarmChannelCall(call: MethodCall): null {
+  if (call.method !== 'onAlarmFired') return null;
+  const id = reportedId(call.arguments);
+  if (id === null) throw new PlatformException('bad_args', 'onAlarmFired expects an alarm id');
+  routeReportedId(id);
+  return null;
+}
+
+/** Pushes one ringing page per report, after the next drawn frame. */
+async function openAlarmRinging(id: number): Promise<void> {
+  let alarm: AlarmItem | null;
+  try {
+    alarm = await AlarmStore.findAlarm(id);
+  } catch (error) {
+    dropped('findAlarm')(error);
+    return;
+  }
+  if (!alarm) return;
+  pushAfterNextFrame(alarmRingingRoute, alarm);
+}
+
+/** Installs the handler of native calls and asks once per run which alarm launched the app. */
+async function ensureAlarmChannel(): Promise<void> {
+  if (channelReady) return;
+  channelReady = true;
+  channel.setMethodCallHandler(handleAlarmChannelCall);
+  let launchId: number | null;
+  try {
+    launchId = reportedId(await channel.invokeMethod('getLaunchAlarmId'));
+  } catch {
+    return;
+  }
+  if (launchId !== null) routeReportedId(launchId);
+}
+
+/** Hands native code the whole stored list, disabled alarms included. */
+async function setAlarms(): Promise<void> {
+  let checked;
+  try {
+    checked = await AlarmStore.loadAlarmsChecked();
+  } catch (error) {
+    dropped('setAlarms: loadAlarms')(error);
+    return;
+  }
+  if (!checked.readable) {
+    // An empty list here would cancel every alarm native code still holds.
+    debugLog('[AlarmChannel] setAlarms skipped: the stored alarm list cannot be read');
+    return;
+  }
+  const json = JSON.stringify(checked.alarms.map(alarmToNativeMap));
+  try {
+    await channel.invokeMethod('setAlarms', { json });
+  } catch (error) {
+    dropped('setAlarms')(error);
+  }
+}
+
+async function stopRinging(id: number): Promise<void> {
+  await invoke('stopRinging', { id });
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  const n = numericValue(value);
+  return n !== null ? String(n) : String(value);
+}
+
+function entryValue(entry: unknown, key: string): unknown {
+  if (entry instanceof Map) return entry.get(key);
+  return (entry as Record<string, unknown>)[key];
+}
+
+function isMapLike(value: unknown): boolean {
+  return value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value));
+}
+
+/** The two fixed options followed by the device's ringtones. */
+async function listRingtones(): Promise<RingtoneOption[]> {
+  const options = [...fixedRingtoneOptions];
+  const answer = await invoke('listRingtones');
+  if (!Array.isArray(answer)) return options;
+  for (const entry of answer as unknown[]) {
+    if (!isMapLike(entry)) continue;
+    const uri = textOf(entryValue(entry, 'uri'));
+    if (uri === '') continue;
+    const title = textOf(entryValue(entry, 'title'));
+    options.push({ id: uri, title: title === '' ? '铃声' : title });
+  }
+  return options;
+}
+
+/** Asks native code to ring the countdown at `end`, also when the app is closed. */
+async function scheduleCountdown(end: Date | number): Promise<void> {
+  await ensureAlarmChannel();
+  const endMs = Math.floor(typeof end === 'number' ? end : end.getTime());
+  const nowMs = Math.floor(now());
+  if (!(endMs > nowMs)) return;
+  const seconds = Math.min(maxCountdownSeconds, Math.max(1, Math.trunc((endMs - nowMs) / 1000)));
+  await invoke('scheduleCountdown', { triggerAtMillis: endMs, triggerTimeInSeconds: seconds, ring: true, vibrate: true });
+}
+
+async function cancelCountdown(): Promise<void> {
+  await invoke('cancelCountdown');
+}
+
+async function startCountdownRing(): Promise<void> {
+  await ensureAlarmChannel();
+  await invoke('startCountdownRing', { ring: true, vibrate: true });
+}
+
+async function stopCountdownRing(): Promise<void> {
+  await invoke('stopCountdownRing', { id: countdownAlarmId });
+}
+
+export const AlarmChannel = {
+  ensureAlarmChannel,
+  setAlarms,
+  stopRinging,
+  listRingtones,
+  scheduleCountdown,
+  cancelCountdown,
+  startCountdownRing,
+  stopCountdownRing,
+} as const;
+
+/** A fresh run for tests: the ready flag cleared and the channel on the given messenger. */
+export function resetAlarmChannelForTests(next: MethodChannel = new MethodChannel(alarmChannelName)): void {
+  channel.setMethodCallHandler(null);
+  channel = next;
+  channelReady = false;
+}

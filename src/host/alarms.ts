@@ -1,0 +1,288 @@
+// The stand-in host's side of the alarm channel: it keeps the list the app handed it last,
+// rings each enabled alarm at its time on the wall clock and reports it to the app, lists
+// its own ringtones, and schedules and rings the countdown, as native code would.
+import type { BinaryMessenger } from '../platform/messenger';
+import { MethodChannel, notImplemented, type MethodCall } from '../platform/methodChannel';
+import { MissingPluginException, PlatformException } from '../platform/platformException';
+import { numericValue } from '../platform/codec';
+import { after, every, now, type Cancel } from '../platform/clock';
+import { observableValue, type ObservableValue } from '../platform/observableValue';
+import {
+  AlarmListFormatError,
+  alarmsDueAt,
+  minuteStartsBetween,
+  onceSignature,
+  parseHostAlarmList,
+  type HostAlarm,
+} from './alarmRingRules';
+import { defaultTone, listedTones, webAudioTonePlayer, type Tone, type TonePlayer } from './alarmTone';
+
+const channelName = 'com.kelvo.kelvo_tpl/alarm';
+const countdownId = 910001;
+const tickMs = 1000;
+/** Like a phone, the sound goes quiet by itself after a while; the ring stays reported. */
+const silenceAfterMs = 10 * 60_000;
+
+export interface HostRingtone {
+  readonly uri: string;
+  readonly title: string;
+}
+
+export interface AlarmHostSettings {
+  /** What "getLaunchAlarmId" answers when no ring has launched the app in this run. */
+  readonly launchAlarmId: number | null;
+  readonly ringtones: readonly HostRingtone[];
+}
+
+export const defaultAlarmHostSettings: AlarmHostSettings = {
+  launchAlarmId: null,
+  ringtones: [
+    { uri: 'content://media/internal/audio/media/201', title: '晨光' },
+    { uri: 'content://media/internal/audio/media/202', title: '鸟鸣' },
+    { uri: 'content://media/internal/audio/media/203', title: '轻快' },
+    { uri: 'content://media/internal/audio/media/204', title: '急促' },
+  ],
+};
+
+/** What the host would show for a ring: an alarm of the list, or the countdown. */
+export interface HostRing {
+  readonly id: number;
+  readonly title: string;
+  readonly kind: 'alarm' | 'countdown';
+}
+
+export interface HostCall {
+  readonly method: string;
+  readonly arguments: unknown;
+}
+
+export interface AlarmHostControls {
+  /** Rings the alarm with that id (or the first enabled one of the list) now. */
+  fireAlarmNow(id?: number): Promise<boolean>;
+  /** Rings the countdown now, as its scheduled end would. */
+  fireCountdownNow(): Promise<void>;
+  /** The "json" text of the last "setAlarms", or null before the first. */
+  lastSetAlarmsJson(): string | null;
+  alarms(): readonly HostAlarm[];
+  /** Every call the app made, oldest first, with maps as plain objects. */
+  calls(): readonly HostCall[];
+  clearCalls(): void;
+  /** The countdown end native code holds, in ms since the epoch, or null. */
+  scheduledCountdownAt(): number | null;
+  /** The rings that sound now, newest last. */
+  readonly ringing: ObservableValue<readonly HostRing[]>;
+  setLaunchAlarmId(id: number | null): void;
+  /** Stops the clock check (tests). */
+  dispose(): void;
+}
+
+export interface AlarmHostOptions {
+  readonly player?: TonePlayer;
+  readonly vibrate?: (pattern: number[]) => void;
+}
+
+function plain(value: unknown): unknown {
+  if (value instanceof Map) {
+    return Object.fromEntries([...value.entries()].map(([k, v]) => [String(k), plain(v)]));
+  }
+  if (Array.isArray(value)) return value.map(plain);
+  if (typeof value === 'bigint') return Number(value);
+  const n = value !== null && typeof value === 'object' ? numericValue(value) : null;
+  return n ?? value;
+}
+
+function field(args: unknown, key: string): unknown {
+  if (args instanceof Map) return args.get(key);
+  return undefined;
+}
+
+export function installAlarms(
+  host: BinaryMessenger,
+  settings: AlarmHostSettings = defaultAlarmHostSettings,
+  options: AlarmHostOptions = {},
+): AlarmHostControls {
+  const channel = new MethodChannel(channelName, undefined, host);
+  const player = options.player ?? webAudioTonePlayer();
+  const vibrate =
+    options.vibrate ??
+    ((pattern: number[]) => {
+      try {
+        globalThis.navigator?.vibrate?.(pattern);
+      } catch {
+        // no vibration motor
+      }
+    });
+
+  let alarms: HostAlarm[] = [];
+  let lastJson: string | null = null;
+  let launchAlarmId = settings.launchAlarmId;
+  /** A ring reported while the app had no handler: the id that "launched" it. */
+  let pendingLaunchId: number | null = null;
+  let countdownAt: number | null = null;
+  let lastCheck = now();
+  let cancelSilence: Cancel | null = null;
+  const spentOnce = new Map<number, string>();
+  const calls: HostCall[] = [];
+  const ringing = observableValue<readonly HostRing[]>([]);
+
+  const toneFor = (uri: string): Tone => {
+    const index = settings.ringtones.findIndex((r) => r.uri === uri);
+    return index >= 0 ? (listedTones[index % listedTones.length] ?? defaultTone) : defaultTone;
+  };
+
+  const sound = (ring: boolean, shake: boolean, uri: string) => {
+    if (ring) player.start(toneFor(uri));
+    if (shake) vibrate([600, 400, 600, 400, 600]);
+    cancelSilence?.();
+    cancelSilence = after(silenceAfterMs, () => {
+      player.stop();
+      cancelSilence = null;
+    });
+  };
+
+  const silenceIfNothingRings = () => {
+    if (ringing.get().length > 0) return;
+    player.stop();
+    vibrate([]);
+    cancelSilence?.();
+    cancelSilence = null;
+  };
+
+  const stopRing = (id: number) => {
+    ringing.set(ringing.get().filter((r) => r.id !== id));
+    silenceIfNothingRings();
+  };
+
+  const report = async (id: number) => {
+    try {
+      await channel.invokeMethod('onAlarmFired', id);
+    } catch (error) {
+      // Nothing in the app listens yet: the ring starts the app, which asks for the id.
+      if (error instanceof MissingPluginException) pendingLaunchId = id;
+    }
+  };
+
+  const ringAlarm = async (alarm: HostAlarm) => {
+    if (alarm.repeat === 0) spentOnce.set(alarm.id, onceSignature(alarm));
+    ringing.set([...ringing.get().filter((r) => r.id !== alarm.id), { id: alarm.id, title: alarm.title, kind: 'alarm' }]);
+    sound(alarm.ring, alarm.vibrate, alarm.soundUri);
+    await report(alarm.id);
+  };
+
+  const startCountdownRing = () => {
+    ringing.set([...ringing.get().filter((r) => r.id !== countdownId), { id: countdownId, title: '倒计时', kind: 'countdown' }]);
+    sound(true, true, '__default__');
+  };
+
+  const ringCountdown = async () => {
+    countdownAt = null;
+    startCountdownRing();
+    await report(countdownId);
+  };
+
+  const check = () => {
+    const t = now();
+    if (t < lastCheck) {
+      // The wall clock was set back: start again from here.
+      lastCheck = t;
+      return;
+    }
+    for (const minute of minuteStartsBetween(lastCheck, t)) {
+      for (const alarm of alarmsDueAt(alarms, minute, spentOnce)) void ringAlarm(alarm);
+    }
+    if (countdownAt !== null && t >= countdownAt) void ringCountdown();
+    lastCheck = t;
+  };
+  const cancelTicks = every(tickMs, check);
+
+  const takeList = (args: unknown) => {
+    const json = field(args, 'json');
+    if (typeof json !== 'string') throw new PlatformException('bad_args', 'setAlarms expects {"json": text}');
+    let list: HostAlarm[];
+    try {
+      list = parseHostAlarmList(json);
+    } catch (error) {
+      if (error instanceof AlarmListFormatError) throw new PlatformException('bad_args', error.message);
+      throw error;
+    }
+    // Catch up to now under the old list first, so a change never skips a due ring.
+    check();
+    alarms = list;
+    lastJson = json;
+    for (const [id, signature] of [...spentOnce]) {
+      const alarm = list.find((a) => a.id === id);
+      if (!alarm || !alarm.enabled || onceSignature(alarm) !== signature) spentOnce.delete(id);
+    }
+    for (const ring of ringing.get()) {
+      if (ring.kind === 'alarm' && !list.some((a) => a.id === ring.id && a.enabled)) stopRing(ring.id);
+    }
+  };
+
+  const idArgument = (args: unknown): number | null => {
+    const n = numericValue(field(args, 'id'));
+    return n === null ? null : Math.trunc(n);
+  };
+
+  channel.setMethodCallHandler((call: MethodCall) => {
+    calls.push({ method: call.method, arguments: plain(call.arguments) });
+    switch (call.method) {
+      case 'setAlarms':
+        takeList(call.arguments);
+        return null;
+      case 'stopRinging': {
+        const id = idArgument(call.arguments);
+        if (id !== null) stopRing(id);
+        return null;
+      }
+      case 'listRingtones':
+        return settings.ringtones.map((r) => ({ uri: r.uri, title: r.title }));
+      case 'getLaunchAlarmId': {
+        const id = pendingLaunchId ?? launchAlarmId;
+        pendingLaunchId = null;
+        return id;
+      }
+      case 'scheduleCountdown': {
+        const at = numericValue(field(call.arguments, 'triggerAtMillis'));
+        if (at === null) throw new PlatformException('bad_args', 'scheduleCountdown expects triggerAtMillis');
+        countdownAt = at;
+        return null;
+      }
+      case 'cancelCountdown':
+        countdownAt = null;
+        return null;
+      case 'startCountdownRing':
+        startCountdownRing();
+        return null;
+      case 'stopCountdownRing':
+        stopRing(countdownId);
+        return null;
+      default:
+        return notImplemented();
+    }
+  });
+
+  return {
+    async fireAlarmNow(id) {
+      const alarm = id === undefined ? alarms.find((a) => a.enabled) : alarms.find((a) => a.id === id);
+      if (!alarm) return false;
+      await ringAlarm(alarm);
+      return true;
+    },
+    fireCountdownNow: ringCountdown,
+    lastSetAlarmsJson: () => lastJson,
+    alarms: () => alarms,
+    calls: () => calls,
+    clearCalls: () => void calls.splice(0),
+    scheduledCountdownAt: () => countdownAt,
+    ringing,
+    setLaunchAlarmId(id) {
+      launchAlarmId = id;
+    },
+    dispose() {
+      cancelTicks();
+      cancelSilence?.();
+      player.stop();
+      channel.setMethodCallHandler(null);
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// Where the router opens. A launch with a deep link still starts at the splash page when the
+// start sequence has not run in this process: consent and start come first, the linked
+// page opens after them.
+
+/** The platform's default route read as a location: "/" (or nothing) opens the splash page. */
+export function initialLocation(defaultRouteName: string): string {
+  const name = defaultRouteName.trim();
+  const cut = name.search(/[?#]/);
+  const path = cut < 0 ? name : name.slice(0, cut);
+  const rest = cut < 0 ? '' : name.slice(cut);
+  const location = (path === '' ? '/' : path) + rest;
+  return location === '/' ? '/splash' : location;
+}
+
+export interface LaunchPlan {
+  /** The first page shown. */
+  readonly first: string;
+  /** The page opened once the start has run, or null. */
+  readonly afterStart: string | null;
+}
+
+export function launchPlan(location: string, startupHasRun: boolean): LaunchPlan {
+  if (location === '/splash' || startupHasRun) return { first: location, afterStart: null };
+  return { first: '/splash', afterStart: location };
+}
+
+/** The route the page was opened with: the browser's path, query and fragment. */
+export function platformDefaultRouteName(): string {
+  if (typeof window === 'undefined') return '/';
+  const { pathname, search, hash } = window.location;
+  return `${pathname}${search}${hash}`;
+}

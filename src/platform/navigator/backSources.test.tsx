@@ -6,14 +6,14 @@ import { Router } from './router';
 
 let host: BinaryMessenger;
 let router: Router;
-let leaveApp: ReturnType<typeof vi.fn>;
+let leaveApp: ReturnType<typeof vi.fn<() => void>>;
 let uninstall: () => void;
 
 beforeEach(() => {
   const pair = createMessengerPair();
   setMessenger(pair.app);
   host = pair.host;
-  leaveApp = vi.fn();
+  leaveApp = vi.fn<() => void>();
   router = new Router({ leaveApp });
   router.setRoutes([
     { path: '/a', page: () => null, transition: 'none' },

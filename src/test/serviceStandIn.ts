@@ -1,0 +1,88 @@
+// Request-client tests against the real stand-in servers: one server per test file on a free
+// port, reset before each test, with the clients pointed at it and a known identity set.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startStandInServer, type RunningStandIn } from '../../servers/standInServer.ts';
+import type { AccountReplyKind, AccountRequestRecord, accountEndpoints } from '../../servers/account.ts';
+import type { UserInfoReplyKind, UserInfoRequestRecord } from '../../servers/userInfo.ts';
+import { setClientAppInfo, type ClientAppInfo } from '../common/clientAppInfo';
+import { setClientDeviceInfo, type ClientDeviceInfo } from '../services/http/clientDeviceInfo';
+import { configuredRequestBodyKey, setRequestBodyKey } from '../services/http/requestBodyKey';
+import { setServiceBaseUrlsForTests } from '../services/http/serviceEndpoints';
+import { disposeUserStore } from '../services/user/userStore';
+import { resetCurrentUserForTests } from '../services/user/currentUser';
+
+export const testAppInfo: Readonly<ClientAppInfo> = {
+  packageName: 'com.example.clock',
+  version: '2.4.0',
+  channel: 'test',
+  userId: null,
+  token: null,
+};
+
+export const testDevice: ClientDeviceInfo = {
+  brand: 'Kelvo',
+  model: 'K1',
+  os_version: '14',
+  device_id: 'UP1A.231005.007',
+};
+
+export function appInfo(fields: Partial<ClientAppInfo> = {}): ClientAppInfo {
+  return { ...testAppInfo, ...fields };
+}
+
+export interface ServiceStandIn {
+  readonly url: string;
+  accountRequests(): Promise<AccountRequestRecord[]>;
+  setAccountReply(endpoint: keyof typeof accountEndpoints, kind: AccountReplyKind): Promise<void>;
+  userInfoRequests(): Promise<UserInfoRequestRecord[]>;
+  setUserInfoReply(kind: UserInfoReplyKind): Promise<void>;
+  weatherRequests(): Promise<{ endpoint: string; body: unknown }[]>;
+  overrideWeather(endpoint: string, body: unknown): Promise<void>;
+}
+
+async function post(url: string, body?: unknown): Promise<void> {
+  const reply = await fetch(url, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
+}
+
+async function get<T>(url: string): Promise<T> {
+  return (await (await fetch(url)).json()) as T;
+}
+
+/** Starts the stand-in servers for this file and prepares every test. */
+export function serviceStandInForTests(): ServiceStandIn {
+  let server: RunningStandIn | null = null;
+  const url = () => {
+    if (!server) throw new Error('stand-in server not started');
+    return server.url;
+  };
+
+  beforeAll(async () => {
+    server = await startStandInServer(0);
+  });
+  afterAll(async () => {
+    setServiceBaseUrlsForTests();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await post(`${url()}/__reset`);
+    setServiceBaseUrlsForTests({ api: `${url()}/api/`, userInfo: `${url()}/userinfo/` });
+    setClientAppInfo(appInfo());
+    setClientDeviceInfo(testDevice);
+    setRequestBodyKey(configuredRequestBodyKey());
+    disposeUserStore();
+    resetCurrentUserForTests();
+  });
+
+  return {
+    get url() {
+      return url();
+    },
+    accountRequests: () => get(`${url()}/__account/requests`),
+    setAccountReply: (endpoint, kind) => post(`${url()}/__account/reply`, { endpoint, kind }),
+    userInfoRequests: () => get(`${url()}/__userinfo/requests`),
+    setUserInfoReply: (kind) => post(`${url()}/__userinfo/reply`, { kind }),
+    weatherRequests: async () => (await get<{ requests: { endpoint: string; body: unknown }[] }>(`${url()}/__weather/requests`)).requests,
+    overrideWeather: (endpoint, body) => post(`${url()}/__weather/override`, { endpoint, body }),
+  };
+}

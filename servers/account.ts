@@ -177,7 +177,7 @@ export function accountModule(): StandInModule {
         accountEndpoints.appStart,
         route('appStart', (fields) => {
           const user = sessionOf(fields);
-          return { data: user ? userPayload(user) : guestPayload() };
+          return user ? userPayload(user) : guestPayload();
         }),
       );
       add(
@@ -208,7 +208,7 @@ export function accountModule(): StandInModule {
         accountEndpoints.logout,
         route('logout', (fields) => {
           sessions.delete(text(fields.token));
-          return guestPayload();
+          return { data: guestPayload() };
         }),
       );
       add(

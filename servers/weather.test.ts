@@ -31,7 +31,8 @@ describe('stand-in weather server', () => {
   ])('answers now-weather for %s', async (_, location, status) => {
     const { body } = await post('getNowWeather', location);
     expect(body.status).toBe(status);
-    if (status === 200) expect(body.data).toMatchObject({ temp: expect.any(String), text: expect.any(String) });
+    if (status === 200)
+      expect(body.data).toMatchObject({ temp: expect.any(String), text: expect.any(String) });
   });
 
   it('answers as many days and hours as asked, hours in China time', async () => {

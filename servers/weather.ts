@@ -95,7 +95,9 @@ function hourlyForecasts(w: CityWeather, ms: number, hours: number) {
 }
 
 function count(value: unknown, fallback: number, max: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0
+    ? Math.min(value, max)
+    : fallback;
 }
 
 export function weatherModule(clock: () => number = () => Date.now()): StandInModule {
@@ -127,9 +129,17 @@ export function weatherModule(clock: () => number = () => Date.now()): StandInMo
       case weatherEndpoints.now:
         return json({ status: 200, msg: 'ok', data: nowWeather(weather, ms) });
       case weatherEndpoints.byDay:
-        return json({ status: 200, msg: 'ok', data: dailyForecasts(weather, ms, count(content?.days, 3, 7)) });
+        return json({
+          status: 200,
+          msg: 'ok',
+          data: dailyForecasts(weather, ms, count(content?.days, 3, 7)),
+        });
       case weatherEndpoints.byHour:
-        return json({ status: 200, msg: 'ok', data: hourlyForecasts(weather, ms, count(content?.hours, 24, 168)) });
+        return json({
+          status: 200,
+          msg: 'ok',
+          data: hourlyForecasts(weather, ms, count(content?.hours, 24, 168)),
+        });
     }
   };
 

@@ -12,7 +12,14 @@ export interface CityWeather {
   textNight: string;
 }
 
-const day = (temp: number, text: string, min: number, max: number, textDay: string, textNight: string): CityWeather => ({
+const day = (
+  temp: number,
+  text: string,
+  min: number,
+  max: number,
+  textDay: string,
+  textNight: string,
+): CityWeather => ({
   temp,
   text,
   min,

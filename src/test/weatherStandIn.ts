@@ -27,10 +27,16 @@ export async function startWeatherStandIn(): Promise<WeatherStandIn> {
   const server = await startStandInServer(0);
   setServiceBaseUrlsForTests({ api: `${server.url}/api/` });
   const post = (path: string, body?: unknown) =>
-    fetch(`${server.url}${path}`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
   const requests = async () =>
-    ((await (await fetch(`${server.url}/__weather/requests`)).json()) as { requests: RecordedWeatherRequest[] })
-      .requests;
+    (
+      (await (await fetch(`${server.url}/__weather/requests`)).json()) as {
+        requests: RecordedWeatherRequest[];
+      }
+    ).requests;
   return {
     server,
     async reset(scenario) {

@@ -16,7 +16,11 @@ import { WeatherService } from './weatherService';
 const minute = 60_000;
 const shanghai = weatherCityTable[2]!;
 
-const hour = (fxTime: string, temp: string, text: string): HourlyForecast => ({ fxTime, temp, text });
+const hour = (fxTime: string, temp: string, text: string): HourlyForecast => ({
+  fxTime,
+  temp,
+  text,
+});
 const daily = (over: Partial<DailyForecast> = {}): DailyForecast => ({
   tempMax: '26',
   tempMin: '14',
@@ -183,19 +187,29 @@ describe('alarmWeatherFor', () => {
   });
 
   it('takes the first of two entries for the same hour', async () => {
-    hourly = [hour('bad', '1', '雪'), hour('2024-05-01T07:00', '18', '阴'), hour('2024-05-01T07:00', '30', '晴')];
+    hourly = [
+      hour('bad', '1', '雪'),
+      hour('2024-05-01T07:00', '18', '阴'),
+      hour('2024-05-01T07:00', '30', '晴'),
+    ];
     await refreshAlarmWeatherCache();
-    expect(alarmWeatherFor({ hour: 7, minute: 0 })).toMatchObject({ temperatureText: '18°C', condition: '阴' });
+    expect(alarmWeatherFor({ hour: 7, minute: 0 })).toMatchObject({
+      temperatureText: '18°C',
+      condition: '阴',
+    });
   });
 
   it.each([
     [17, 59, '26°C', '晴'],
     [18, 0, '14°C', '多云'],
-  ])('without an hourly entry, %i:%i uses the daily %s %s', async (h, m, temperatureText, condition) => {
-    hourly = [];
-    await refreshAlarmWeatherCache();
-    expect(alarmWeatherFor({ hour: h, minute: m })).toMatchObject({ temperatureText, condition });
-  });
+  ])(
+    'without an hourly entry, %i:%i uses the daily %s %s',
+    async (h, m, temperatureText, condition) => {
+      hourly = [];
+      await refreshAlarmWeatherCache();
+      expect(alarmWeatherFor({ hour: h, minute: m })).toMatchObject({ temperatureText, condition });
+    },
+  );
 
   it('writes an empty temperature as "°C" alone', async () => {
     hourly = [];

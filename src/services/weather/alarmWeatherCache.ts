@@ -32,7 +32,13 @@ interface AlarmWeatherCache {
 const freshFor = 45 * 60_000;
 const nightFromHour = 18;
 
-const cache: AlarmWeatherCache = { cityId: null, day: null, fetchedAt: null, hourly: [], today: null };
+const cache: AlarmWeatherCache = {
+  cityId: null,
+  day: null,
+  fetchedAt: null,
+  hourly: [],
+  today: null,
+};
 let generation = 0;
 
 function localMidnight(time: Date): number {

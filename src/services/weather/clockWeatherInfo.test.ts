@@ -3,24 +3,48 @@ import { capturedLog } from '../../common/log';
 import { setClientAppInfo } from '../../common/clientAppInfo';
 import { preferences } from '../../platform/preferences';
 import { startWeatherStandIn, type WeatherStandIn } from '../../test/weatherStandIn';
-import { ClockWeatherInfo, clockWeatherPlaceholder, summarizeClockWeather } from './clockWeatherInfo';
+import {
+  ClockWeatherInfo,
+  clockWeatherPlaceholder,
+  summarizeClockWeather,
+} from './clockWeatherInfo';
 import { weatherCityKeys } from './savedWeatherCity';
 import { defaultWeatherCity, weatherCityTable } from './weatherCity';
 import { setWeatherCity, weatherCityNotifier } from './weatherCityNotifier';
 
 const now = (temp: string, text = '') => ({ temp, text });
-const today = (tempMin: string, tempMax: string) => ({ tempMin, tempMax, textDay: '', textNight: '' });
+const today = (tempMin: string, tempMax: string) => ({
+  tempMin,
+  tempMax,
+  textDay: '',
+  textNight: '',
+});
 
 describe('summarizeClockWeather', () => {
   it.each([
-    ['all four texts, trimmed', now(' 23 ', '晴'), today('18', '25'), ['23', '23℃', '晴', '18℃~25℃']],
+    [
+      'all four texts, trimmed',
+      now(' 23 ', '晴'),
+      today('18', '25'),
+      ['23', '23℃', '晴', '18℃~25℃'],
+    ],
     ['no now-weather but a daily range', null, today('18', '25'), ['--', '--℃', '--', '18℃~25℃']],
     ['an empty daily list', now('7', '阴'), undefined, ['7', '7℃', '阴', '7℃~7℃']],
     ['only the maximum', now('7', '阴'), today('', '25'), ['7', '7℃', '阴', '7℃~7℃']],
-    ['only the maximum and no temperature', now('', '阴'), today('', '25'), ['--', '--℃', '阴', '--℃~--℃']],
+    [
+      'only the maximum and no temperature',
+      now('', '阴'),
+      today('', '25'),
+      ['--', '--℃', '阴', '--℃~--℃'],
+    ],
     ['a condition alone', now('  ', '多云'), undefined, ['--', '--℃', '多云', '--℃~--℃']],
   ])('%s', (_, n, t, [temperature, temperatureText, condition, rangeText]) => {
-    expect(summarizeClockWeather(n, t)).toEqual({ temperature, temperatureText, condition, rangeText });
+    expect(summarizeClockWeather(n, t)).toEqual({
+      temperature,
+      temperatureText,
+      condition,
+      rangeText,
+    });
   });
 
   it('is the placeholder itself when all four texts are blank', () => {
@@ -71,7 +95,12 @@ describe('ClockWeatherInfo.load against the stand-in server', () => {
   it('posts the envelope with integer days after the common fields', async () => {
     await ClockWeatherInfo.load();
     const [nowRequest, dayRequest] = await standIn.requests();
-    expect(Object.keys(nowRequest!.body as object)).toEqual(['content', 'noAes', 'cipher', 'packageName']);
+    expect(Object.keys(nowRequest!.body as object)).toEqual([
+      'content',
+      'noAes',
+      'cipher',
+      'packageName',
+    ]);
     expect((nowRequest!.body as { content: object }).content).toEqual({
       deviceType: 2,
       deviceId: '',
@@ -114,7 +143,9 @@ describe('ClockWeatherInfo.load against the stand-in server', () => {
       condition: '晴',
       rangeText: '23℃~23℃',
     });
-    expect(capturedLog()).toEqual([expect.stringMatching(/^\[WeatherService\] getWeatherByDay 失败: /)]);
+    expect(capturedLog()).toEqual([
+      expect.stringMatching(/^\[WeatherService\] getWeatherByDay 失败: /),
+    ]);
   });
 
   it('logs a now-weather reply whose data is a list and keeps the daily range', async () => {
@@ -126,17 +157,25 @@ describe('ClockWeatherInfo.load against the stand-in server', () => {
       condition: '--',
       rangeText: '14℃~26℃',
     });
-    expect(capturedLog()).toEqual([`[WeatherService] getNowWeather 非预期响应: ${JSON.stringify(reply)}`]);
+    expect(capturedLog()).toEqual([
+      `[WeatherService] getNowWeather 非预期响应: ${JSON.stringify(reply)}`,
+    ]);
   });
 
   it('gives the placeholder when neither reply is usable', async () => {
-    await standIn.override({ endpoint: 'getNowWeather', body: { status: '200', data: { temp: '23' } } });
+    await standIn.override({
+      endpoint: 'getNowWeather',
+      body: { status: '200', data: { temp: '23' } },
+    });
     await standIn.override({ endpoint: 'getWeatherByDay', body: { status: 200, data: [] } });
     expect(await ClockWeatherInfo.load()).toBe(clockWeatherPlaceholder);
   });
 
   it('shows a numeric temperature as its digits and a null one as missing', async () => {
-    await standIn.override({ endpoint: 'getNowWeather', body: { status: 200, data: { temp: 23, text: null } } });
+    await standIn.override({
+      endpoint: 'getNowWeather',
+      body: { status: 200, data: { temp: 23, text: null } },
+    });
     expect(await ClockWeatherInfo.load()).toMatchObject({ temperature: '23', condition: '--' });
   });
 

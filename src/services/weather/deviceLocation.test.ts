@@ -3,7 +3,12 @@ import { float64 } from '../../platform/codec';
 import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
 import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
 import { PlatformException } from '../../platform/platformException';
-import { deviceLocationChannelName, getCurrent, isLocationCity, locationCity } from './deviceLocation';
+import {
+  deviceLocationChannelName,
+  getCurrent,
+  isLocationCity,
+  locationCity,
+} from './deviceLocation';
 import { weatherCity } from './weatherCity';
 
 let host: BinaryMessenger;

@@ -80,11 +80,21 @@ export const WeatherService = {
 
   /** Three days in reply order (the first is today); empty on any failure. */
   getWeatherByDay(location: string): Promise<DailyForecast[]> {
-    return forecasts('getWeatherByDay', weatherPaths.byDay, { location, days: 3 }, readDailyForecast);
+    return forecasts(
+      'getWeatherByDay',
+      weatherPaths.byDay,
+      { location, days: 3 },
+      readDailyForecast,
+    );
   },
 
   /** 24 hours in reply order; empty on any failure. */
   getWeatherByHour(location: string): Promise<HourlyForecast[]> {
-    return forecasts('getWeatherByHour', weatherPaths.byHour, { location, hours: 24 }, readHourlyForecast);
+    return forecasts(
+      'getWeatherByHour',
+      weatherPaths.byHour,
+      { location, hours: 24 },
+      readHourlyForecast,
+    );
   },
 };

@@ -65,6 +65,7 @@ describe('insets', () => {
     ['edge to edge', 'edgeToEdge', ['top', 'bottom'], { top: 24, bottom: 48 }],
     ['immersive', 'immersiveSticky', ['top', 'bottom'], { top: 0, bottom: 0 }],
     ['manual with the status bar only', 'manual', ['top'], { top: 24, bottom: 0 }],
+    ['manual with the navigation bar only', 'manual', ['bottom'], { top: 0, bottom: 48 }],
   ] as const)('%s', async (_name, mode, overlays, expected) => {
     setScreenInsets({ top: 24, bottom: 48, left: 0, right: 0 });
     await setEnabledSystemUiMode(mode, overlays);

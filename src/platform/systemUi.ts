@@ -38,7 +38,8 @@ export interface SystemUiState {
   readonly mode: SystemUiMode;
   /** The bars shown in the manual mode. */
   readonly overlays: readonly SystemUiOverlay[];
-  /** The space the bars take when shown, in logical pixels; the host sets it. */
+  /** The space the bars take when shown, in logical pixels; the host sets it. The status
+   * bar is the top; the navigation bar is the bottom, left or right. */
   readonly screenInsets: Insets;
 }
 
@@ -142,13 +143,18 @@ export function barShown(state: SystemUiState, bar: SystemUiOverlay): boolean {
   return false;
 }
 
-/** The space a page keeps clear of the bars, as the toolkit's padding reports it. */
+/**
+ * The space a page keeps clear of the bars, as the toolkit's padding reports it. The status
+ * bar takes the top; the navigation bar the bottom, or a side in landscape.
+ */
 export function systemInsets(state: SystemUiState = systemUiStore.get()): Insets {
+  const top = barShown(state, 'top');
+  const navigation = barShown(state, 'bottom');
   return {
-    top: barShown(state, 'top') ? state.screenInsets.top : 0,
-    bottom: barShown(state, 'bottom') ? state.screenInsets.bottom : 0,
-    left: state.screenInsets.left,
-    right: state.screenInsets.right,
+    top: top ? state.screenInsets.top : 0,
+    bottom: navigation ? state.screenInsets.bottom : 0,
+    left: navigation ? state.screenInsets.left : 0,
+    right: navigation ? state.screenInsets.right : 0,
   };
 }
 

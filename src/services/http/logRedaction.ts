@@ -1,9 +1,9 @@
-// What the request clients may print. Tokens, user ids, open ids, app secrets and (in
+// What the request clients may print. Tokens, user ids, open and union ids, app secrets and (in
 // request bodies) the one-time login code never reach a log line: their values are replaced
 // at every depth, and cipher text is shown only by its length.
 import { isJsonObject, stringifyJson, tryParseJson, type JsonValue } from './jsonValue';
 
-const replyKeys: ReadonlySet<string> = new Set(['token', 'id', 'userId', 'user_id', 'openid', 'app_secret']);
+const replyKeys: ReadonlySet<string> = new Set(['token', 'id', 'userId', 'user_id', 'openid', 'unionid', 'app_secret']);
 const requestKeys: ReadonlySet<string> = new Set([...replyKeys, 'code']);
 
 const hidden = '***';

@@ -88,11 +88,11 @@ describe('openWebPage', () => {
 });
 
 describe('AppUtil.openUrlInBrowser', () => {
-  let handler: ReturnType<typeof vi.fn>;
+  let handler: ReturnType<typeof vi.fn<(call: unknown) => unknown>>;
   beforeEach(() => {
     const pair = createMessengerPair();
     setMessenger(pair.app);
-    handler = vi.fn(() => true);
+    handler = vi.fn<(call: unknown) => unknown>(() => true);
     new MethodChannel(urlOpenerChannelName, undefined, pair.host).setMethodCallHandler((call) => handler(call));
   });
 

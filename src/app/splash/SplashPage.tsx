@@ -1,0 +1,116 @@
+// The first page: the splash picture while the consent is taken and the start sequence runs.
+import { useEffect, useState } from 'react';
+import { debugLog, describeError } from '../../common/log';
+import { router } from '../../platform/navigator/router';
+import { useSystemBarStyle } from '../../platform/systemUi';
+import { exitProcess } from '../../platform/systemNavigator';
+import { loadPrivacyAgreed, savePrivacyAgreed } from '../../services/privacy/privacyConsent';
+import { PrivacyConsentDialog } from '../consent/PrivacyConsentDialog';
+import { openConsentLink } from '../consent/openConsentLink';
+import { defaultStartupSteps } from './defaultStartupSteps';
+import { takePendingLaunchRoute } from './launchRoute';
+import { SplashStartup } from './splashStartup';
+import type { StartupSteps } from './startupSteps';
+import styles from './SplashPage.module.css';
+
+const splashBars = {
+  statusBarColor: 'transparent',
+  statusBarIconBrightness: 'dark',
+  navigationBarColor: '#F0DAC2',
+  navigationBarIconBrightness: 'dark',
+} as const;
+
+export const splashImageUrl = `${import.meta.env.BASE_URL}assets/images/img_splash.png`;
+
+export function SplashPage({ steps }: { steps?: StartupSteps }) {
+  const [page] = useState(() => new SplashPageState(steps ?? defaultStartupSteps));
+  useSystemBarStyle(splashBars);
+
+  useEffect(() => {
+    page.inserted();
+    return () => page.removed();
+  }, [page]);
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      <img className={styles.picture} src={splashImageUrl} alt="" draggable={false} />
+    </div>
+  );
+}
+
+/** What the page keeps for its life: whether it is shown, and its start sequence. */
+class SplashPageState {
+  private shown = false;
+  private checked = false;
+  readonly startup: SplashStartup;
+
+  constructor(steps: StartupSteps) {
+    this.startup = new SplashStartup(steps, { isShown: () => this.shown, replaceWithMain: openMain });
+  }
+
+  inserted(): void {
+    this.shown = true;
+    if (this.checked) return;
+    this.checked = true;
+    void this.checkPrivacyThenStart();
+  }
+
+  removed(): void {
+    this.shown = false;
+  }
+
+  private async checkPrivacyThenStart(): Promise<void> {
+    if (!this.shown) return;
+    if (await loadPrivacyAgreed()) {
+      runSequence(this.startup);
+      return;
+    }
+    if (!this.shown) return;
+    showPrivacyConsent(this.startup);
+  }
+}
+
+function showPrivacyConsent(startup: SplashStartup): void {
+  const { id } = router.pushEntry({
+    kind: 'dialog',
+    barrierDismissible: false,
+    render: () => (
+      <PrivacyConsentDialog
+        onAgree={() => {
+          router.popEntry(id);
+          void acceptPrivacyAndStart(startup);
+        }}
+        onDisagree={() => {
+          router.popEntry(id);
+          void exitProcess(0);
+        }}
+        onOpenUserAgreement={() => openConsentLink('userAgreement')}
+        onOpenPrivacyPolicy={() => openConsentLink('privacyPolicy')}
+      />
+    ),
+  });
+}
+
+async function acceptPrivacyAndStart(startup: SplashStartup): Promise<void> {
+  try {
+    await savePrivacyAgreed();
+  } catch (error) {
+    // The start goes on; the dialog comes back at the next start.
+    debugLog(`SplashPage savePrivacyAgreed failed: ${describeError(error)}`);
+  }
+  runSequence(startup);
+}
+
+function runSequence(startup: SplashStartup): void {
+  startup.runStartupSequence().catch((error: unknown) => {
+    debugLog(`SplashPage start sequence failed: ${describeError(error)}`);
+  });
+}
+
+function openMain(): void {
+  void router.replace('/main');
+  const launched = takePendingLaunchRoute();
+  if (launched === null) return;
+  if (router.hasRoute(launched)) void router.push(launched);
+  else debugLog(`SplashPage no route for the launch link ${launched.split(/[?#]/)[0]}`);
+}

@@ -1,0 +1,27 @@
+// The start steps of this build, wired to their services. A step whose service this build
+// does not carry yet resolves at once, so the sequence keeps its order and limits.
+import { deviceInfo } from '../../platform/deviceInfo';
+import { loadAppSettings } from '../../plugins/loadAppSettings';
+import { OaidPluginHostApi } from '../../plugins/oaidPluginHostApi';
+import { UmengPluginHostApi } from '../../plugins/umengPluginHostApi';
+import { applyConfiguredRequestBodyKey } from '../../services/http/requestBodyKey';
+import { restoreCachedUser } from '../../services/user/restoreCachedUser';
+import { startUserService } from '../../services/user/startUserService';
+import { loadClientDeviceInfo } from './loadClientDeviceInfo';
+import type { StartupSteps } from './startupSteps';
+
+const nothingYet = () => Promise.resolve();
+
+export const defaultStartupSteps: StartupSteps = {
+  getOaid: () => new OaidPluginHostApi().getOaidPlugin().then((info) => info.oaid),
+  // The advert SDK start begins by restoring the cached user.
+  initAds: () => restoreCachedUser(),
+  applyRequestBodyKey: applyConfiguredRequestBodyKey,
+  loadClientDeviceInfo: () => loadClientDeviceInfo(deviceInfo),
+  loadAppSettings: () => loadAppSettings(),
+  loadAdvertConfigs: nothingYet,
+  startUserService: () => startUserService(),
+  refreshDesktopClocks: nothingYet,
+  initUmeng: () => new UmengPluginHostApi().initUmeng(),
+  showSplash: nothingYet,
+};

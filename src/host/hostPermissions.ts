@@ -1,0 +1,93 @@
+// The host's runtime permissions: each permission has a state from the host settings that
+// tests and the frame may change at run time. A request for a denied permission "shows the
+// system dialog" for a moment and takes the configured answer; any other state is returned
+// without a dialog, as Android does.
+import type { BinaryMessenger } from '../platform/messenger';
+import { MethodChannel, notImplemented } from '../platform/methodChannel';
+import {
+  permissionIds,
+  permissionStatuses,
+  permissionsChannelName,
+  type Permission,
+  type PermissionStatus,
+} from '../platform/permissions';
+import { PlatformException } from '../platform/platformException';
+import { observableValue, type ObservableValue } from '../platform/observableValue';
+
+export interface PermissionHostSettings {
+  readonly states: Readonly<Record<Permission, PermissionStatus>>;
+  /** What the user answers the system dialog for each permission. */
+  readonly answers: Readonly<Record<Permission, PermissionStatus>>;
+  /** How long the system dialog stays up before the answer. */
+  readonly requestDelayMs: number;
+}
+
+export const defaultPermissionHostSettings: PermissionHostSettings = {
+  states: { notification: 'denied', exactAlarm: 'denied', location: 'denied' },
+  answers: { notification: 'granted', exactAlarm: 'granted', location: 'granted' },
+  requestDelayMs: 300,
+};
+
+export interface PermissionHost {
+  readonly states: ObservableValue<Readonly<Record<Permission, PermissionStatus>>>;
+  setState(permission: Permission, status: PermissionStatus): void;
+  setAnswer(permission: Permission, status: PermissionStatus): void;
+  /** The permissions the app requested, oldest first. */
+  requests(): readonly Permission[];
+  appSettingsOpened(): number;
+}
+
+export function isPermission(value: unknown): value is Permission {
+  return (permissionIds as readonly unknown[]).includes(value);
+}
+
+export function isPermissionStatus(value: unknown): value is PermissionStatus {
+  return (permissionStatuses as readonly unknown[]).includes(value);
+}
+
+export function installPermissions(
+  host: BinaryMessenger,
+  settings: PermissionHostSettings = defaultPermissionHostSettings,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+): PermissionHost {
+  const states = observableValue({ ...settings.states });
+  const answers = { ...settings.answers };
+  const requests: Permission[] = [];
+  let settingsOpened = 0;
+
+  const permissionOf = (value: unknown): Permission => {
+    if (!isPermission(value)) throw new PlatformException('invalid-argument', `unknown permission ${String(value)}`);
+    return value;
+  };
+
+  new MethodChannel(permissionsChannelName, undefined, host).setMethodCallHandler(async (call) => {
+    switch (call.method) {
+      case 'checkPermissionStatus':
+        return states.get()[permissionOf(call.arguments)];
+      case 'requestPermission': {
+        const permission = permissionOf(call.arguments);
+        requests.push(permission);
+        if (states.get()[permission] !== 'denied') return states.get()[permission];
+        await wait(settings.requestDelayMs);
+        const answer = answers[permission];
+        states.update((s) => ({ ...s, [permission]: answer }));
+        return answer;
+      }
+      case 'openAppSettings':
+        settingsOpened += 1;
+        return true;
+      default:
+        return notImplemented();
+    }
+  });
+
+  return {
+    states,
+    setState: (permission, status) => states.update((s) => ({ ...s, [permission]: status })),
+    setAnswer: (permission, status) => {
+      answers[permission] = status;
+    },
+    requests: () => requests,
+    appSettingsOpened: () => settingsOpened,
+  };
+}

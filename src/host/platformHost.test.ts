@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BasicMessageChannel } from '../platform/basicMessageChannel';
+import { standardMessageCodec } from '../platform/codec';
+import { deviceInfo, resetDeviceInfoForTests } from '../platform/deviceInfo';
+import { lifecycleChannelName } from '../platform/lifecycle';
+import { createMessengerPair, setMessenger } from '../platform/messenger';
+import { permissions } from '../platform/permissions';
+import { exitProcess, leaveApp } from '../platform/systemNavigator';
+import { hostControls, resetHostControlsForTests } from './hostControls';
+import { hostPausedState, hostScreenState } from './hostScreenState';
+import { defaultPlatformHostSettings, installPlatformHost, readPlatformHostSettings } from './platformHost';
+
+let lifecycleSeen: unknown[];
+
+function setUp(raw: unknown = { permissionRequestDelayMs: 0 }) {
+  const pair = createMessengerPair();
+  setMessenger(pair.app);
+  lifecycleSeen = [];
+  new BasicMessageChannel(lifecycleChannelName, standardMessageCodec, pair.app).setMessageHandler((m) => {
+    lifecycleSeen.push(m);
+    return null;
+  });
+  return installPlatformHost(pair.host, readPlatformHostSettings(raw));
+}
+
+beforeEach(() => {
+  resetHostControlsForTests();
+  resetDeviceInfoForTests();
+  hostScreenState.set({ kind: 'app' });
+  hostPausedState.set(false);
+});
+
+describe('host settings', () => {
+  it.each([
+    ['nothing', undefined, defaultPlatformHostSettings],
+    [
+      'states, answers and a device',
+      {
+        permissions: { notification: 'granted', location: 'permanentlyDenied' },
+        permissionAnswers: { exactAlarm: 'denied' },
+        device: { brand: 'HUAWEI', model: 'ALN-AL00' },
+      },
+      {
+        permissions: {
+          states: { notification: 'granted', exactAlarm: 'denied', location: 'permanentlyDenied' },
+          answers: { notification: 'granted', exactAlarm: 'denied', location: 'granted' },
+          requestDelayMs: 300,
+        },
+        device: { ...defaultPlatformHostSettings.device, brand: 'HUAWEI', model: 'ALN-AL00' },
+      },
+    ],
+    [
+      'unknown names, wrong types and a negative delay as defaults',
+      { permissions: { camera: 'granted', notification: 'yes' }, device: { brand: 7 }, permissionRequestDelayMs: -1 },
+      defaultPlatformHostSettings,
+    ],
+  ])('reads %s', (_name, raw, expected) => {
+    expect(readPlatformHostSettings(raw)).toEqual(expected);
+  });
+});
+
+describe('permissions', () => {
+  it('answers a request for a denied permission and keeps the answer', async () => {
+    setUp({ permissionRequestDelayMs: 0, permissionAnswers: { location: 'denied' } });
+    await expect(permissions().status('notification')).resolves.toBe('denied');
+    await expect(permissions().request('notification')).resolves.toBe('granted');
+    await expect(permissions().status('notification')).resolves.toBe('granted');
+    await expect(permissions().request('location')).resolves.toBe('denied');
+    expect(hostControls().permissionRequests!()).toEqual(['notification', 'location']);
+  });
+
+  it.each(['permanentlyDenied', 'restricted', 'granted', 'limited'] as const)(
+    'returns %s without a dialog, and follows a state set at run time',
+    async (status) => {
+      const platform = setUp();
+      platform.permissions.setState('exactAlarm', status);
+      await expect(permissions().request('exactAlarm')).resolves.toBe(status);
+      expect(platform.permissions.states.get().exactAlarm).toBe(status);
+    },
+  );
+
+  it('refuses an unknown permission', async () => {
+    setUp();
+    await expect(permissions().status('camera' as never)).rejects.toMatchObject({ code: 'invalid-argument' });
+  });
+});
+
+describe('leaving the app', () => {
+  it('records closing the activity, shows the left screen and pauses the app', async () => {
+    setUp();
+    await leaveApp();
+    expect(hostControls().leftAppCount!()).toBe(1);
+    expect(hostScreenState.get()).toEqual({ kind: 'left' });
+    await Promise.resolve();
+    expect(lifecycleSeen).toContain('paused');
+  });
+
+  it('records the exit code', async () => {
+    setUp();
+    expect(hostControls().exitCode!()).toBeNull();
+    await exitProcess(0);
+    expect(hostControls().exitCode!()).toBe(0);
+    expect(hostScreenState.get()).toEqual({ kind: 'exited', code: 0 });
+  });
+
+  it('goes home and back with a pause and a resume', async () => {
+    const platform = setUp();
+    await platform.pressHome();
+    expect(hostScreenState.get().kind).toBe('home');
+    await platform.reopenApp();
+    expect(hostScreenState.get().kind).toBe('app');
+    expect(lifecycleSeen).toEqual(['paused', 'resumed']);
+  });
+});
+
+it('answers the device information from the settings', async () => {
+  setUp({ device: { brand: 'OPPO', buildId: 'TP1A.220905.001' } });
+  await expect(deviceInfo()).resolves.toMatchObject({ brand: 'OPPO', buildId: 'TP1A.220905.001', osRelease: '14' });
+});

@@ -1,0 +1,145 @@
+// The host's platform facilities in one place: back button, lifecycle, leaving the app,
+// permissions, device information, haptics and system UI. It registers the test controls
+// for them and gives the phone frame its actions.
+import type { DeviceInfo } from '../platform/deviceInfo';
+import type { BinaryMessenger } from '../platform/messenger';
+import type { Permission, PermissionStatus } from '../platform/permissions';
+import { registerHostControls } from './hostControls';
+import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
+import { installHaptics } from './hostHaptics';
+import { installLifecycle } from './hostLifecycle';
+import { installNavigation } from './hostNavigation';
+import {
+  defaultPermissionHostSettings,
+  installPermissions,
+  isPermission,
+  isPermissionStatus,
+  type PermissionHost,
+  type PermissionHostSettings,
+} from './hostPermissions';
+import { hostPausedState, hostScreenState } from './hostScreenState';
+import { installSystemNavigator } from './hostSystemNavigator';
+import { installSystemUi } from './hostSystemUi';
+
+export interface PlatformHostSettings {
+  readonly permissions: PermissionHostSettings;
+  readonly device: DeviceInfo;
+}
+
+export const defaultPlatformHostSettings: PlatformHostSettings = {
+  permissions: defaultPermissionHostSettings,
+  device: defaultDeviceHostSettings,
+};
+
+type Loose = Record<string, unknown>;
+const asObject = (value: unknown): Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : {};
+
+function statusTable(
+  raw: unknown,
+  fallback: Readonly<Record<Permission, PermissionStatus>>,
+): Record<Permission, PermissionStatus> {
+  const table = { ...fallback };
+  for (const [key, value] of Object.entries(asObject(raw))) {
+    if (isPermission(key) && isPermissionStatus(value)) table[key] = value;
+  }
+  return table;
+}
+
+/**
+ * Reads the platform part of the host settings ({"permissions": {...},
+ * "permissionAnswers": {...}, "permissionRequestDelayMs": n, "device": {...}}); anything
+ * missing or malformed keeps its default.
+ */
+export function readPlatformHostSettings(raw: unknown): PlatformHostSettings {
+  const source = asObject(raw);
+  const defaults = defaultPlatformHostSettings;
+  const delay = source.permissionRequestDelayMs;
+  const device = asObject(source.device);
+  const text = (key: keyof DeviceInfo) => (typeof device[key] === 'string' ? (device[key] as string) : defaults.device[key]);
+  return {
+    permissions: {
+      states: statusTable(source.permissions, defaults.permissions.states),
+      answers: statusTable(source.permissionAnswers, defaults.permissions.answers),
+      requestDelayMs:
+        typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : defaults.permissions.requestDelayMs,
+    },
+    device: {
+      brand: text('brand'),
+      manufacturer: text('manufacturer'),
+      model: text('model'),
+      osRelease: text('osRelease'),
+      buildId: text('buildId'),
+    },
+  };
+}
+
+export interface PlatformHost {
+  pressBack(): Promise<void>;
+  pressHome(): Promise<void>;
+  /** Brings the app back to the front from the home screen or the closed activity. */
+  reopenApp(): Promise<void>;
+  pauseApp(): Promise<void>;
+  resumeApp(): Promise<void>;
+  readonly permissions: PermissionHost;
+}
+
+export function installPlatformHost(
+  host: BinaryMessenger,
+  settings: PlatformHostSettings = defaultPlatformHostSettings,
+): PlatformHost {
+  const navigation = installNavigation(host);
+  const lifecycle = installLifecycle(host);
+  const permissions = installPermissions(host, settings.permissions);
+  installDeviceInfo(host, settings.device);
+  const haptics = installHaptics(host);
+  const systemUi = installSystemUi(host);
+  const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
+
+  const platform: PlatformHost = {
+    pressBack: () => (hostScreenState.get().kind === 'app' ? navigation.pressBack() : Promise.resolve()),
+    async pressHome() {
+      if (hostScreenState.get().kind !== 'app') return;
+      hostScreenState.set({ kind: 'home' });
+      await lifecycle.send('paused');
+    },
+    async reopenApp() {
+      const screen = hostScreenState.get();
+      if (screen.kind === 'exited') {
+        window.location.reload();
+        return;
+      }
+      hostScreenState.set({ kind: 'app' });
+      if (!hostPausedState.get()) await lifecycle.send('resumed');
+    },
+    async pauseApp() {
+      hostPausedState.set(true);
+      await lifecycle.send('paused');
+    },
+    async resumeApp() {
+      hostPausedState.set(false);
+      if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
+    },
+    permissions,
+  };
+
+  registerHostControls({
+    pressBack: () => platform.pressBack(),
+    pressHome: () => platform.pressHome(),
+    reopenApp: () => platform.reopenApp(),
+    pauseApp: () => platform.pauseApp(),
+    resumeApp: () => platform.resumeApp(),
+    setPermission: (permission: Permission, status: PermissionStatus) => permissions.setState(permission, status),
+    setPermissionAnswer: (permission: Permission, status: PermissionStatus) => permissions.setAnswer(permission, status),
+    permissionStatus: (permission: Permission) => permissions.states.get()[permission],
+    permissionRequests: () => [...permissions.requests()],
+    appSettingsOpened: () => permissions.appSettingsOpened(),
+    exitCode: () => systemNavigator.exitCode(),
+    leftAppCount: () => systemNavigator.leftAppCount(),
+    screen: () => hostScreenState.get(),
+    lifecycleState: () => lifecycle.current(),
+    hapticLog: () => [...haptics.log()],
+    systemUiCalls: () => [...systemUi.calls()],
+  });
+  return platform;
+}

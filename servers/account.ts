@@ -3,7 +3,8 @@
 // "data": cipher text}. Fixture ids pass 2^53, so they are written as exact JSON integers.
 //
 // Test controls: GET /__account/requests lists what arrived (with the decrypted text);
-// POST /__account/reply {"endpoint", "kind"} changes how one endpoint answers until reset.
+// POST /__account/reply {"endpoint", "kind", "delayMs"?} changes how (and how late) one
+// endpoint answers until reset.
 import { decryptText, encryptText } from './crypto.ts';
 import { isObject, LosslessNumber, parseExact, stringifyExact } from './losslessJson.ts';
 import { json, type StandInModule, type StandInReply, type StandInRequest } from './router.ts';
@@ -96,6 +97,7 @@ function text(value: unknown): string {
 export function accountModule(): StandInModule {
   let requests: AccountRequestRecord[] = [];
   let replies = new Map<EndpointName, AccountReplyKind>();
+  let delays = new Map<EndpointName, number>();
   let sessions = new Map<string, SessionUser>();
   let accounts = new Map<string, SessionUser>();
 
@@ -147,8 +149,10 @@ export function accountModule(): StandInModule {
 
   // A handler gives the payload to encrypt, or a refusal to send as it is.
   function route(endpoint: EndpointName, handle: (fields: Record<string, unknown>) => unknown) {
-    return (req: StandInRequest): StandInReply => {
+    return async (req: StandInRequest): Promise<StandInReply> => {
       const fields = receive(req);
+      const delay = delays.get(endpoint) ?? 0;
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
       if (!fields) return json({ status: 400, msg: 'unreadable request' }, 400);
       const result = handle(fields);
       return result instanceof Refusal ? result.reply : answer(endpoint, result);
@@ -169,6 +173,7 @@ export function accountModule(): StandInModule {
         const kind = order.kind as AccountReplyKind;
         if (!(endpoint in accountEndpoints) || !accountReplyKinds.includes(kind)) return json({ ok: false }, 400);
         replies.set(endpoint, kind);
+        if (typeof order.delayMs === 'number') delays.set(endpoint, order.delayMs);
         return json({ ok: true });
       });
 
@@ -232,6 +237,7 @@ export function accountModule(): StandInModule {
     reset() {
       requests = [];
       replies = new Map();
+      delays = new Map();
       sessions = new Map();
       accounts = new Map();
     },

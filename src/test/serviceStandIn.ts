@@ -33,7 +33,7 @@ export function appInfo(fields: Partial<ClientAppInfo> = {}): ClientAppInfo {
 export interface ServiceStandIn {
   readonly url: string;
   accountRequests(): Promise<AccountRequestRecord[]>;
-  setAccountReply(endpoint: keyof typeof accountEndpoints, kind: AccountReplyKind): Promise<void>;
+  setAccountReply(endpoint: keyof typeof accountEndpoints, kind: AccountReplyKind, delayMs?: number): Promise<void>;
   userInfoRequests(): Promise<UserInfoRequestRecord[]>;
   setUserInfoReply(kind: UserInfoReplyKind): Promise<void>;
   weatherRequests(): Promise<{ endpoint: string; body: unknown }[]>;
@@ -79,7 +79,7 @@ export function serviceStandInForTests(): ServiceStandIn {
       return url();
     },
     accountRequests: () => get(`${url()}/__account/requests`),
-    setAccountReply: (endpoint, kind) => post(`${url()}/__account/reply`, { endpoint, kind }),
+    setAccountReply: (endpoint, kind, delayMs) => post(`${url()}/__account/reply`, { endpoint, kind, delayMs }),
     userInfoRequests: () => get(`${url()}/__userinfo/requests`),
     setUserInfoReply: (kind) => post(`${url()}/__userinfo/reply`, { kind }),
     weatherRequests: async () => (await get<{ requests: { endpoint: string; body: unknown }[] }>(`${url()}/__weather/requests`)).requests,

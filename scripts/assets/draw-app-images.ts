@@ -4,14 +4,22 @@ import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const out = (name: string) => fileURLToPath(new URL(`../../public/assets/images/${name}`, import.meta.url));
+const out = (name: string) =>
+  fileURLToPath(new URL(`../../public/assets/images/${name}`, import.meta.url));
 
 const warmGrey = '#5C5346';
 const deepBrown = '#4A4238';
 const cream = '#F0DAC2';
 
 /** A clock face with ticks and hands at ten past ten, centred at (cx, cy). */
-function drawClockFace(ctx: SKRSContext2D, cx: number, cy: number, r: number, ink: string, face: string): void {
+function drawClockFace(
+  ctx: SKRSContext2D,
+  cx: number,
+  cy: number,
+  r: number,
+  ink: string,
+  face: string,
+): void {
   ctx.save();
   ctx.fillStyle = face;
   ctx.shadowColor = 'rgba(92, 83, 70, 0.22)';

@@ -1,0 +1,19 @@
+// Colours shared by the dark faces (styles 0-6).
+export const faceColors = {
+  cardTop: '#141418',
+  cardBottom: '#0A0A0C',
+  warmGrey: '#5C5346',
+  muted: '#9A9A9E',
+  tile: '#17171C',
+} as const;
+
+/** The accent gradient, left edge to right edge. */
+export const accentColors = ['#6B5E4E', '#4A4238'] as const;
+
+/** `#RRGGBB` with an opacity 0..1, as a CSS colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
+export const white = (opacity: number) => `rgba(255,255,255,${opacity})`;

@@ -1,0 +1,88 @@
+// Icon glyphs of the faces. Faces name icons by the code points of the toolkit's icon font;
+// this maps each to the glyph of the public Material Icons font that is drawn for it.
+import { box, shape, type Piece } from './layout/facePieces';
+import type { FaceContext } from './layout/faceCanvas';
+import { linearGradient } from './layout/faceCanvas';
+import { drawTextLine, lineBox, measureTextWidth, type TextStyle } from './layout/faceText';
+import { accentColors } from './faceColors';
+
+export const FaceGlyph = {
+  cloud: 0xe16f,
+  sun: 0xe0db,
+  sunBright: 0xe6d9,
+  dateMark: 0xf06bb,
+  rangeMark: 0xe1c9,
+  calendarChip: 0xf051f,
+  leafChip: 0xf3bb,
+  sprout: 0xe5d8,
+} as const;
+
+export type FaceGlyph = (typeof FaceGlyph)[keyof typeof FaceGlyph];
+
+/** Public Material Icons code points: cloud, wb_sunny, light_mode, calendar_month, thermostat, event, eco, spa. */
+const publicCodePoints: Record<FaceGlyph, number> = {
+  [FaceGlyph.cloud]: 0xe2bd,
+  [FaceGlyph.sun]: 0xe430,
+  [FaceGlyph.sunBright]: 0xe518,
+  [FaceGlyph.dateMark]: 0xebcc,
+  [FaceGlyph.rangeMark]: 0xf076,
+  [FaceGlyph.calendarChip]: 0xe878,
+  [FaceGlyph.leafChip]: 0xea35,
+  [FaceGlyph.sprout]: 0xeb4c,
+};
+
+export function glyphText(glyph: FaceGlyph): string {
+  return String.fromCodePoint(publicCodePoints[glyph]);
+}
+
+/** One icon glyph in a square of side `size`. */
+export function glyph(
+  ctx: FaceContext,
+  code: FaceGlyph,
+  size: number,
+  color = '#FFFFFF',
+  accent = false,
+): Piece {
+  const style: TextStyle = { size, family: 'icons', lineHeight: 1, color, accent };
+  const content = glyphText(code);
+  const width = measureTextWidth(ctx, content, style);
+  const { baseline } = lineBox(ctx, style);
+  return box(
+    shape(size, size, (c, x, y) =>
+      drawTextLine(c, content, style, x + (size - width) / 2, y, width, baseline),
+    ),
+    { width: size, height: size },
+  );
+}
+
+/**
+ * The weather mark of the dark faces: a small sun at the top right behind a cloud at the
+ * left, clipped to a square of side `size`, all in the accent gradient. It does not follow
+ * the weather condition.
+ */
+export function weatherGlyph(ctx: FaceContext, size: number, sun: FaceGlyph): Piece {
+  const sunSize = size * 0.5;
+  const cloudSize = size * 0.82;
+  const sunStyle: TextStyle = { size: sunSize, family: 'icons', lineHeight: 1 };
+  const cloudStyle: TextStyle = { size: cloudSize, family: 'icons', lineHeight: 1 };
+  const sunText = glyphText(sun);
+  const cloudText = glyphText(FaceGlyph.cloud);
+  const sunBox = lineBox(ctx, sunStyle);
+  const cloudBox = lineBox(ctx, cloudStyle);
+  const sunWidth = measureTextWidth(ctx, sunText, sunStyle);
+  const cloudWidth = measureTextWidth(ctx, cloudText, cloudStyle);
+  return shape(size, size, (c, x, y) => {
+    c.save();
+    c.beginPath();
+    c.rect(x, y, size, size);
+    c.clip();
+    // Both glyphs take the gradient of the whole box, not of their own bounds.
+    const fill = linearGradient(c, x, 0, x + size, 0, accentColors);
+    const sunX = x + size - sunSize + (sunSize - sunWidth) / 2;
+    drawTextLine(c, sunText, sunStyle, sunX, y, sunWidth, sunBox.baseline, fill);
+    const cloudX = x + (cloudSize - cloudWidth) / 2;
+    const cloudY = y + size - size * 0.04 - cloudSize;
+    drawTextLine(c, cloudText, cloudStyle, cloudX, cloudY, cloudWidth, cloudBox.baseline, fill);
+    c.restore();
+  });
+}

@@ -1,0 +1,59 @@
+// Background pictures of the soft faces. Painters are synchronous, so pictures are loaded
+// ahead (the renderer waits for them; the view repaints when one arrives) and painters take
+// whatever is already decoded. Node tests and the benchmark install their own loader.
+import { debugLog, describeError } from '../../common/log';
+
+export type FacePicture = CanvasImageSource;
+export type FacePictureLoader = (path: string) => Promise<FacePicture>;
+
+function loadInPage(path: string): Promise<FacePicture> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = `${import.meta.env.BASE_URL ?? '/'}${path}`;
+  return image.decode().then(() => image);
+}
+
+let loader: FacePictureLoader = loadInPage;
+const loaded = new Map<string, FacePicture>();
+const pending = new Map<string, Promise<FacePicture | null>>();
+const listeners = new Set<() => void>();
+
+export function setFacePictureLoader(next: FacePictureLoader): void {
+  loader = next;
+  loaded.clear();
+  pending.clear();
+}
+
+/** The decoded picture, or undefined while it is not (yet) available. */
+export function facePicture(path: string): FacePicture | undefined {
+  return loaded.get(path);
+}
+
+/** Loads a picture once; resolves to null when it cannot be loaded (and logs why). */
+export function loadFacePicture(path: string): Promise<FacePicture | null> {
+  const ready = loaded.get(path);
+  if (ready) return Promise.resolve(ready);
+  let job = pending.get(path);
+  if (!job) {
+    job = loader(path).then(
+      (picture) => {
+        loaded.set(path, picture);
+        for (const listener of [...listeners]) listener();
+        return picture;
+      },
+      (error: unknown) => {
+        debugLog(`[ClockFace] picture ${path} failed: ${describeError(error)}`);
+        pending.delete(path);
+        return null;
+      },
+    );
+    pending.set(path, job);
+  }
+  return job;
+}
+
+/** Called after every picture that finishes loading. */
+export function onFacePictureLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

@@ -1,0 +1,85 @@
+// Pieces several dark faces share: gradient-filled shapes, the card gradient of inner tiles,
+// the widened range text and the temperature with its raised unit.
+import { box, row, shape, space, text, type Fill, type Piece } from '../layout/facePieces';
+import { fillCircle, linearGradient, type FaceContext } from '../layout/faceCanvas';
+import type { TextStyle } from '../layout/faceText';
+import { accentColors } from '../faceColors';
+
+/** The accent gradient across the horizontal span x0..x1. */
+export function accent(ctx: FaceContext, x0: number, x1: number): CanvasGradient {
+  return linearGradient(ctx, x0, 0, x1, 0, accentColors);
+}
+
+type GradientFill = Exclude<Fill, string>;
+
+/** A top-left to bottom-right gradient fill for a box. */
+export function diagonalFill(from: string, to: string): GradientFill {
+  return (ctx, x, y, w, h) => linearGradient(ctx, x, y, x + w, y + h, [from, to]);
+}
+
+/** A vertical gradient fill for a box. */
+export function verticalFill(from: string, to: string): GradientFill {
+  return (ctx, x, y, _w, h) => linearGradient(ctx, x, y, x, y + h, [from, to]);
+}
+
+/** "18℃~25℃" with every "~" widened to " ~ ". */
+export function widenedRange(range: string): string {
+  return range.replaceAll('~', ' ~ ');
+}
+
+/** A filled rectangle: bars, hairlines, dividers. */
+export function bar(width: number, height: number, fill: string | 'accent'): Piece {
+  return shape(width, height, (ctx, x, y) => {
+    ctx.fillStyle = fill === 'accent' ? accent(ctx, x, x + width) : fill;
+    ctx.fillRect(x, y, width, height);
+  });
+}
+
+/** Circles of one diameter laid out in a grid, all under one accent gradient. */
+export function accentDots(diameter: number, columns: number, rows: number, gap: number): Piece {
+  const width = columns * diameter + (columns - 1) * gap;
+  const height = rows * diameter + (rows - 1) * gap;
+  return shape(width, height, (ctx, x, y) => {
+    const fill = accent(ctx, x, x + width);
+    const r = diameter / 2;
+    ctx.beginPath();
+    for (let j = 0; j < rows; j++) {
+      for (let i = 0; i < columns; i++) {
+        const cx = x + r + i * (diameter + gap);
+        const cy = y + r + j * (diameter + gap);
+        ctx.moveTo(cx + r, cy);
+        ctx.arc(cx, cy, r, 0, Math.PI * 2);
+      }
+    }
+    ctx.fillStyle = fill;
+    ctx.fill();
+  });
+}
+
+export function circle(diameter: number, color: string): Piece {
+  return shape(diameter, diameter, (ctx, x, y) =>
+    fillCircle(ctx, x + diameter / 2, y + diameter / 2, diameter / 2, color),
+  );
+}
+
+/**
+ * The large temperature in the accent gradient with a small "℃" beside it, the two aligned
+ * at the top and the unit pushed down a little.
+ */
+export function temperatureWithUnit(
+  ctx: FaceContext,
+  temperature: string,
+  size: number,
+  gap: number,
+  unit: TextStyle,
+  unitDrop: number,
+): Piece {
+  return row(
+    [
+      text(ctx, temperature, { size, weight: 700, lineHeight: 1, accent: true }),
+      space(gap),
+      box(text(ctx, '℃', unit), { padTop: unitDrop }),
+    ],
+    'start',
+  );
+}

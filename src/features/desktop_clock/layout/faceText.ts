@@ -1,0 +1,165 @@
+// Text for the faces: fonts, cached measurement, letter spacing, line heights and ellipses.
+// Measurements are cached by font and text because a face repaints the same few strings
+// every second; the cache is dropped when new fonts arrive (see clearFaceTextCache).
+import { linearGradient, type FaceContext } from './faceCanvas';
+import { accentColors } from '../faceColors';
+
+export const faceFontFamilies = {
+  /** The app's default: Latin and digits in Roboto, Chinese in Noto Sans SC. */
+  default: '"Roboto", "Noto Sans SC", sans-serif',
+  orbitron: '"Orbitron", "Roboto", sans-serif',
+  dseg: '"DSEG7Classic", monospace',
+  icons: '"Material Icons"',
+} as const;
+
+export type FaceFontFamily = keyof typeof faceFontFamilies;
+
+export interface TextStyle {
+  readonly size: number;
+  readonly weight?: number;
+  readonly family?: FaceFontFamily;
+  readonly italic?: boolean;
+  /** CSS colour; white when neither this nor `accent` is given. */
+  readonly color?: string;
+  /** Paint the text in the accent gradient, left edge to right edge. */
+  readonly accent?: boolean;
+  /** Added after every character, in box units. */
+  readonly letterSpacing?: number;
+  /** Line height as a multiple of the size; the font's own when absent. */
+  readonly lineHeight?: number;
+}
+
+export function fontOf(style: TextStyle): string {
+  const family = faceFontFamilies[style.family ?? 'default'];
+  return `${style.italic ? 'italic ' : ''}${style.weight ?? 400} ${style.size}px ${family}`;
+}
+
+interface FontMetrics {
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+const widthCache = new Map<string, number>();
+const metricsCache = new Map<string, FontMetrics>();
+const cacheLimit = 4096;
+
+/** Forgets every measurement; call when fonts finish loading. */
+export function clearFaceTextCache(): void {
+  widthCache.clear();
+  metricsCache.clear();
+}
+
+function setFont(ctx: FaceContext, font: string): void {
+  if (ctx.font !== font) ctx.font = font;
+}
+
+function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics {
+  let metrics = metricsCache.get(font);
+  if (!metrics) {
+    setFont(ctx, font);
+    const m = ctx.measureText('H');
+    const ascent = m.fontBoundingBoxAscent;
+    const descent = m.fontBoundingBoxDescent;
+    metrics =
+      Number.isFinite(ascent) && Number.isFinite(descent) && ascent + descent > 0
+        ? { ascent: ascent / size, descent: descent / size }
+        : { ascent: 0.93, descent: 0.24 };
+    metricsCache.set(font, metrics);
+  }
+  return metrics;
+}
+
+function characterCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** Advance width of one line, letter spacing after every character included. */
+export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyle): number {
+  const font = fontOf(style);
+  const key = `${font}\u0000${text}`;
+  let width = widthCache.get(key);
+  if (width === undefined) {
+    setFont(ctx, font);
+    resetLetterSpacing(ctx);
+    width = ctx.measureText(text).width;
+    if (widthCache.size > cacheLimit) widthCache.clear();
+    widthCache.set(key, width);
+  }
+  return width + (style.letterSpacing ?? 0) * characterCount(text);
+}
+
+const supportsLetterSpacing = (ctx: FaceContext) => 'letterSpacing' in ctx;
+
+function resetLetterSpacing(ctx: FaceContext): void {
+  if (supportsLetterSpacing(ctx) && ctx.letterSpacing !== '0px') ctx.letterSpacing = '0px';
+}
+
+/** Vertical layout of a line: its box height and the baseline's distance from its top. */
+export function lineBox(ctx: FaceContext, style: TextStyle): { height: number; baseline: number } {
+  const m = fontMetrics(ctx, fontOf(style), style.size);
+  const natural = m.ascent + m.descent;
+  if (style.lineHeight === undefined) {
+    return { height: natural * style.size, baseline: m.ascent * style.size };
+  }
+  // A fixed line height keeps the font's ascent-to-descent proportion.
+  const height = style.lineHeight * style.size;
+  return { height, baseline: (height * m.ascent) / natural };
+}
+
+/** The longest start of `text` that, followed by "…", fits `maxWidth`. */
+export function ellipsize(
+  ctx: FaceContext,
+  text: string,
+  style: TextStyle,
+  maxWidth: number,
+): string {
+  if (measureTextWidth(ctx, text, style) <= maxWidth + 0.01) return text;
+  const chars = Array.from(text);
+  let lo = 0;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    const candidate = `${chars.slice(0, mid).join('')}…`;
+    if (measureTextWidth(ctx, candidate, style) <= maxWidth + 0.01) lo = mid;
+    else hi = mid - 1;
+  }
+  return `${chars.slice(0, lo).join('')}…`;
+}
+
+/** Draws one line with its top-left corner at (x, y) and its advance `width`. */
+export function drawTextLine(
+  ctx: FaceContext,
+  text: string,
+  style: TextStyle,
+  x: number,
+  y: number,
+  width: number,
+  baseline: number,
+  fill?: string | CanvasGradient,
+): void {
+  setFont(ctx, fontOf(style));
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle =
+    fill ??
+    (style.accent
+      ? linearGradient(ctx, x, 0, x + width, 0, accentColors)
+      : (style.color ?? '#FFFFFF'));
+  const spacing = style.letterSpacing ?? 0;
+  if (spacing === 0) {
+    resetLetterSpacing(ctx);
+    ctx.fillText(text, x, y + baseline);
+  } else if (supportsLetterSpacing(ctx)) {
+    ctx.letterSpacing = `${spacing}px`;
+    ctx.fillText(text, x, y + baseline);
+    ctx.letterSpacing = '0px';
+  } else {
+    let cx = x;
+    for (const ch of text) {
+      ctx.fillText(ch, cx, y + baseline);
+      cx += measureTextWidth(ctx, ch, { ...style, letterSpacing: 0 }) + spacing;
+    }
+  }
+}

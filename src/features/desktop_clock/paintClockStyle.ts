@@ -1,0 +1,60 @@
+// Chooses the painter of a style. Indexes 0 to 18 pick their own face; anything else
+// (in practice 19) draws soft13.
+import type { FacePainter } from './layout/faceCanvas';
+import type { ClockStyleType } from './clockStyleType';
+import { paintDigitalFace } from './faces/paintDigitalFace';
+import { paintLedFace } from './faces/paintLedFace';
+import { paintRadarFace } from './faces/paintRadarFace';
+import { paintHudFace } from './faces/paintHudFace';
+import { paintAnalogFace } from './faces/paintAnalogFace';
+import { paintFlipFace } from './faces/paintFlipFace';
+import { paintRingFace } from './faces/paintRingFace';
+import {
+  paintSoftEightFace,
+  paintSoftElevenFace,
+  paintSoftFace,
+  paintSoftFiveFace,
+  paintSoftFourFace,
+  paintSoftNineFace,
+  paintSoftSevenFace,
+  paintSoftSixFace,
+  paintSoftTenFace,
+  paintSoftThirteenFace,
+  paintSoftThreeFace,
+  paintSoftTwelveFace,
+  paintSoftTwoFace,
+  softFaceBackgrounds,
+} from './faces/paintSoftFaces';
+
+const painters: readonly FacePainter[] = [
+  paintDigitalFace,
+  paintLedFace,
+  paintRadarFace,
+  paintHudFace,
+  paintAnalogFace,
+  paintFlipFace,
+  paintRingFace,
+  paintSoftFace,
+  paintSoftTwoFace,
+  paintSoftThreeFace,
+  paintSoftFourFace,
+  paintSoftFiveFace,
+  paintSoftSixFace,
+  paintSoftSevenFace,
+  paintSoftEightFace,
+  paintSoftNineFace,
+  paintSoftTenFace,
+  paintSoftElevenFace,
+  paintSoftTwelveFace,
+];
+
+/** The painter of a style index; out-of-range indexes draw soft13. */
+export function clockFacePainter(style: ClockStyleType | number): FacePainter {
+  return (Number.isInteger(style) ? painters[style] : undefined) ?? paintSoftThirteenFace;
+}
+
+/** The picture a style draws under its texts, if any. */
+export function clockFaceBackground(style: ClockStyleType | number): string | null {
+  const resolved = Number.isInteger(style) && style >= 0 && style <= 18 ? style : 19;
+  return (softFaceBackgrounds as Record<number, string>)[resolved] ?? null;
+}

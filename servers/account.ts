@@ -17,7 +17,11 @@ export const guestUser = {
 } as const;
 
 /** Ids and tokens of users created by login, in the order they log in. */
-export const loginUserIds = ['9007199254740995123', '9007199254740995124', '9007199254740995125'] as const;
+export const loginUserIds = [
+  '9007199254740995123',
+  '9007199254740995124',
+  '9007199254740995125',
+] as const;
 export const loginTokenPrefix = 'login-token-';
 
 export const accountEndpoints = {
@@ -138,7 +142,12 @@ export function accountModule(): StandInModule {
     requests.push(record);
     try {
       const outer = parseExact(req.body);
-      if (!isObject(outer) || typeof outer.packageName !== 'string' || typeof outer.content !== 'string') return null;
+      if (
+        !isObject(outer) ||
+        typeof outer.packageName !== 'string' ||
+        typeof outer.content !== 'string'
+      )
+        return null;
       record.plainText = decryptText(outer.content);
       const fields = parseExact(record.plainText);
       return isObject(fields) ? fields : null;
@@ -171,7 +180,8 @@ export function accountModule(): StandInModule {
         if (!isObject(order)) return json({ ok: false }, 400);
         const endpoint = order.endpoint as EndpointName;
         const kind = order.kind as AccountReplyKind;
-        if (!(endpoint in accountEndpoints) || !accountReplyKinds.includes(kind)) return json({ ok: false }, 400);
+        if (!(endpoint in accountEndpoints) || !accountReplyKinds.includes(kind))
+          return json({ ok: false }, 400);
         replies.set(endpoint, kind);
         if (typeof order.delayMs === 'number') delays.set(endpoint, order.delayMs);
         return json({ ok: true });

@@ -14,7 +14,9 @@ describe('probe stand-in', () => {
     ['probe-404', 404],
     ['probe-500', 500],
   ])('scenario %s answers HEAD with %i', async (scenario, status) => {
-    await fetch(`${server.url}/__reset${scenario ? `?scenario=${scenario}` : ''}`, { method: 'POST' });
+    await fetch(`${server.url}/__reset${scenario ? `?scenario=${scenario}` : ''}`, {
+      method: 'POST',
+    });
     for (const path of ['/', '/api/', '/userinfo/', '/stand-in/api/']) {
       expect((await fetch(`${server.url}${path}`, { method: 'HEAD' })).status).toBe(status);
     }

@@ -3,7 +3,11 @@
 import type { StandInModule, StandInReply } from './router.ts';
 
 type ProbeScenario = 'probe-404' | 'probe-500' | 'probe-silent';
-const scenarios: readonly string[] = ['probe-404', 'probe-500', 'probe-silent'] satisfies ProbeScenario[];
+const scenarios: readonly string[] = [
+  'probe-404',
+  'probe-500',
+  'probe-silent',
+] satisfies ProbeScenario[];
 
 export function probeModule(): StandInModule {
   let scenario: ProbeScenario | null = null;

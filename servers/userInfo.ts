@@ -37,7 +37,13 @@ export const qqProfile = {
 } as const;
 
 /** How the exchanges answer: their usual codes (10000 for WeChat, "200" for QQ) or another. */
-export const userInfoReplyKinds = ['normal', 'code10000', 'code200Text', 'code0', 'textBody'] as const;
+export const userInfoReplyKinds = [
+  'normal',
+  'code10000',
+  'code200Text',
+  'code0',
+  'textBody',
+] as const;
 export type UserInfoReplyKind = (typeof userInfoReplyKinds)[number];
 
 export interface UserInfoRequestRecord {

@@ -2,7 +2,11 @@
 // port, reset before each test, with the clients pointed at it and a known identity set.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandInServer, type RunningStandIn } from '../../servers/standInServer.ts';
-import type { AccountReplyKind, AccountRequestRecord, accountEndpoints } from '../../servers/account.ts';
+import type {
+  AccountReplyKind,
+  AccountRequestRecord,
+  accountEndpoints,
+} from '../../servers/account.ts';
 import type { UserInfoReplyKind, UserInfoRequestRecord } from '../../servers/userInfo.ts';
 import { setClientAppInfo, type ClientAppInfo } from '../common/clientAppInfo';
 import { setClientDeviceInfo, type ClientDeviceInfo } from '../services/http/clientDeviceInfo';
@@ -33,7 +37,11 @@ export function appInfo(fields: Partial<ClientAppInfo> = {}): ClientAppInfo {
 export interface ServiceStandIn {
   readonly url: string;
   accountRequests(): Promise<AccountRequestRecord[]>;
-  setAccountReply(endpoint: keyof typeof accountEndpoints, kind: AccountReplyKind, delayMs?: number): Promise<void>;
+  setAccountReply(
+    endpoint: keyof typeof accountEndpoints,
+    kind: AccountReplyKind,
+    delayMs?: number,
+  ): Promise<void>;
   userInfoRequests(): Promise<UserInfoRequestRecord[]>;
   setUserInfoReply(kind: UserInfoReplyKind): Promise<void>;
   weatherRequests(): Promise<{ endpoint: string; body: unknown }[]>;
@@ -41,7 +49,10 @@ export interface ServiceStandIn {
 }
 
 async function post(url: string, body?: unknown): Promise<void> {
-  const reply = await fetch(url, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+  const reply = await fetch(url, {
+    method: 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   if (!reply.ok) throw new Error(`${url}: ${reply.status}`);
 }
 
@@ -79,10 +90,16 @@ export function serviceStandInForTests(): ServiceStandIn {
       return url();
     },
     accountRequests: () => get(`${url()}/__account/requests`),
-    setAccountReply: (endpoint, kind, delayMs) => post(`${url()}/__account/reply`, { endpoint, kind, delayMs }),
+    setAccountReply: (endpoint, kind, delayMs) =>
+      post(`${url()}/__account/reply`, { endpoint, kind, delayMs }),
     userInfoRequests: () => get(`${url()}/__userinfo/requests`),
     setUserInfoReply: (kind) => post(`${url()}/__userinfo/reply`, { kind }),
-    weatherRequests: async () => (await get<{ requests: { endpoint: string; body: unknown }[] }>(`${url()}/__weather/requests`)).requests,
+    weatherRequests: async () =>
+      (
+        await get<{ requests: { endpoint: string; body: unknown }[] }>(
+          `${url()}/__weather/requests`,
+        )
+      ).requests,
     overrideWeather: (endpoint, body) => post(`${url()}/__weather/override`, { endpoint, body }),
   };
 }

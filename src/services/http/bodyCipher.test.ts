@@ -11,7 +11,10 @@ beforeEach(() => setRequestBodyKey(configuredRequestBodyKey()));
 describe('body cipher', () => {
   it.each([
     ['an empty map', {}],
-    ['Chinese text and a long id', { nickname: '小钟', id: new LosslessNumber('9007199254740993') }],
+    [
+      'Chinese text and a long id',
+      { nickname: '小钟', id: new LosslessNumber('9007199254740993') },
+    ],
     ['exactly one block of JSON', { a: '12345678' }],
   ])('the server decrypts what the app encrypts: %s', (_, fields) => {
     const content = encryptRequestContent(fields);
@@ -20,7 +23,11 @@ describe('body cipher', () => {
   });
 
   it.each([
-    ['an object, long ids exact', '{"id":9007199254740993,"n":"钟"}', { id: new LosslessNumber('9007199254740993'), n: '钟' }],
+    [
+      'an object, long ids exact',
+      '{"id":9007199254740993,"n":"钟"}',
+      { id: new LosslessNumber('9007199254740993'), n: '钟' },
+    ],
     ['plain text that is not JSON', 'ok', 'ok'],
     ['a JSON text', '"{\\"a\\":1}"', '{"a":1}'],
     ['JSON null', 'null', null],
@@ -42,9 +49,15 @@ describe('body cipher', () => {
   });
 
   it('fails on bytes that are not UTF-8', () => {
-    const cipher = createCipheriv('aes-128-ecb', Buffer.from(configuredRequestBodyKey() ?? '', 'latin1'), null);
+    const cipher = createCipheriv(
+      'aes-128-ecb',
+      Buffer.from(configuredRequestBodyKey() ?? '', 'latin1'),
+      null,
+    );
     const loneContinuationByte = Buffer.from([0x7b, 0x80, 0x7d]);
-    const text = Buffer.concat([cipher.update(loneContinuationByte), cipher.final()]).toString('base64');
+    const text = Buffer.concat([cipher.update(loneContinuationByte), cipher.final()]).toString(
+      'base64',
+    );
     expect(() => decryptResponseContent(text)).toThrow();
   });
 });

@@ -20,7 +20,8 @@ function keyBytes(): Uint8Array {
   const bytes = new Uint8Array(16);
   for (let i = 0; i < 16; i++) {
     const unit = key.charCodeAt(i);
-    if (unit > 0xff) throw new RequestBodyKeyError('request body key must be single-byte characters');
+    if (unit > 0xff)
+      throw new RequestBodyKeyError('request body key must be single-byte characters');
     bytes[i] = unit;
   }
   return bytes;

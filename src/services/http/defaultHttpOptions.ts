@@ -1,6 +1,10 @@
 // The options every client of the maker's services shares. Bodies are written and replies
 // read through the lossless JSON codec, so long ids pass both ways with every digit.
-import axios, { type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 import { stringifyJson, tryParseJson } from './jsonValue';
 
 const sixtySeconds = 60_000;
@@ -10,13 +14,19 @@ function writeBody(data: unknown): unknown {
   return stringifyJson(data);
 }
 
-function isJsonContent(headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined): boolean {
+function isJsonContent(
+  headers: RawAxiosResponseHeaders | AxiosResponseHeaders | undefined,
+): boolean {
   const type = headers?.['content-type'];
   return typeof type === 'string' && /[/+]json\b/i.test(type);
 }
 
 // A JSON reply becomes its value; any other reply stays text for the interceptors to judge.
-function readBody(this: unknown, data: unknown, headers?: RawAxiosResponseHeaders | AxiosResponseHeaders): unknown {
+function readBody(
+  this: unknown,
+  data: unknown,
+  headers?: RawAxiosResponseHeaders | AxiosResponseHeaders,
+): unknown {
   if (typeof data !== 'string' || data === '' || !isJsonContent(headers)) return data;
   const value = tryParseJson(data);
   return value === undefined ? data : value;

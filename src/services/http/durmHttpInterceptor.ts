@@ -43,7 +43,10 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (!info) throw new MissingClientAppInfoError();
   const content = encryptRequestContent(mergeCommonFields(config.data, commonFields()));
   config.data = { packageName: info.packageName, content };
-  logTagged(tag, `url: ${fullUrl(config)}, data: ${describeRequestBody({ packageName: info.packageName, content: cipherTextMark(content) })}`);
+  logTagged(
+    tag,
+    `url: ${fullUrl(config)}, data: ${describeRequestBody({ packageName: info.packageName, content: cipherTextMark(content) })}`,
+  );
   return config;
 }
 

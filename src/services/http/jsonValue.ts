@@ -5,7 +5,8 @@ import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from
 
 export { LosslessNumber };
 
-export type JsonValue = null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject;
+export type JsonValue =
+  null | boolean | number | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
 }
@@ -38,7 +39,9 @@ export function stringifyJson(value: unknown): string {
 
 /** A JSON object (a map with text keys), not a list, number or text. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value)
+  );
 }
 
 /**

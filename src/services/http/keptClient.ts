@@ -2,7 +2,10 @@
 // setting changes (which happens in tests alone).
 import type { AxiosInstance } from 'axios';
 
-export function keptClient(baseUrl: () => string, create: (baseUrl: string) => AxiosInstance): () => AxiosInstance {
+export function keptClient(
+  baseUrl: () => string,
+  create: (baseUrl: string) => AxiosInstance,
+): () => AxiosInstance {
   let kept: { url: string; client: AxiosInstance } | null = null;
   return () => {
     const url = baseUrl();

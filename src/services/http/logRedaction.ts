@@ -3,7 +3,15 @@
 // at every depth, and cipher text is shown only by its length.
 import { isJsonObject, stringifyJson, tryParseJson, type JsonValue } from './jsonValue';
 
-const replyKeys: ReadonlySet<string> = new Set(['token', 'id', 'userId', 'user_id', 'openid', 'unionid', 'app_secret']);
+const replyKeys: ReadonlySet<string> = new Set([
+  'token',
+  'id',
+  'userId',
+  'user_id',
+  'openid',
+  'unionid',
+  'app_secret',
+]);
 const requestKeys: ReadonlySet<string> = new Set([...replyKeys, 'code']);
 
 const hidden = '***';

@@ -2,7 +2,10 @@
 // fields over them. On equal keys the common field wins; the caller's keys keep their place.
 import { isJsonObject } from './jsonValue';
 
-export function mergeCommonFields(body: unknown, common: Readonly<Record<string, unknown>>): Record<string, unknown> {
+export function mergeCommonFields(
+  body: unknown,
+  common: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = {};
   if (isJsonObject(body)) Object.assign(merged, body);
   Object.assign(merged, common);

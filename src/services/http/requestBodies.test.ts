@@ -1,6 +1,11 @@
 // The bodies each client sends, as the stand-in servers receive (and decrypt) them.
 import { describe, expect, it } from 'vitest';
-import { appInfo, testAppInfo, serviceStandInForTests, type ServiceStandIn } from '../../test/serviceStandIn';
+import {
+  appInfo,
+  testAppInfo,
+  serviceStandInForTests,
+  type ServiceStandIn,
+} from '../../test/serviceStandIn';
 import { setClientAppInfo, type ClientAppInfo } from '../../common/clientAppInfo';
 import { apiClient, buildRequestEnvelope } from './apiClient';
 import { setRequestBodyKey } from './requestBodyKey';
@@ -12,11 +17,13 @@ import { userInfoClient } from './userInfoClient';
 const stand = serviceStandInForTests();
 
 const bigId = '9007199254740995123';
-const device = '"brand":"Kelvo","model":"K1","os_version":"14","device_id":"UP1A.231005.007","device_type":"1"';
+const device =
+  '"brand":"Kelvo","model":"K1","os_version":"14","device_id":"UP1A.231005.007","device_type":"1"';
 const durm = (userId = '', token = '') =>
   `"noAes":1,"withoutToken":0,"deviceType":2,"packageName":"com.example.clock","channel":"test","version":"2.4.0",` +
   `"deviceId":"UP1A.231005.007","userId":${JSON.stringify(userId)},"token":${JSON.stringify(token)},${device}`;
-const velk = (user = '') => `"noAes":"1","package_name":"com.example.clock","version":"2.4.0","channel":"test",${user}${device}`;
+const velk = (user = '') =>
+  `"noAes":"1","package_name":"com.example.clock","version":"2.4.0","channel":"test",${user}${device}`;
 const envelopeHead =
   '"deviceType":2,"deviceId":"UP1A.231005.007","version":"2.4.0","channel":"test","packageName":"com.example.clock","withoutToken":1';
 
@@ -35,14 +42,22 @@ const cases: BodyCase[] = [
   {
     name: 'envelope: caller fields follow the common ones inside "content"',
     identity: {},
-    send: () => apiClient().post('commonresource/ocean/getNowWeather', buildRequestEnvelope({ location: '101010300', days: 3 })),
+    send: () =>
+      apiClient().post(
+        'commonresource/ocean/getNowWeather',
+        buildRequestEnvelope({ location: '101010300', days: 3 }),
+      ),
     via: 'envelope',
     body: `{"content":{${envelopeHead},"location":"101010300","days":3},"noAes":1,"cipher":200,"packageName":"com.example.clock"}`,
   },
   {
     name: 'envelope: a caller "packageName" wins inside "content" only',
     identity: {},
-    send: () => apiClient().post('commonresource/ocean/getNowWeather', buildRequestEnvelope({ packageName: 'caller.pkg', location: '101010300' })),
+    send: () =>
+      apiClient().post(
+        'commonresource/ocean/getNowWeather',
+        buildRequestEnvelope({ packageName: 'caller.pkg', location: '101010300' }),
+      ),
     via: 'envelope',
     body:
       `{"content":{${envelopeHead.replace('"packageName":"com.example.clock"', '"packageName":"caller.pkg"')},"location":"101010300"},` +
@@ -58,21 +73,37 @@ const cases: BodyCase[] = [
   {
     name: 'encrypted: a caller "packageName" keeps its place but takes the common value',
     identity: {},
-    send: () => sharedSecureApiClient().post(serviceEndpoints.appStart, { packageName: 'caller.pkg', extra: 'x' }),
+    send: () =>
+      sharedSecureApiClient().post(serviceEndpoints.appStart, {
+        packageName: 'caller.pkg',
+        extra: 'x',
+      }),
     via: 'encrypted',
     body: `{"packageName":"com.example.clock","extra":"x",${durm().replace('"packageName":"com.example.clock",', '')}}`,
   },
   {
     name: 'login with QQ: caller fields first, then the logged-out identity',
     identity: {},
-    send: () => new ServiceApi().loginWithAccount({ code: 'qq', account: 'open-1', avatar: 'https://a/1.png', nickname: '小钟' }),
+    send: () =>
+      new ServiceApi().loginWithAccount({
+        code: 'qq',
+        account: 'open-1',
+        avatar: 'https://a/1.png',
+        nickname: '小钟',
+      }),
     via: 'encrypted',
     body: `{"userType":3,"openid":"open-1","mobile":"","avatar":"https://a/1.png","nickname":"小钟",${durm()}}`,
   },
   {
     name: 'login with Apple: the account goes in "mobile"',
     identity: {},
-    send: () => new ServiceApi().loginWithAccount({ code: 'apple', account: '13800000000', avatar: '', nickname: '' }),
+    send: () =>
+      new ServiceApi().loginWithAccount({
+        code: 'apple',
+        account: '13800000000',
+        avatar: '',
+        nickname: '',
+      }),
     via: 'encrypted',
     body: `{"userType":4,"openid":"","mobile":"13800000000","avatar":"","nickname":"",${durm()}}`,
   },
@@ -114,21 +145,32 @@ const cases: BodyCase[] = [
   {
     name: 'user-info, user id none: no "user_id" and no "token"',
     identity: {},
-    send: () => userInfoClient().post(serviceEndpoints.wechatInfoByCode, { code: 'c1', app_id: 'wx1', app_secret: 's1' }),
+    send: () =>
+      userInfoClient().post(serviceEndpoints.wechatInfoByCode, {
+        code: 'c1',
+        app_id: 'wx1',
+        app_secret: 's1',
+      }),
     via: 'userInfo',
     body: `{"code":"c1","app_id":"wx1","app_secret":"s1",${velk()}}`,
   },
   {
     name: 'user-info, user id "": both sent, a missing token as null',
     identity: { userId: '', token: null },
-    send: () => userInfoClient().post(serviceEndpoints.qqInfoByCode, { code: 'c2', app_id: 'qq1', app_secret: 's2' }),
+    send: () =>
+      userInfoClient().post(serviceEndpoints.qqInfoByCode, {
+        code: 'c2',
+        app_id: 'qq1',
+        app_secret: 's2',
+      }),
     via: 'userInfo',
     body: `{"code":"c2","app_id":"qq1","app_secret":"s2",${velk('"user_id":"","token":null,')}}`,
   },
   {
     name: 'user-info, logged in, a caller "channel" is overridden in place',
     identity: loggedIn,
-    send: () => userInfoClient().post(serviceEndpoints.wechatInfoByCode, { channel: 'caller', code: 'c3' }),
+    send: () =>
+      userInfoClient().post(serviceEndpoints.wechatInfoByCode, { channel: 'caller', code: 'c3' }),
     via: 'userInfo',
     body: `{"channel":"test","code":"c3",${velk(`"user_id":"${bigId}","token":"tok-abc",`).replace('"channel":"test",', '')}}`,
   },
@@ -144,7 +186,9 @@ async function receivedBody(s: ServiceStandIn, via: BodyCase['via']): Promise<st
     return record?.body ?? '';
   }
   const [record] = await s.accountRequests();
-  expect(record?.body).toMatch(/^\{"packageName":"com\.example\.clock","content":"[A-Za-z0-9+/]+={0,2}"\}$/);
+  expect(record?.body).toMatch(
+    /^\{"packageName":"com\.example\.clock","content":"[A-Za-z0-9+/]+={0,2}"\}$/,
+  );
   return record?.plainText ?? '';
 }
 
@@ -168,19 +212,22 @@ describe('requests that cannot be prepared', () => {
     ['a body key of the wrong length', () => setRequestBodyKey('short-key')],
   ] as const;
 
-  it.each(setups.flatMap(([why, arrange]) => encrypted.map(([what, send]) => ({ why, arrange, what, send }))))(
-    '$what with $why fails before anything is sent',
-    async ({ arrange, send }) => {
-      arrange();
-      await expect(send()).rejects.toThrow();
-      expect(await stand.accountRequests()).toEqual([]);
-    },
-  );
+  it.each(
+    setups.flatMap(([why, arrange]) =>
+      encrypted.map(([what, send]) => ({ why, arrange, what, send })),
+    ),
+  )('$what with $why fails before anything is sent', async ({ arrange, send }) => {
+    arrange();
+    await expect(send()).rejects.toThrow();
+    expect(await stand.accountRequests()).toEqual([]);
+  });
 
   it('the envelope and the user-info client need the request identity too', async () => {
     setClientAppInfo(null);
     expect(() => buildRequestEnvelope({})).toThrow(/clientAppInfo/);
-    await expect(userInfoClient().post(serviceEndpoints.wechatInfoByCode, { code: 'c' })).rejects.toThrow(/clientAppInfo/);
+    await expect(
+      userInfoClient().post(serviceEndpoints.wechatInfoByCode, { code: 'c' }),
+    ).rejects.toThrow(/clientAppInfo/);
     expect(await stand.userInfoRequests()).toEqual([]);
     setClientAppInfo({ ...testAppInfo });
   });

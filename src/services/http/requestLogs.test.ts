@@ -28,11 +28,26 @@ async function everyRequestKind(): Promise<void> {
   await requestAppStart();
   await stand.setAccountReply('appStart', 'objectData');
   await requestAppStart();
-  await userInfoClient().post(serviceEndpoints.wechatInfoByCode, { code: secrets.wechatCode, app_id: 'wx1', app_secret: secrets.wechatSecret });
-  await userInfoClient().post(serviceEndpoints.qqInfoByCode, { code: secrets.qqAccessToken, app_id: 'qq1', app_secret: secrets.qqSecret });
+  await userInfoClient().post(serviceEndpoints.wechatInfoByCode, {
+    code: secrets.wechatCode,
+    app_id: 'wx1',
+    app_secret: secrets.wechatSecret,
+  });
+  await userInfoClient().post(serviceEndpoints.qqInfoByCode, {
+    code: secrets.qqAccessToken,
+    app_id: 'qq1',
+    app_secret: secrets.qqSecret,
+  });
   await stand.setUserInfoReply('code0');
-  await userInfoClient().post(serviceEndpoints.wechatInfoByCode, { code: secrets.wechatCode }).catch(() => undefined);
-  const user = await new ServiceApi().loginWithAccount({ code: 'wx', account: wechatProfile.openid, avatar: '', nickname: 'n' });
+  await userInfoClient()
+    .post(serviceEndpoints.wechatInfoByCode, { code: secrets.wechatCode })
+    .catch(() => undefined);
+  const user = await new ServiceApi().loginWithAccount({
+    code: 'wx',
+    account: wechatProfile.openid,
+    avatar: '',
+    nickname: 'n',
+  });
   setClientAppInfo(appInfo({ userId: user?.userId ?? null, token: user?.token ?? null }));
   await new ServiceApi().addLeavingMessage({ message: '反馈', contact: '' });
   await new ServiceApi().logout();
@@ -43,7 +58,9 @@ describe('request log lines', () => {
   it('never carry tokens, ids, codes, secrets, cipher text or the key', async () => {
     await everyRequestKind();
     const log = capturedLog().join('\n');
-    const contents = (await stand.accountRequests()).map((r) => (JSON.parse(r.body) as { content: string }).content);
+    const contents = (await stand.accountRequests()).map(
+      (r) => (JSON.parse(r.body) as { content: string }).content,
+    );
     const forbidden = [
       ...Object.values(secrets),
       guestUser.id,
@@ -66,20 +83,28 @@ describe('request log lines', () => {
     const { content } = JSON.parse(record?.body ?? '{}') as { content: string };
     expect(capturedLog()).toEqual([
       `DurmHttpInterceptor,url: ${stand.url}/api/commonconfig/common/appStart, data: {"packageName":"com.example.clock","content":"<${content.length} chars>"}`,
-      expect.stringMatching(/^DurmHttpInterceptor,data: true,\{"status":200,"data":"<\d+ chars>"\}$/),
+      expect.stringMatching(
+        /^DurmHttpInterceptor,data: true,\{"status":200,"data":"<\d+ chars>"\}$/,
+      ),
       `DurmHttpInterceptor,decrypted: {"id":"***","token":"***","nickname":"","shareCode":"${guestUser.shareCode}","avatar":"","userType":-1}`,
     ]);
   });
 
   it('show user-info bodies with the sensitive values hidden, in requests and replies', async () => {
     setClientAppInfo(appInfo({ userId: secrets.storedUserId, token: secrets.storedToken }));
-    await userInfoClient().post(serviceEndpoints.qqInfoByCode, { code: secrets.qqAccessToken, app_id: 'qq1', app_secret: secrets.qqSecret });
+    await userInfoClient().post(serviceEndpoints.qqInfoByCode, {
+      code: secrets.qqAccessToken,
+      app_id: 'qq1',
+      app_secret: secrets.qqSecret,
+    });
     const [request, reply] = capturedLog();
     expect(request).toBe(
       `VelkHttpInterceptor,url: ${stand.url}/userinfo/api/appQQInfoByCode, data: {"code":"***","app_id":"qq1","app_secret":"***",` +
         '"noAes":"1","package_name":"com.example.clock","version":"2.4.0","channel":"test","user_id":"***","token":"***",' +
         '"brand":"Kelvo","model":"K1","os_version":"14","device_id":"UP1A.231005.007","device_type":"1"}',
     );
-    expect(reply).toMatch(/^VelkHttpInterceptor,\{"code":"200","msg":"success","data":\{"ret":0,.*"openid":"\*\*\*"\}\}$/);
+    expect(reply).toMatch(
+      /^VelkHttpInterceptor,\{"code":"200","msg":"success","data":\{"ret":0,.*"openid":"\*\*\*"\}\}$/,
+    );
   });
 });

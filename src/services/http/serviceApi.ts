@@ -54,6 +54,9 @@ export class ServiceApi {
   }
 
   async addLeavingMessage(request: LeavingMessageFields): Promise<void> {
-    await post(serviceEndpoints.addLeavingMessage, { message: request.message, contact: request.contact });
+    await post(serviceEndpoints.addLeavingMessage, {
+      message: request.message,
+      contact: request.contact,
+    });
   }
 }

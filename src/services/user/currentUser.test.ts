@@ -15,7 +15,12 @@ import { restoreCachedUser } from './restoreCachedUser';
 import { userModel, userModelToJson } from './userModel';
 import { disposeUserStore, userStore } from './userStore';
 
-const alice = userModel({ userId: '9007199254740993', token: 'tok-a', nickname: '爱丽丝', loginType: '2' });
+const alice = userModel({
+  userId: '9007199254740993',
+  token: 'tok-a',
+  nickname: '爱丽丝',
+  loginType: '2',
+});
 
 function failingStorage() {
   const backend = memoryBackend();
@@ -42,10 +47,17 @@ describe('saveUser and clearUser', () => {
     addUserChangeListener((u) => heard.push(`first:${u?.userId ?? 'none'}`));
     addUserChangeListener((u) => heard.push(`second:${u?.userId ?? 'none'}`));
     await saveUser(alice);
-    expect(await preferences().getString('cached_user')).toBe(JSON.stringify(userModelToJson(alice)));
+    expect(await preferences().getString('cached_user')).toBe(
+      JSON.stringify(userModelToJson(alice)),
+    );
     await clearUser();
     expect(await preferences().containsKey('cached_user')).toBe(false);
-    expect(heard).toEqual(['first:9007199254740993', 'second:9007199254740993', 'first:none', 'second:none']);
+    expect(heard).toEqual([
+      'first:9007199254740993',
+      'second:9007199254740993',
+      'first:none',
+      'second:none',
+    ]);
   });
 
   it('clearUser with no user still removes the cache and calls every listener with none', async () => {
@@ -60,14 +72,17 @@ describe('saveUser and clearUser', () => {
   it.each([
     ['saveUser', () => saveUser(alice), alice],
     ['clearUser', () => clearUser(), null],
-  ])('%s tells the listeners even when storage fails, then reports the failure', async (_, change, expected) => {
-    failingStorage();
-    const listener = vi.fn();
-    addUserChangeListener(listener);
-    await expect(change()).rejects.toThrow('disk full');
-    expect(listener).toHaveBeenCalledExactlyOnceWith(expected);
-    expect(currentUser()).toBe(expected);
-  });
+  ])(
+    '%s tells the listeners even when storage fails, then reports the failure',
+    async (_, change, expected) => {
+      failingStorage();
+      const listener = vi.fn();
+      addUserChangeListener(listener);
+      await expect(change()).rejects.toThrow('disk full');
+      expect(listener).toHaveBeenCalledExactlyOnceWith(expected);
+      expect(currentUser()).toBe(expected);
+    },
+  );
 
   it('a removed listener hears nothing more', async () => {
     const listener = vi.fn();
@@ -124,7 +139,11 @@ describe('userStore', () => {
     await saveUser({ ...alice }); // a new record
     await clearUser();
     await clearUser(); // none after none
-    expect(seen.mock.calls.map(([state]) => state?.userId ?? null)).toEqual([alice.userId, alice.userId, null]);
+    expect(seen.mock.calls.map(([state]) => state?.userId ?? null)).toEqual([
+      alice.userId,
+      alice.userId,
+      null,
+    ]);
   });
 
   it('disposal takes its listener away', () => {

@@ -50,7 +50,10 @@ export async function saveUser(user: UserModel): Promise<void> {
   current = user;
   changes++;
   try {
-    await preferences().setString(userStorageKeys.cachedUser, JSON.stringify(userModelToJson(user)));
+    await preferences().setString(
+      userStorageKeys.cachedUser,
+      JSON.stringify(userModelToJson(user)),
+    );
   } finally {
     notifyUserChanged();
   }

@@ -12,7 +12,12 @@ import { userModel, userModelToJson, type UserModel } from './userModel';
 
 const stand = serviceStandInForTests();
 
-const cachedAlice = userModel({ userId: '9007199254740999001', token: 'tok-cached', nickname: '爱丽丝', loginType: '3' });
+const cachedAlice = userModel({
+  userId: '9007199254740999001',
+  token: 'tok-cached',
+  nickname: '爱丽丝',
+  loginType: '3',
+});
 const bob = userModel({ userId: '9007199254740999002', token: 'tok-bob', loginType: '2' });
 
 async function cache(user: UserModel): Promise<void> {
@@ -31,13 +36,25 @@ function listen() {
 
 // Resolves once the account server has received `count` requests.
 async function untilReceived(count: number): Promise<void> {
-  while ((await stand.accountRequests()).length < count) await new Promise((r) => setTimeout(r, 10));
+  while ((await stand.accountRequests()).length < count)
+    await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('startUserService', () => {
   it('a user in the reply is made current, stored and broadcast; the request spoke for the cached user', async () => {
-    const loggedIn = await new ServiceApi().loginWithAccount({ code: 'qq', account: 'open-q', avatar: '', nickname: 'Q' });
-    await cache(userModel({ ...cachedAlice, userId: loggedIn?.userId ?? null, token: loggedIn?.token ?? null }));
+    const loggedIn = await new ServiceApi().loginWithAccount({
+      code: 'qq',
+      account: 'open-q',
+      avatar: '',
+      nickname: 'Q',
+    });
+    await cache(
+      userModel({
+        ...cachedAlice,
+        userId: loggedIn?.userId ?? null,
+        token: loggedIn?.token ?? null,
+      }),
+    );
     setClientAppInfo(appInfo());
     const listener = listen();
 
@@ -45,7 +62,9 @@ describe('startUserService', () => {
 
     const start = (await stand.accountRequests()).at(-1);
     expect(start?.path).toBe('/api/commonconfig/common/appStart');
-    expect(start?.plainText).toContain(`"userId":"${loggedIn?.userId}","token":"${loggedIn?.token}"`);
+    expect(start?.plainText).toContain(
+      `"userId":"${loggedIn?.userId}","token":"${loggedIn?.token}"`,
+    );
     expect(currentUser()).toEqual(loggedIn);
     expect(listener).toHaveBeenCalledExactlyOnceWith(loggedIn);
     expect(await cachedUserText()).toBe(JSON.stringify(userModelToJson(loggedIn as UserModel)));
@@ -54,7 +73,11 @@ describe('startUserService', () => {
 
   it('a device nobody logged in on gets the service guest, kept with its long id exact', async () => {
     await startUserService();
-    expect(currentUser()).toMatchObject({ userId: guestUser.id, token: guestUser.token, loginType: '-1' });
+    expect(currentUser()).toMatchObject({
+      userId: guestUser.id,
+      token: guestUser.token,
+      loginType: '-1',
+    });
     expect(clientAppInfo()?.userId).toBe(guestUser.id);
   });
 

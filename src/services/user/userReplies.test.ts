@@ -13,18 +13,38 @@ const object = (json: string): JsonObject => {
 
 describe('parseLoginUser', () => {
   it.each([
-    ['an empty "id" falls through to "userId"', '{"data":{"id":"","userId":"42","token":"t"}}', { userId: '42', token: 't' }],
-    ['a blank "id" of two spaces counts as present', '{"data":{"id":"  ","userId":"42"}}', { userId: '  ' }],
+    [
+      'an empty "id" falls through to "userId"',
+      '{"data":{"id":"","userId":"42","token":"t"}}',
+      { userId: '42', token: 't' },
+    ],
+    [
+      'a blank "id" of two spaces counts as present',
+      '{"data":{"id":"  ","userId":"42"}}',
+      { userId: '  ' },
+    ],
     ['"user_id" is the last choice', '{"user_id":"u9"}', { userId: 'u9' }],
-    ['a long numeric id keeps every digit', '{"data":{"id":9007199254740993123}}', { userId: '9007199254740993123' }],
+    [
+      'a long numeric id keeps every digit',
+      '{"data":{"id":9007199254740993123}}',
+      { userId: '9007199254740993123' },
+    ],
     [
       'a numeric id, a token and a share code; other fields empty',
       '{"data":{"id":7,"token":"tk","shareCode":"S1"}}',
       { userId: '7', token: 'tk', invite: 'S1', nickname: '', avatar: '', loginType: '' },
     ],
-    ['the login type from "userType", then "loginType"', '{"id":"1","loginType":3}', { loginType: '3' }],
+    [
+      'the login type from "userType", then "loginType"',
+      '{"id":"1","loginType":3}',
+      { loginType: '3' },
+    ],
     ['"invite" when there is no share code', '{"id":"1","invite":"I2"}', { invite: 'I2' }],
-    ['a reply that is not a "data" object is read itself', '{"data":"x","id":"5"}', { userId: '5' }],
+    [
+      'a reply that is not a "data" object is read itself',
+      '{"data":"x","id":"5"}',
+      { userId: '5' },
+    ],
   ])('%s', (_, json, fields) => {
     expect(parseLoginUser(reply(json))).toMatchObject(fields);
   });
@@ -41,8 +61,19 @@ describe('parseLoginUser', () => {
 
 describe('loginReplyToUserJson', () => {
   it('reads the fixed fields without unwrapping "data"; missing ones default to empty', () => {
-    const json = loginReplyToUserJson({ id: new LosslessNumber('9007199254740993'), token: 'tk', userType: 2 });
-    expect(json).toEqual({ user_id: '9007199254740993', token: 'tk', nickname: '', invite: '', avatar: '', login_type: '2' });
+    const json = loginReplyToUserJson({
+      id: new LosslessNumber('9007199254740993'),
+      token: 'tk',
+      userType: 2,
+    });
+    expect(json).toEqual({
+      user_id: '9007199254740993',
+      token: 'tk',
+      nickname: '',
+      invite: '',
+      avatar: '',
+      login_type: '2',
+    });
   });
 
   it('a reply without "id" still gives a user, who is not logged in', () => {
@@ -56,7 +87,9 @@ describe('UserModel', () => {
   it('writes six keys in order, missing ones as null, and reads them back', () => {
     const user = userModel({ userId: '9007199254740993', token: 't', loginType: '2' });
     const text = JSON.stringify(userModelToJson(user));
-    expect(text).toBe('{"user_id":"9007199254740993","token":"t","nickname":null,"invite":null,"avatar":null,"login_type":"2"}');
+    expect(text).toBe(
+      '{"user_id":"9007199254740993","token":"t","nickname":null,"invite":null,"avatar":null,"login_type":"2"}',
+    );
     expect(userModelFromJson(object(text))).toEqual(user);
   });
 

@@ -10,7 +10,10 @@ export function unwrapUserData(reply: unknown): JsonObject | null {
 }
 
 /** The first of the keys whose text form is neither empty nor "null". */
-export function firstNonEmptyField(map: Readonly<Record<string, JsonValue | undefined>>, keys: readonly string[]): string | null {
+export function firstNonEmptyField(
+  map: Readonly<Record<string, JsonValue | undefined>>,
+  keys: readonly string[],
+): string | null {
   for (const key of keys) {
     const text = jsonText(map[key]) ?? 'null';
     if (text !== '' && text !== 'null') return text;
@@ -35,7 +38,9 @@ export function parseLoginUser(reply: unknown): UserModel | null {
 }
 
 /** The user JSON of a (decrypted) login reply; no "data" unwrapping. */
-export function loginReplyToUserJson(reply: Readonly<Record<string, JsonValue | undefined>>): UserModelJson {
+export function loginReplyToUserJson(
+  reply: Readonly<Record<string, JsonValue | undefined>>,
+): UserModelJson {
   return {
     user_id: jsonText(reply.id),
     token: jsonText(reply.token),

@@ -7,6 +7,7 @@ import { currentUser, saveUser, setCurrentUser, userChangeCount } from './curren
 import { readCachedUser } from './restoreCachedUser';
 import { requestAppStart } from './requestAppStart';
 import { userStorageKeys } from './userStorageKeys';
+import type { UserModel } from './userModel';
 
 async function dropCache(): Promise<void> {
   try {
@@ -32,7 +33,7 @@ export async function startUserService(): Promise<void> {
     // Ignored: the request then goes out with what the requests already hold.
   }
 
-  let user;
+  let user: UserModel | null;
   try {
     user = await requestAppStart();
   } catch {

@@ -1,0 +1,206 @@
+// The full-screen page shown while an alarm rings: its time, title and weather, a swinging
+// bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { Glyph } from '../../../../common/Glyph';
+import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
+import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
+import { setEnabledSystemUiMode } from '../../../../platform/systemUi';
+import { monotonicNow } from '../../../../platform/clock';
+import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/weather/alarmWeather';
+import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
+import { AlarmItem } from '../alarmItem';
+import { AlarmStore } from '../alarmStore';
+import { AlarmChannel } from '../alarmChannel';
+import {
+  dragAfterUpdate,
+  ringingButtonOpacity,
+  ringingMeridiem,
+  ringingTimeText,
+  ringingTitle,
+  runRingingStop,
+  stopsDuringDrag,
+  stopsOnRelease,
+} from './ringingLogic';
+import styles from './AlarmRingingPage.module.css';
+
+const bellGlyph = 0xe44f;
+const swingRadians = 0.22;
+const dotOpacities = [0.3, 0.44, 0.58, 0.72, 0.86];
+
+/**
+ * Velocity over the last 100 ms of a drag, in px/s (negative is upwards); a finger that
+ * rested before letting go has none.
+ */
+function releaseVelocity(samples: readonly { t: number; y: number }[], releasedAt: number): number {
+  const last = samples[samples.length - 1];
+  if (!last || releasedAt - last.t > 100) return 0;
+  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
+  const dt = last.t - first.t;
+  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
+}
+
+export function AlarmRingingPage(): ReactNode {
+  const argument = useRouteArgument<unknown>();
+  const alarm = argument instanceof AlarmItem ? argument : null;
+  return alarm ? <RingingView alarm={alarm} /> : null;
+}
+
+function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
+  const router = useRouter();
+  const entry = useEntry();
+  const [offset, setOffset] = useState(0);
+  const [stopping, setStopping] = useState(false);
+  const [weather, setWeather] = useState<AlarmWeather>(alarmWeatherLoading);
+  const mounted = useRef(true);
+  const stoppingRef = useRef(false);
+  const offsetRef = useRef(0);
+  const drag = useRef<{
+    pointer: number;
+    lastY: number;
+    samples: { t: number; y: number }[];
+  } | null>(null);
+  const badge = useRef<HTMLDivElement>(null);
+  const swing = useRef<Animation | null>(null);
+
+  // Back is refused: the alarm stops only by sliding.
+  useBackHandler(() => true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void setEnabledSystemUiMode('immersiveSticky');
+    swing.current =
+      badge.current?.animate?.(
+        [{ transform: `rotate(${-swingRadians}rad)` }, { transform: `rotate(${swingRadians}rad)` }],
+        {
+          duration: 420,
+          iterations: Infinity,
+          direction: 'alternate',
+          easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+        },
+      ) ?? null;
+    void loadAlarmWeather(alarm, {
+      isShown: () => mounted.current,
+      setChip: (chip) => setWeather(chip),
+    });
+    return () => {
+      mounted.current = false;
+      swing.current?.cancel();
+      void setEnabledSystemUiMode('edgeToEdge');
+    };
+  }, [alarm]);
+
+  const stop = useCallback(() => {
+    if (stoppingRef.current) return;
+    stoppingRef.current = true;
+    setStopping(true);
+    swing.current?.pause();
+    void runRingingStop(alarm, {
+      stopRinging: (id) => AlarmChannel.stopRinging(id),
+      updateAlarm: (changed) => AlarmStore.updateAlarm(changed),
+      setAlarms: () => AlarmChannel.setAlarms(),
+      close: () => {
+        if (entry && router.isOnStack(entry.id)) router.popEntry(entry.id);
+      },
+    });
+  }, [alarm, entry, router]);
+
+  const moveTo = (next: number) => {
+    offsetRef.current = next;
+    setOffset(next);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (stoppingRef.current) return;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = {
+      pointer: e.pointerId,
+      lastY: e.clientY,
+      samples: [{ t: monotonicNow(), y: e.clientY }],
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId || stoppingRef.current) return;
+    const delta = e.clientY - d.lastY;
+    d.lastY = e.clientY;
+    d.samples.push({ t: monotonicNow(), y: e.clientY });
+    if (d.samples.length > 12) d.samples.shift();
+    const next = dragAfterUpdate(offsetRef.current, delta);
+    moveTo(next);
+    if (stopsDuringDrag(next)) stop();
+  };
+
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    if (stoppingRef.current) return;
+    if (stopsOnRelease(offsetRef.current, releaseVelocity(d.samples, monotonicNow()))) stop();
+    else moveTo(0);
+  };
+
+  const opacity = ringingButtonOpacity(offset);
+  return (
+    <div className={styles.page} data-testid="alarm-ringing-page" data-stopping={stopping}>
+      <div className={styles.column}>
+        <div ref={badge} className={styles.badge}>
+          <Glyph codePoint={bellGlyph} size="calc(var(--u) * 30)" color="#FFFFFF" />
+        </div>
+        <div className={styles.timeArea}>
+          <div className={styles.timeBox}>
+            <img
+              className={styles.cat}
+              src="/assets/images/Skin_duskrose/clock-alarm-cat.png"
+              alt=""
+            />
+            <div className={styles.texts}>
+              <div className={styles.timeRow}>
+                <span className={styles.time} data-testid="ringing-time">
+                  {ringingTimeText(alarm.hour, alarm.minute)}
+                </span>
+                <span className={styles.meridiem}>{ringingMeridiem(alarm.hour)}</span>
+              </div>
+              <div className={styles.title}>{ringingTitle(alarm.title)}</div>
+              <div className={styles.status}>闹钟响铃中</div>
+              {alarm.showWeather && <WeatherChip weather={weather} />}
+            </div>
+          </div>
+        </div>
+        <div className={styles.dots} aria-hidden="true">
+          {dotOpacities.map((o) => (
+            <span key={o} className={styles.dot} style={{ opacity: o }} />
+          ))}
+        </div>
+        <div
+          className={styles.button}
+          data-testid="ringing-stop-button"
+          role="button"
+          aria-label="上滑关闭闹钟"
+          style={{ transform: `translateY(${offset}px)`, opacity }}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        >
+          <img src="/assets/images/Skin_duskrose/clock-alarm-button.png" alt="" draggable={false} />
+        </div>
+        <div className={styles.hint} style={{ opacity }}>
+          上滑关闭闹钟
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function WeatherChip({ weather }: { weather: AlarmWeather }): ReactNode {
+  return (
+    <div
+      className={`${styles.chip} ${weather.isPast ? styles.chipPast : ''}`}
+      data-testid="ringing-weather-chip"
+    >
+      <Glyph codePoint={weather.icon} size="calc(var(--u) * 28)" color="#D4607A" />
+      <span>{`${weather.temperatureText}  ${weather.condition}`}</span>
+    </div>
+  );
+}

@@ -1,0 +1,273 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActiveScope } from '../../platform/navigator/entryContext';
+import { curves } from './curves';
+import { GradientSwitch } from './GradientSwitch';
+import { PressScale } from './PressScale';
+import { PulseEffect } from './PulseEffect';
+import { ShakeTransition, shakeOffset } from './ShakeTransition';
+import { SlideFadeIn } from './SlideFadeIn';
+import { entranceTiming, StaggeredItem } from './StaggeredEntrance';
+import { TabActivationScope } from './tabActivation';
+
+interface Played {
+  element: HTMLElement;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+}
+
+let played: Played[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  played = [];
+  HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, options) {
+    played.push({ element: this, keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions });
+    return { cancel: () => {}, finished: Promise.resolve() } as unknown as Animation;
+  };
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+});
+
+const frame = () => act(() => vi.advanceTimersByTime(20));
+const entranceOf = (label: string) => screen.getByText(label).closest<HTMLElement>('[data-testid="staggered-entrance"]')!;
+const delaysOf = (label: string) =>
+  played.filter((p) => p.element === entranceOf(label)).map((p) => p.options.delay);
+
+describe('entrance timing', () => {
+  it.each([
+    [0, true, 0, 280],
+    [3, true, 180, 460],
+    [6, true, 360, 640],
+    [7, true, 360, 640],
+    [12, true, 360, 640],
+    [6, false, 360, 640],
+    [7, false, 420, 700],
+  ])('item %d (under a tab: %s) waits %d ms, %d ms in all', (index, underTab, delayMs, totalMs) => {
+    expect(entranceTiming(index, underTab)).toEqual({ delayMs, totalMs });
+  });
+});
+
+function Tabs() {
+  const [shown, setShown] = useState(0);
+  return (
+    <>
+      <button onClick={() => setShown(shown === 0 ? 1 : 0)}>switch</button>
+      <TabActivationScope active={shown === 0}>
+        <StaggeredItem index={6}>seventh</StaggeredItem>
+        <StaggeredItem index={7}>eighth</StaggeredItem>
+      </TabActivationScope>
+      <TabActivationScope active={shown === 1}>
+        <StaggeredItem index={0}>other tab</StaggeredItem>
+      </TabActivationScope>
+    </>
+  );
+}
+
+describe('StaggeredEntrance', () => {
+  it('outside any tab plays once, the eighth item after 420 ms, rising from above', () => {
+    const { rerender } = render(<StaggeredItem index={7}>eighth</StaggeredItem>);
+    expect(entranceOf('eighth').style.opacity).toBe('0');
+    expect(played).toHaveLength(0);
+    frame();
+    expect(delaysOf('eighth')).toEqual([420]);
+    const [entrance] = played;
+    expect(entrance!.options).toMatchObject({ duration: 280, easing: curves.easeOutCubic, fill: 'backwards' });
+    expect(entrance!.keyframes).toEqual([
+      { opacity: 0, transform: 'translate(0px, -6px)' },
+      { opacity: 1, transform: 'translate(0px, 0px)' },
+    ]);
+    expect(entranceOf('eighth').style.opacity).toBe('');
+    rerender(<StaggeredItem index={7}>eighth</StaggeredItem>);
+    frame();
+    expect(played).toHaveLength(1);
+  });
+
+  it('under a tab starts the seventh and eighth items after 360 ms', () => {
+    render(<Tabs />);
+    frame();
+    expect(delaysOf('seventh')).toEqual([360]);
+    expect(delaysOf('eighth')).toEqual([360]);
+    // The tab not shown keeps its item hidden and waits.
+    expect(delaysOf('other tab')).toEqual([]);
+    expect(entranceOf('other tab').style.opacity).toBe('0');
+  });
+
+  it('replays when its tab is shown again, hidden for one frame first; leaving the tab touches nothing', () => {
+    render(<Tabs />);
+    frame();
+    fireEvent.click(screen.getByText('switch'));
+    expect(entranceOf('seventh').style.opacity).toBe('');
+    frame();
+    expect(delaysOf('seventh')).toEqual([360]);
+    expect(delaysOf('other tab')).toEqual([0]);
+
+    fireEvent.click(screen.getByText('switch'));
+    expect(entranceOf('seventh').style.opacity).toBe('0');
+    expect(entranceOf('eighth').style.opacity).toBe('0');
+    expect(delaysOf('seventh')).toEqual([360]);
+    frame();
+    expect(delaysOf('seventh')).toEqual([360, 360]);
+    expect(delaysOf('eighth')).toEqual([360, 360]);
+    expect(entranceOf('seventh').style.opacity).toBe('');
+    expect(delaysOf('other tab')).toEqual([0]);
+  });
+
+  it('schedules at most one restart however often it rebuilds', () => {
+    const { rerender } = render(
+      <TabActivationScope active>
+        <StaggeredItem index={1}>item</StaggeredItem>
+      </TabActivationScope>,
+    );
+    for (let i = 0; i < 5; i++) {
+      rerender(
+        <TabActivationScope active>
+          <StaggeredItem index={1}>item</StaggeredItem>
+        </TabActivationScope>,
+      );
+    }
+    frame();
+    frame();
+    expect(delaysOf('item')).toEqual([60]);
+  });
+});
+
+describe('SlideFadeIn', () => {
+  it('fades in while rising 14 units over 280 ms, once', () => {
+    const { rerender } = render(<SlideFadeIn>new</SlideFadeIn>);
+    rerender(<SlideFadeIn>new</SlideFadeIn>);
+    expect(played).toHaveLength(1);
+    expect(played[0]!.keyframes[0]).toEqual({ opacity: 0, transform: 'translate(0px, 7px)' });
+    expect(played[0]!.options).toMatchObject({ duration: 280, easing: curves.easeOutCubic });
+  });
+});
+
+describe('ShakeTransition', () => {
+  it.each([
+    [0, 0],
+    [0.125, -0.5],
+    [0.25, -1],
+    [0.5, 0],
+    [0.75, 1],
+    [0.875, 0.5],
+    [1, 0],
+  ])('at %d is moved by %d', (v, x) => {
+    expect(shakeOffset(v)).toBeCloseTo(x, 10);
+  });
+
+  it('moves its child horizontally', () => {
+    render(<ShakeTransition value={0.25}>field</ShakeTransition>);
+    expect(screen.getByTestId('shake-transition').style.transform).toBe('translateX(-1px)');
+  });
+});
+
+describe('PressScale', () => {
+  it('scales to the pressed scale while pressed and passes on the tap', () => {
+    const onTap = vi.fn();
+    render(
+      <PressScale onTap={onTap} pressedScale={0.92} durationMs={140} testId="press">
+        button
+      </PressScale>,
+    );
+    const box = screen.getByTestId('press');
+    expect(box.style.transition).toBe(`transform 140ms ${curves.easeOutCubic}`);
+    fireEvent.pointerDown(box, { button: 0 });
+    expect(box.style.transform).toBe('scale(0.92)');
+    fireEvent.pointerUp(box);
+    expect(box.style.transform).toBe('scale(1)');
+    fireEvent.click(box);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled neither scales nor calls its actions', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <PressScale onTap={onTap} onLongPress={onLongPress} enabled={false} testId="press">
+        button
+      </PressScale>,
+    );
+    const box = screen.getByTestId('press');
+    fireEvent.pointerDown(box, { button: 0 });
+    expect(box.style.transform).toBe('scale(1)');
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.pointerUp(box);
+    fireEvent.click(box);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect(onTap).not.toHaveBeenCalled();
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('a long press calls the long-press action instead of the tap', () => {
+    const onTap = vi.fn();
+    const onLongPress = vi.fn();
+    render(
+      <PressScale onTap={onTap} onLongPress={onLongPress} testId="press">
+        card
+      </PressScale>,
+    );
+    const box = screen.getByTestId('press');
+    fireEvent.pointerDown(box, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(box);
+    fireEvent.click(box);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('PulseEffect', () => {
+  it('breathes forwards and back on the sine curve while enabled and shown', () => {
+    const { rerender } = render(
+      <PulseEffect enabled minScale={1} maxScale={1.06} minOpacity={1} durationMs={2600}>
+        dot
+      </PulseEffect>,
+    );
+    expect(played).toHaveLength(1);
+    expect(played[0]!.keyframes).toEqual([
+      { transform: 'scale(1)', opacity: 1 },
+      { transform: 'scale(1.06)', opacity: 1 },
+    ]);
+    expect(played[0]!.options).toMatchObject({
+      duration: 2600,
+      easing: curves.easeInOutSine,
+      iterations: Infinity,
+      direction: 'alternate',
+    });
+    rerender(
+      <PulseEffect enabled={false} minScale={1} maxScale={1.06} minOpacity={1} durationMs={2600}>
+        dot
+      </PulseEffect>,
+    );
+    expect(screen.getByTestId('pulse-effect').dataset.pulsing).toBeUndefined();
+  });
+
+  it('stays still on a page that is not shown', () => {
+    render(
+      <ActiveScope active={false}>
+        <PulseEffect enabled minScale={0.85} maxScale={1} minOpacity={0.45} durationMs={1100}>
+          dot
+        </PulseEffect>
+      </ActiveScope>,
+    );
+    expect(played).toHaveLength(0);
+  });
+});
+
+describe('GradientSwitch', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])('when %s asks for %s and keeps no state of its own', (value, asked) => {
+    const onChange = vi.fn();
+    render(<GradientSwitch value={value} onChange={onChange} />);
+    const toggle = screen.getByRole('switch');
+    expect(toggle.getAttribute('aria-checked')).toBe(String(value));
+    fireEvent.click(toggle);
+    expect(onChange).toHaveBeenCalledWith(asked);
+    expect(toggle.getAttribute('aria-checked')).toBe(String(value));
+  });
+});

@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMessengerPair, setMessenger } from '../../platform/messenger';
+import {
+  claimSystemBarStyle,
+  resetSystemUiForTests,
+  setEnabledSystemUiMode,
+  setPreferredOrientations,
+  systemInsets,
+} from '../../platform/systemUi';
+import { hostControls, resetHostControlsForTests } from '../hostControls';
+import { hostPausedState, hostScreenState } from '../hostScreenState';
+import { installPlatformHost, readPlatformHostSettings } from '../platformHost';
+import { mountPhoneFrame } from './mountPhoneFrame';
+
+function stubWidth(width: number) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: width > Number(/min-width: (\d+)px/.exec(query)?.[1] ?? 0) - 1,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+}
+
+const mounted: { unmount(): void }[] = [];
+
+function mount() {
+  const pair = createMessengerPair();
+  setMessenger(pair.app);
+  const platform = installPlatformHost(pair.host, readPlatformHostSettings({ permissionRequestDelayMs: 0 }));
+  const root = document.createElement('div');
+  root.id = 'root';
+  root.textContent = 'app';
+  document.body.appendChild(root);
+  mounted.push(mountPhoneFrame(platform, '桌面时钟', root));
+  return { platform, root };
+}
+
+beforeEach(() => {
+  resetSystemUiForTests();
+  resetHostControlsForTests();
+  hostScreenState.set({ kind: 'app' });
+  hostPausedState.set(false);
+});
+
+afterEach(() => {
+  act(() => mounted.splice(0).forEach((m) => m.unmount()));
+  cleanup();
+  document.body.innerHTML = '';
+  vi.unstubAllGlobals();
+});
+
+describe('phone frame', () => {
+  it('frames the app on a wide screen with bars and insets', () => {
+    stubWidth(1280);
+    const { root } = mount();
+    expect(screen.getByTestId('host-frame')).toBeTruthy();
+    expect(screen.getByTestId('host-screen').contains(root)).toBe(true);
+    expect(screen.getByTestId('host-screen').style.width).toBe('360px');
+    expect(screen.getByTestId('host-status-time').textContent).toMatch(/^\d\d:\d\d$/);
+    expect(systemInsets()).toEqual({ top: 24, right: 0, bottom: 48, left: 0 });
+  });
+
+  it('lets the app fill a phone-sized page without bars or controls', () => {
+    stubWidth(360);
+    const { root } = mount();
+    expect(screen.queryByTestId('host-frame')).toBeNull();
+    expect(screen.queryByTestId('host-back')).toBeNull();
+    expect(screen.queryByTestId('host-status-bar')).toBeNull();
+    expect(screen.getByTestId('host-screen').contains(root)).toBe(true);
+    expect(systemInsets()).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  });
+
+  it('draws the bars in the style the app claims and hides them when immersive', async () => {
+    stubWidth(1280);
+    mount();
+    act(() => {
+      claimSystemBarStyle({
+        statusBarColor: 'transparent',
+        statusBarIconBrightness: 'dark',
+        navigationBarColor: '#F0DAC2',
+        navigationBarIconBrightness: 'dark',
+      });
+    });
+    expect(screen.getByTestId('host-status-bar').dataset.icons).toBe('dark');
+    expect(screen.getByTestId('host-navigation-bar').style.background).toBe('rgb(240, 218, 194)');
+    await act(() => setEnabledSystemUiMode('immersiveSticky'));
+    expect(screen.queryByTestId('host-status-bar')).toBeNull();
+    expect(screen.queryByTestId('host-navigation-bar')).toBeNull();
+  });
+
+  it('turns with the rotate control unless the app locks the orientation', async () => {
+    stubWidth(1280);
+    mount();
+    fireEvent.click(screen.getByTestId('host-rotate'));
+    expect(screen.getByTestId('host-frame').dataset.orientation).toBe('landscape');
+    expect(systemInsets()).toEqual({ top: 24, right: 48, bottom: 0, left: 0 });
+    await act(() => setPreferredOrientations(['portraitUp']));
+    expect(screen.getByTestId('host-frame').dataset.orientation).toBe('portrait');
+  });
+
+  it('shows the home screen and the left-app screen, and reopens the app', async () => {
+    stubWidth(1280);
+    mount();
+    fireEvent.click(screen.getByTestId('host-home'));
+    expect(await screen.findByTestId('host-home-screen')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('host-reopen'));
+    await act(async () => {});
+    expect(screen.queryByTestId('host-home-screen')).toBeNull();
+    act(() => hostScreenState.set({ kind: 'left' }));
+    expect(screen.getByTestId('host-left-screen').textContent).toContain('已离开应用');
+    expect(hostControls().screen!()).toEqual({ kind: 'left' });
+  });
+
+  it('toggles pause and resume', async () => {
+    stubWidth(1280);
+    mount();
+    fireEvent.click(screen.getByTestId('host-pause'));
+    await act(async () => {});
+    expect(screen.getByTestId('host-pause').textContent).toBe('继续');
+    expect(hostControls().lifecycleState!()).toBe('paused');
+    fireEvent.click(screen.getByTestId('host-pause'));
+    await act(async () => {});
+    expect(hostControls().lifecycleState!()).toBe('resumed');
+  });
+});

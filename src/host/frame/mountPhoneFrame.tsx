@@ -1,0 +1,55 @@
+// Puts the stand-in phone on the page and gives back the element the app renders into.
+// The frame is drawn synchronously so the app's container sits in the page before the app
+// measures its screen.
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { useState, type ReactNode } from 'react';
+import { registerHostControls } from '../hostControls';
+import type { PlatformHost } from '../platformHost';
+import { observableValue, useObservedValue } from '../../platform/observableValue';
+import { PhoneFrame } from './PhoneFrame';
+import type { ScreenOrientation } from './screenGeometry';
+
+export interface MountedFrame {
+  readonly appContainer: HTMLElement;
+  unmount(): void;
+}
+
+/** Moves `appContainer` (the page's app root) into the phone's screen. */
+export function mountPhoneFrame(platform: PlatformHost, appName: string, appContainer: HTMLElement): MountedFrame {
+  const parent = appContainer.ownerDocument.body;
+  const frameRoot = document.createElement('div');
+  frameRoot.dataset.host = 'frame';
+  parent.appendChild(frameRoot);
+
+  const deviceOrientation = observableValue<ScreenOrientation>('portrait');
+  const rotate = () => deviceOrientation.update((o) => (o === 'portrait' ? 'landscape' : 'portrait'));
+  registerHostControls({
+    rotate,
+    deviceOrientation: () => deviceOrientation.get(),
+  });
+
+  function Frame(): ReactNode {
+    const orientation = useObservedValue(deviceOrientation);
+    const [container] = useState(appContainer);
+    return (
+      <PhoneFrame
+        platform={platform}
+        appContainer={container}
+        appName={appName}
+        deviceOrientation={orientation}
+        onRotate={rotate}
+      />
+    );
+  }
+
+  const root = createRoot(frameRoot);
+  flushSync(() => root.render(<Frame />));
+  return {
+    appContainer,
+    unmount: () => {
+      root.unmount();
+      frameRoot.remove();
+    },
+  };
+}

@@ -1,3 +1,24 @@
-import { createRoot } from 'react-dom/client';
+// The program entry: choose the messenger (the native shell's bridge, else the in-page
+// stand-in host, loaded as its own chunk), read the build profile, then start the app.
+import type { BinaryMessenger } from '../platform/messenger';
+import { setMessenger } from '../platform/messenger';
+import { nativeMessenger } from '../platform/nativeBridge';
+import { launchApp } from './launchApp';
+import { loadBuildProfile } from './loadBuildProfile';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="app-root">时钟</div>);
+async function chooseMessenger(): Promise<{ messenger: BinaryMessenger; container: HTMLElement }> {
+  const native = nativeMessenger();
+  if (native) return { messenger: native, container: document.getElementById('root')! };
+  const { startStandInHost } = await import('../host/standInHost');
+  const host = await startStandInHost();
+  return { messenger: host.messenger, container: host.appContainer };
+}
+
+export async function main(): Promise<void> {
+  const { messenger, container } = await chooseMessenger();
+  setMessenger(messenger);
+  await loadBuildProfile();
+  launchApp(container);
+}
+
+void main();

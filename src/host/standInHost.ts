@@ -1,0 +1,45 @@
+// The in-page stand-in of the native host: it takes one end of a messenger pair, reads its
+// settings, and installs every facility it answers for. The entry point loads this module
+// only when no native shell is present, so it is a chunk of its own.
+import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
+import { installAlarms } from './alarms';
+import { installDeviceLocation } from './deviceLocation';
+import { registerHostControls } from './hostControls';
+import { hostRecords, installHostPlugins } from './hostPlugins';
+import { readHostSettings, type HostSettings } from './hostSettings';
+
+export interface StandInHost {
+  /** The app's end of the messenger. */
+  readonly messenger: BinaryMessenger;
+  /** Where the app renders itself. */
+  readonly appContainer: HTMLElement;
+}
+
+/** Installs one facility on the host's end of the messenger. */
+export type HostInstaller = (host: BinaryMessenger, settings: HostSettings) => void | Promise<void>;
+
+// Each facility of the host adds its installer here.
+const installers: readonly HostInstaller[] = [
+  (host, settings) => installHostPlugins(host, settings),
+  (host) => {
+    installAlarms(host);
+  },
+  (host) => installDeviceLocation(host),
+];
+
+export async function startStandInHost(): Promise<StandInHost> {
+  const { app, host } = createMessengerPair();
+  const settings = readHostSettings();
+  for (const install of installers) await install(host, settings);
+  registerHostControls({
+    pluginCalls: () => hostRecords.calls.map((call) => ({ ...call })),
+    clearPluginCalls: () => hostRecords.clear(),
+  });
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') {
+    const { exposeHostControls } = await import('./exposeHostControls');
+    exposeHostControls();
+  }
+  const appContainer = document.getElementById('root');
+  if (!appContainer) throw new Error('The page has no #root element');
+  return { messenger: app, appContainer };
+}

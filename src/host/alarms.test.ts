@@ -5,6 +5,7 @@ import { PlatformException } from '../platform/platformException';
 import { alarmsDueAt, minuteStartsBetween, ringsOnDay, type HostAlarm } from './alarmRingRules';
 import { defaultAlarmHostSettings, installAlarms, type AlarmHostControls } from './alarms';
 import { defaultTone, listedTones, type TonePlayer } from './alarmTone';
+import { hostControls } from './hostControls';
 
 const channelName = 'com.kelvo.kelvo_tpl/alarm';
 
@@ -153,6 +154,13 @@ describe('the host alarm channel', () => {
     expect(player.start).toHaveBeenCalledTimes(1);
     expect(player.start).toHaveBeenCalledWith(defaultTone);
     expect(JSON.parse(controls.lastSetAlarmsJson()!).map((a: HostAlarm) => a.id)).toEqual([1000, 1001]);
+
+    // The same through the control object end-to-end tests use.
+    const table = hostControls() as unknown as Record<string, (...args: unknown[]) => unknown>;
+    expect(await table.fireAlarmNow!(1001)).toBe(true);
+    expect(fired).toEqual([1001, 1000, 1001]);
+    expect(table.lastSetAlarmsJson!()).toBe(controls.lastSetAlarmsJson());
+    expect((table.alarmCalls!() as { method: string }[]).map((c) => c.method)).toEqual(['setAlarms']);
   });
 
   it('rings the countdown at its end unless it was cancelled', async () => {

@@ -7,6 +7,7 @@ import { MissingPluginException, PlatformException } from '../platform/platformE
 import { numericValue } from '../platform/codec';
 import { after, every, now, type Cancel } from '../platform/clock';
 import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { registerHostControls } from './hostControls';
 import {
   AlarmListFormatError,
   alarmsDueAt,
@@ -261,7 +262,7 @@ export function installAlarms(
     }
   });
 
-  return {
+  const controls: AlarmHostControls = {
     async fireAlarmNow(id) {
       const alarm = id === undefined ? alarms.find((a) => a.enabled) : alarms.find((a) => a.id === id);
       if (!alarm) return false;
@@ -285,4 +286,14 @@ export function installAlarms(
       channel.setMethodCallHandler(null);
     },
   };
+  registerHostControls({
+    fireAlarmNow: (id?: number) => controls.fireAlarmNow(id),
+    fireCountdownNow: () => controls.fireCountdownNow(),
+    lastSetAlarmsJson: () => controls.lastSetAlarmsJson(),
+    alarmCalls: () => controls.calls().map((c) => ({ ...c })),
+    clearAlarmCalls: () => controls.clearCalls(),
+    ringingAlarms: () => [...controls.ringing.get()],
+    setLaunchAlarmId: (id: number | null) => controls.setLaunchAlarmId(id),
+  });
+  return controls;
 }

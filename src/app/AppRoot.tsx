@@ -1,0 +1,62 @@
+// The app root: the theme, the router with the whole route table, and the lifecycle watcher
+// that lives as long as the root.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { appSettings } from '../common/appSettings';
+import { attachScreenView } from '../common/screen';
+import { NavigatorView } from '../platform/navigator/NavigatorView';
+import { router } from '../platform/navigator/router';
+import { leaveApp } from '../platform/systemNavigator';
+import { buildProfile } from '../plugins/buildProfile';
+import { appThemeVariables } from './appTheme';
+import { AppLifecycleWatcher } from './lifecycle/AppLifecycleWatcher';
+import { appRouteTable } from './routes/appRoutes';
+import { initialLocation, launchPlan, platformDefaultRouteName } from './routes/initialLocation';
+import { setPendingLaunchRoute } from './splash/launchRoute';
+import { startupHasRun } from './splash/splashStartup';
+import styles from './AppRoot.module.css';
+
+let routerStarted = false;
+
+/** Sets the route table and opens the first page, once per process. */
+export function startAppRouter(defaultRouteName: string = platformDefaultRouteName()): void {
+  if (routerStarted) return;
+  routerStarted = true;
+  router.setRoutes(appRouteTable);
+  router.setLeaveAppAction(() => void leaveApp());
+  const plan = launchPlan(initialLocation(defaultRouteName), startupHasRun());
+  setPendingLaunchRoute(plan.afterStart);
+  router.go(router.hasRoute(plan.first) ? plan.first : '/splash');
+}
+
+export function resetAppRouterForTests(): void {
+  routerStarted = false;
+}
+
+export function AppRoot() {
+  const view = useRef<HTMLDivElement>(null);
+  useState(() => startAppRouter());
+
+  useLayoutEffect(() => {
+    if (!view.current) return;
+    return attachScreenView(view.current);
+  }, []);
+
+  useEffect(() => {
+    document.title = buildProfile()?.appName ?? '';
+  }, []);
+
+  useEffect(() => {
+    const lifecycleListener = new AppLifecycleWatcher({
+      adActiveSeconds: () => appSettings().adActiveSecond,
+      // The interstitial advert joins with the advert manager.
+      showInterstitial: () => {},
+    });
+    return () => lifecycleListener.dispose();
+  }, []);
+
+  return (
+    <div ref={view} className={styles.root} style={appThemeVariables as CSSProperties} data-testid="app-root">
+      <NavigatorView />
+    </div>
+  );
+}

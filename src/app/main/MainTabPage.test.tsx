@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTabActivation } from '../../common/motion/tabActivation';
+import { createMessengerPair, setMessenger } from '../../platform/messenger';
+import { standardMethodCodec } from '../../platform/methodCodec';
+import { usePageActive } from '../../platform/navigator/entryContext';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { backDispatcher, router } from '../../platform/navigator/router';
+import { systemNavigatorChannelName } from '../../platform/systemNavigator';
+import { cancelPlatformToast } from '../../platform/toast';
+import type { MainTabItem } from '../tabs/mainTabItem';
+import { DoubleBackToExit } from './DoubleBackToExit';
+import { MainTabPage } from './MainTabPage';
+import { handleH5TabBack } from './mainTabPageKey';
+
+function CounterPage({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const active = usePageActive();
+  const activation = useTabActivation();
+  return (
+    <button
+      data-testid={`counter-${name}`}
+      data-active={active}
+      data-activations={activation?.count}
+      onClick={() => setCount((c) => c + 1)}
+    >
+      {count}
+    </button>
+  );
+}
+
+const built: string[] = [];
+const tabs: MainTabItem[] = ['闹钟', '白噪音', '时钟'].map((label) => ({
+  label,
+  icon: () => null,
+  page: () => {
+    built.push(label);
+    return <CounterPage name={label} />;
+  },
+  requiresLogin: false,
+}));
+
+function hostCalls() {
+  const pair = createMessengerPair();
+  const calls: string[] = [];
+  pair.host.setMessageHandler(systemNavigatorChannelName, async (message) => {
+    calls.push(standardMethodCodec.decodeMethodCall(message).method);
+    return standardMethodCodec.encodeSuccessEnvelope(null);
+  });
+  setMessenger(pair.app);
+  return calls;
+}
+
+function open() {
+  router.setRoutes([
+    {
+      path: '/main',
+      page: () => (
+        <DoubleBackToExit onBack={handleH5TabBack} message="再按一次退出应用" windowMs={2000}>
+          <MainTabPage standardTabs={tabs} />
+        </DoubleBackToExit>
+      ),
+      transition: 'none',
+    },
+  ]);
+  render(<NavigatorView />);
+  act(() => router.go('/main'));
+}
+
+beforeEach(() => {
+  built.length = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  cancelPlatformToast();
+  router.reset();
+  vi.useRealTimers();
+});
+
+describe('MainTabPage', () => {
+  it('builds every tab page once and keeps its state while other tabs are shown', () => {
+    open();
+    expect(built).toEqual(['闹钟', '白噪音', '时钟']);
+    fireEvent.click(screen.getByTestId('main-tab-1'));
+    fireEvent.click(screen.getByTestId('counter-白噪音'));
+    fireEvent.click(screen.getByTestId('counter-白噪音'));
+    fireEvent.click(screen.getByTestId('main-tab-0'));
+    fireEvent.click(screen.getByTestId('main-tab-1'));
+    expect(screen.getByTestId('counter-白噪音').textContent).toBe('2');
+    expect(built).toHaveLength(3);
+  });
+
+  it('only the shown tab is active, and each showing counts one activation', () => {
+    open();
+    const state = (name: string) => {
+      const el = screen.getByTestId(`counter-${name}`);
+      return [el.dataset.active, el.dataset.activations];
+    };
+    expect(state('闹钟')).toEqual(['true', '1']);
+    expect(state('时钟')).toEqual(['false', '0']);
+    fireEvent.click(screen.getByTestId('main-tab-2'));
+    fireEvent.click(screen.getByTestId('main-tab-0'));
+    fireEvent.click(screen.getByTestId('main-tab-2'));
+    expect(state('时钟')).toEqual(['true', '2']);
+    expect(state('闹钟')).toEqual(['false', '2']);
+    expect(screen.getByTestId('main-tab-page-0').hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    ['1.9 s apart leave the app', 1900, ['SystemNavigator.pop']],
+    ['2.0 s apart warn a second time', 2000, []],
+  ])('two back presses %s', async (_name, gapMs, leaves) => {
+    const calls = hostCalls();
+    open();
+    await act(async () => {
+      backDispatcher.dispatch();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(gapMs);
+      backDispatcher.dispatch();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(calls).toEqual(leaves);
+    expect(router.currentPath()).toBe('/main');
+    if (leaves.length === 0) expect(screen.getByText('再按一次退出应用')).toBeTruthy();
+  });
+
+  it('a wall clock set back between two presses still leaves the app', async () => {
+    const calls = hostCalls();
+    open();
+    await act(async () => {
+      backDispatcher.dispatch();
+      await vi.advanceTimersByTimeAsync(500);
+      vi.setSystemTime(new Date(Date.now() - 3_600_000));
+      backDispatcher.dispatch();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(calls).toEqual(['SystemNavigator.pop']);
+  });
+});

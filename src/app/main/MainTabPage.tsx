@@ -1,0 +1,105 @@
+// The page at "/main": every tab page is built once and kept alive while another tab is
+// shown; only the shown one is visible and active.
+import { useEffect, useState } from 'react';
+import { debugLog, describeError } from '../../common/log';
+import { TabActivationScope } from '../../common/motion/tabActivation';
+import { ActiveScope } from '../../platform/navigator/entryContext';
+import { router } from '../../platform/navigator/router';
+import { currentUser } from '../../services/user/currentUser';
+import { isLoggedIn } from '../../services/user/userModel';
+import { standardMainTabs } from '../mainTabs';
+import { MainTabBar } from '../tabs/MainTabBar';
+import type { MainTabItem } from '../tabs/mainTabItem';
+import { buildMainTabs } from './buildMainTabs';
+import { mainTabPageKey } from './mainTabPageKey';
+import styles from './MainTabPage.module.css';
+
+export function MainTabPage({ standardTabs = standardMainTabs }: { standardTabs?: readonly MainTabItem[] }) {
+  const [built] = useState(() => {
+    // The web tab joins with the advert list; without an open "apptab" entry there is none.
+    const { tabs, webTabIndex } = buildMainTabs(standardTabs, null);
+    return { tabs, webTabIndex, pages: tabs.map((tab) => tab.page()), shown: new ShownFlag() };
+  });
+  const [currentIndex, applySelectedTabIndex] = useState(0);
+  const { tabs, pages } = built;
+
+  useEffect(() => {
+    const handle = {
+      currentIndex: () => currentIndex,
+      webTabIndex: built.webTabIndex,
+      tryWebTabBack: () => null,
+    };
+    mainTabPageKey.current = handle;
+    return () => {
+      if (mainTabPageKey.current === handle) mainTabPageKey.current = null;
+    };
+  }, [built, currentIndex]);
+
+  useEffect(() => {
+    built.shown.show();
+    return () => built.shown.hide();
+  }, [built]);
+
+  const selectMainTab = (index: number) => {
+    void selectTab(tabs, index, () => built.shown.current, applySelectedTabIndex);
+  };
+
+  return (
+    <div className={styles.page} data-testid="main-tab-page">
+      <div className={styles.stack}>
+        {pages.map((page, index) => {
+          const active = index === currentIndex;
+          return (
+            <div
+              key={index}
+              className={active ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              data-testid={`main-tab-page-${index}`}
+              data-active={active}
+              inert={!active}
+              aria-hidden={!active || undefined}
+            >
+              <ActiveScope active={active}>
+                <TabActivationScope active={active}>{page}</TabActivationScope>
+              </ActiveScope>
+            </div>
+          );
+        })}
+      </div>
+      {tabs.length >= 2 ? <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectMainTab} /> : null}
+    </div>
+  );
+}
+
+class ShownFlag {
+  current = false;
+  show(): void {
+    this.current = true;
+  }
+  hide(): void {
+    this.current = false;
+  }
+}
+
+async function selectTab(
+  tabs: readonly MainTabItem[],
+  index: number,
+  isShown: () => boolean,
+  apply: (index: number) => void,
+): Promise<void> {
+  const tab = tabs[index];
+  if (!tab) return;
+  if (tab.requiresLogin) {
+    const user = currentUser();
+    if (!user || !isLoggedIn(user)) {
+      let result: unknown;
+      try {
+        result = await router.push<boolean>('/login');
+      } catch (error) {
+        debugLog(`MainTabPage login failed: ${describeError(error)}`);
+        return;
+      }
+      if (!isShown() || result !== true) return;
+    }
+  }
+  apply(index);
+}

@@ -1,0 +1,40 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { webPageArgs } from '../../common/kit/webPageArgs';
+import { NavigatorView } from '../../platform/navigator/NavigatorView';
+import { router } from '../../platform/navigator/router';
+import { appRouteTable } from './appRoutes';
+
+afterEach(() => {
+  cleanup();
+  router.reset();
+});
+
+function openH5(argument: unknown) {
+  router.setRoutes(appRouteTable);
+  render(<NavigatorView />);
+  act(() => router.go('/h5', argument));
+}
+
+describe('the route table', () => {
+  it('starts with the root routes; only the splash page is bundled with the entry', () => {
+    expect(appRouteTable.slice(0, 2).map((r) => r.path)).toEqual(['/splash', '/main']);
+    expect(appRouteTable.filter((r) => r.page).map((r) => r.path)).toEqual(['/splash']);
+    expect(new Set(appRouteTable.map((r) => r.path)).size).toBe(appRouteTable.length);
+  });
+
+  it.each([
+    ['a text', '/tab2/mine'],
+    ['nothing', undefined],
+    ['an object without a url', { title: '隐私政策' }],
+  ])('"/h5" with %s as argument shows "页面参数无效"', async (_name, argument) => {
+    openH5(argument);
+    expect(await screen.findByText('页面参数无效')).toBeTruthy();
+  });
+
+  it('"/h5" with a WebPageArgs opens the page with its title', async () => {
+    openH5(webPageArgs('用户协议', 'https://example.com/agreement'));
+    expect(await screen.findByText('用户协议')).toBeTruthy();
+    expect(screen.queryByText('页面参数无效')).toBeNull();
+  });
+});

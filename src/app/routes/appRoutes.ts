@@ -1,0 +1,19 @@
+// The whole route table: the root routes, then each module's routes in module order.
+import type { RouteDefinition, RouteTable } from '../../platform/navigator/routeTypes';
+import { SplashPage } from '../splash/SplashPage';
+import type { FeatureModule } from './featureModule';
+import { mineModule } from './mineModule';
+import { tab2Module } from './tab2Module';
+
+const emptyModule: FeatureModule = { name: 'EmptyModule', routes: [] };
+
+export const featureModules: readonly FeatureModule[] = [emptyModule, tab2Module, mineModule];
+
+// The splash page is bundled with the entry (it is the first screen); every other page is
+// its own chunk.
+export const rootRoutes: readonly RouteDefinition[] = [
+  { path: '/splash', page: SplashPage, transition: 'none' },
+  { path: '/main', load: () => import('../main/MainRoute').then((m) => m.MainRoute), transition: 'fade' },
+];
+
+export const appRouteTable: RouteTable = [...rootRoutes, ...featureModules.flatMap((m) => m.routes)];

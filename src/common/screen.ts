@@ -29,6 +29,11 @@ export function screenLogicalSize(): LogicalSize {
   return { width, height };
 }
 
+/** The main view element, where overlays over the whole screen go; null before there is one. */
+export function screenView(): HTMLElement | null {
+  return view;
+}
+
 /** n design units in logical pixels at the current screen width. */
 export function du(n: number): number {
   return (screenLogicalSize().width / designWidth) * n;

@@ -1,0 +1,55 @@
+// The permissions alarms need, asked for after an alarm is added: notifications, and exact
+// alarms when native code says they are not allowed; and the one-time prompt that points
+// the user at the alarm permission page when anything is still missing.
+import { preferences } from '../../../../platform/preferences';
+import { isGranted, permissions, type Permission, type PermissionStatus } from '../../../../platform/permissions';
+import { alarmKeys } from '../alarmKeys';
+import type { OemGuide } from '../permission/oemGuide';
+import { alarmPermissionRoute } from './alarmListModel';
+
+export const notificationRationale = '用于在闹钟到时向您发送提醒通知';
+export const exactAlarmRationale = '用于保证闹钟准时触发';
+
+export interface AlarmPermissionDeps {
+  status(permission: Permission): Promise<PermissionStatus>;
+  requestWithRationale(permission: Permission, lines: readonly string[]): Promise<PermissionStatus>;
+  getOemGuide(): Promise<OemGuide>;
+  /** The prompt dialog; true for "去开启权限". */
+  showPrompt(): Promise<boolean>;
+  push(path: string): Promise<unknown>;
+}
+
+export async function ensureAlarmPermissions(isShown: () => boolean, deps: AlarmPermissionDeps): Promise<void> {
+  if (!isShown()) return;
+  if (!isGranted(await deps.status('notification'))) {
+    await deps.requestWithRationale('notification', [notificationRationale]);
+  }
+  if (!isShown()) return;
+  const guide = await deps.getOemGuide();
+  if (!guide.exactAlarmGranted) await deps.requestWithRationale('exactAlarm', [exactAlarmRationale]);
+}
+
+/** True unless notifications, battery, exact alarms and every vendor item are taken care of. */
+export async function needsAlarmPermissionPrompt(deps: Pick<AlarmPermissionDeps, 'status' | 'getOemGuide'>): Promise<boolean> {
+  const notification = isGranted(await deps.status('notification'));
+  const guide = await deps.getOemGuide();
+  const onlyBattery = guide.items.every((item) => item.kind === 'battery');
+  return !(notification && guide.batteryIgnored && guide.exactAlarmGranted && onlyBattery);
+}
+
+/** At most once per installation, right after the first alarm the user adds. */
+export async function maybePromptAlarmPermissions(isShown: () => boolean, deps: AlarmPermissionDeps): Promise<void> {
+  const prefs = preferences();
+  if ((await prefs.getBool(alarmKeys.permissionPromptShown)) === true) return;
+  const needed = await needsAlarmPermissionPrompt(deps);
+  await prefs.setBool(alarmKeys.permissionPromptShown, true);
+  if (!needed || !isShown()) return;
+  if (!(await deps.showPrompt()) || !isShown()) return;
+  await ensureAlarmPermissions(isShown, deps);
+  if (isShown()) await deps.push(alarmPermissionRoute);
+}
+
+/** The live permission service; the caller adds the explained request, guide and views. */
+export function permissionStatus(permission: Permission): Promise<PermissionStatus> {
+  return permissions().status(permission);
+}

@@ -54,6 +54,8 @@ export interface HostSettings {
   /** The advert list "getAdlist" hands over; a text is handed over as it is. */
   advertList: unknown;
   oaid: string;
+  /** Permission states and answers, device information (read by platformHost.ts). */
+  platform: unknown;
 }
 
 /** The environment keys the host reads (Vite build settings, never committed). */
@@ -95,6 +97,7 @@ export function readHostSettings(
     settings: fromFile.settings,
     advertList: fromFile.advertList,
     oaid: fromFile.oaid,
+    platform: fromFile.platform,
   };
 }
 

@@ -7,6 +7,8 @@ import { installDeviceLocation } from './deviceLocation';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
 import { readHostSettings, type HostSettings } from './hostSettings';
+import { mountPhoneFrame } from './frame/mountPhoneFrame';
+import { installPlatformHost, readPlatformHostSettings } from './platformHost';
 
 export interface StandInHost {
   /** The app's end of the messenger. */
@@ -39,7 +41,10 @@ export async function startStandInHost(): Promise<StandInHost> {
     const { exposeHostControls } = await import('./exposeHostControls');
     exposeHostControls();
   }
-  const appContainer = document.getElementById('root');
-  if (!appContainer) throw new Error('The page has no #root element');
+  const platform = installPlatformHost(host, readPlatformHostSettings(settings.platform));
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  // On a wide screen the app runs inside the phone frame's screen.
+  const { appContainer } = mountPhoneFrame(platform, settings.buildProfile.appName, root);
   return { messenger: app, appContainer };
 }

@@ -6,6 +6,8 @@ import { attachScreenView } from '../common/screen';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
 import { router } from '../platform/navigator/router';
 import { leaveApp } from '../platform/systemNavigator';
+import { startLifecycleSource } from '../platform/lifecycle';
+import { installBackSources } from '../platform/navigator/backSources';
 import { buildProfile } from '../plugins/buildProfile';
 import { appThemeVariables } from './appTheme';
 import { AppLifecycleWatcher } from './lifecycle/AppLifecycleWatcher';
@@ -52,6 +54,14 @@ export function AppRoot() {
       showInterstitial: () => {},
     });
     return () => lifecycleListener.dispose();
+  }, []);
+
+  // The toolkit's own feeds: back presses and the lifecycle, for as long as the root lives.
+  useEffect(() => installBackSources(), []);
+
+  useEffect(() => {
+    const stopSource = startLifecycleSource();
+    return stopSource;
   }, []);
 
   return (

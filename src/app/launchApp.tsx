@@ -1,11 +1,7 @@
 // Hands the page to the app's root view.
 import { createRoot } from 'react-dom/client';
-import { buildProfile } from '../plugins/buildProfile';
-
-function RootView() {
-  return <div data-testid="app-root">{buildProfile()?.appName ?? ''}</div>;
-}
+import { App } from './App';
 
 export function launchApp(container: HTMLElement): void {
-  createRoot(container).render(<RootView />);
+  createRoot(container).render(<App />);
 }

@@ -5,22 +5,21 @@ import { loadAppSettings } from '../../plugins/loadAppSettings';
 import { OaidPluginHostApi } from '../../plugins/oaidPluginHostApi';
 import { UmengPluginHostApi } from '../../plugins/umengPluginHostApi';
 import { applyConfiguredRequestBodyKey } from '../../services/http/requestBodyKey';
-import { restoreCachedUser } from '../../services/user/restoreCachedUser';
-import { startUserService } from '../../services/user/startUserService';
 import { loadClientDeviceInfo } from './loadClientDeviceInfo';
 import type { StartupSteps } from './startupSteps';
 
 const nothingYet = () => Promise.resolve();
+const services = () => import('./startupServices');
 
 export const defaultStartupSteps: StartupSteps = {
   getOaid: () => new OaidPluginHostApi().getOaidPlugin().then((info) => info.oaid),
   // The advert SDK start begins by restoring the cached user.
-  initAds: () => restoreCachedUser(),
+  initAds: () => services().then((s) => s.restoreCachedUser()),
   applyRequestBodyKey: applyConfiguredRequestBodyKey,
   loadClientDeviceInfo: () => loadClientDeviceInfo(deviceInfo),
   loadAppSettings: () => loadAppSettings(),
   loadAdvertConfigs: nothingYet,
-  startUserService: () => startUserService(),
+  startUserService: () => services().then((s) => s.startUserService()),
   refreshDesktopClocks: nothingYet,
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
   showSplash: nothingYet,

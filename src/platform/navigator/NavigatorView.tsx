@@ -1,17 +1,29 @@
 // Draws the navigator's stack. Every entry stays mounted while entries are pushed above it,
 // so its state lives on; entries below the top are inert and hidden from assistive tech,
 // and pages covered by another page are hidden and told they are inactive.
-import { Component, Suspense, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useObservedValue } from '../observableValue';
 import { ActiveScope, EntryContext, RouterContext } from './entryContext';
-import { playTransition } from './entryMotion';
+import { playTransition, transitionDuration } from './entryMotion';
 import { router as globalRouter, type Router } from './router';
-import type { NavEntry } from './routeTypes';
+import type { NavEntry, Transition } from './routeTypes';
 import styles from './NavigatorView.module.css';
 
 export function NavigatorView({ router = globalRouter }: { router?: Router }): ReactNode {
-  const { stack, leaving } = useObservedValue(router.state);
-  const layers: ReactNode[] = [];
+  const { stack, leaving, underlay } = useObservedValue(router.state);
+  const top = stack[stack.length - 1];
+  // One keyed list, so an entry moving between the stack and the closing lists keeps its state.
+  const layers: ReactNode[] = underlay.map((entry) => (
+    <EntryLayer
+      key={entry.id}
+      router={router}
+      entry={entry}
+      below
+      covered={false}
+      leaving={false}
+      underlayFor={top?.transition ?? 'none'}
+    />
+  ));
   stack.forEach((entry, index) => {
     const above = stack.slice(index + 1);
     layers.push(
@@ -22,11 +34,14 @@ export function NavigatorView({ router = globalRouter }: { router?: Router }): R
         below={above.length > 0}
         covered={above.some((e) => e.kind === 'page')}
         leaving={false}
+        underlayFor={null}
       />,
     );
   });
   for (const entry of leaving) {
-    layers.push(<EntryLayer key={entry.id} router={router} entry={entry} below={false} covered={false} leaving />);
+    layers.push(
+      <EntryLayer key={entry.id} router={router} entry={entry} below={false} covered={false} leaving underlayFor={null} />,
+    );
   }
   return (
     <RouterContext.Provider value={router}>
@@ -46,9 +61,11 @@ interface EntryLayerProps {
   readonly covered: boolean;
   /** Closed; its exit motion is running. */
   readonly leaving: boolean;
+  /** Replaced; drawn below its successor until that one's entry motion (of this kind) ends. */
+  readonly underlayFor: Transition | null;
 }
 
-function EntryLayer({ router, entry, below, covered, leaving }: EntryLayerProps): ReactNode {
+function EntryLayer({ router, entry, below, covered, leaving, underlayFor }: EntryLayerProps): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
 
@@ -68,9 +85,16 @@ function EntryLayer({ router, entry, below, covered, leaving }: EntryLayerProps)
     };
   }, [leaving, entry, router]);
 
+  useEffect(() => {
+    if (underlayFor === null) return;
+    const ms = transitionDuration(underlayFor);
+    const timer = setTimeout(() => router.finishLeaving(entry.id), ms);
+    return () => clearTimeout(timer);
+  }, [underlayFor, entry, router]);
+
   const overlay = entry.kind !== 'page';
   const className = [styles.layer, covered ? styles.covered : ''].filter(Boolean).join(' ');
-  const inert = below || leaving;
+  const inert = below || leaving || underlayFor !== null;
   return (
     <div
       className={className}
@@ -93,7 +117,7 @@ function EntryLayer({ router, entry, below, covered, leaving }: EntryLayerProps)
       ) : null}
       <div ref={content} className={styles[entry.kind]}>
         <EntryContext.Provider value={entry}>
-          <ActiveScope active={!covered && !leaving}>
+          <ActiveScope active={!covered && !leaving && underlayFor === null}>
             <PageFailureBoundary>
               <Suspense fallback={null}>{entry.render()}</Suspense>
             </PageFailureBoundary>

@@ -16,6 +16,11 @@ const motions: Record<Exclude<Transition, 'none'>, Motion> = {
   rise: { keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], duration: 280 },
 } as const;
 
+/** How long an entry of `transition` takes to move in. */
+export function transitionDuration(transition: Transition): number {
+  return transition === 'none' ? 0 : motions[transition].duration;
+}
+
 const barrierFade: Motion = { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 220 };
 
 function play(element: Element | null, motion: Motion, direction: 'in' | 'out'): Promise<void> {

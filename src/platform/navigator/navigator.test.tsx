@@ -125,6 +125,23 @@ describe('go and replace', () => {
     expect(await screen.findByTestId('lazy')).toBeTruthy();
   });
 
+  it('keeps the replaced page drawn, inert, until the new page has moved in', () => {
+    vi.useFakeTimers();
+    try {
+      const { router } = setUp();
+      act(() => router.go('/detail', 'next'));
+      expect(router.entries().map((e) => e.path)).toEqual(['/detail']);
+      const home = screen.getByTestId('home-count');
+      expect(layerOf(home).hasAttribute('inert')).toBe(true);
+      expect(home.dataset.active).toBe('false');
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('home-count')).toBeNull();
+      expect(screen.getByTestId('detail').textContent).toBe('next');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('replace swaps only the top entry', async () => {
     const { router } = setUp();
     let replaced: Promise<unknown> | undefined;

@@ -19,6 +19,11 @@ export interface NavigatorState {
   readonly stack: readonly NavEntry[];
   /** Entries already closed whose exit motion is still running. */
   readonly leaving: readonly NavEntry[];
+  /**
+   * A replaced top entry kept drawn below the stack while its successor moves in, so the
+   * new page does not slide over an empty screen.
+   */
+  readonly underlay: readonly NavEntry[];
 }
 
 export interface RouterOptions {
@@ -37,6 +42,7 @@ export class Router {
   readonly state: ObservableValue<NavigatorState> = observableValue<NavigatorState>({
     stack: [],
     leaving: [],
+    underlay: [],
   });
   readonly backDispatcher: BackDispatcher;
 
@@ -143,8 +149,9 @@ export class Router {
     const entry = stack[index]!;
     const isTop = index === stack.length - 1;
     const next = stack.filter((e) => e.id !== id);
-    const leaving = isTop && entry.transition !== 'none' ? [...this.state.get().leaving, entry] : this.state.get().leaving;
-    this.state.set({ stack: next, leaving });
+    const current = this.state.get();
+    const leaving = isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
+    this.state.set({ ...current, stack: next, leaving });
     this.resolve(id, value);
     return true;
   }
@@ -153,7 +160,7 @@ export class Router {
   go(path: string, argument?: unknown): void {
     const old = this.entries();
     const entry = this.routeEntry(path, argument, old.length > 0);
-    this.state.set({ stack: [entry], leaving: [] });
+    this.state.set({ stack: [entry], leaving: [], underlay: underlayFor(old[old.length - 1], entry) });
     for (const e of [...old].reverse()) this.resolve(e.id, undefined);
   }
 
@@ -163,22 +170,31 @@ export class Router {
     const old = stack[stack.length - 1];
     const entry = this.routeEntry(path, argument, stack.length > 0);
     const result = this.track<T>(entry.id);
-    this.commit([...stack.slice(0, -1), entry]);
+    const current = this.state.get();
+    this.state.set({
+      ...current,
+      stack: [...stack.slice(0, -1), entry],
+      underlay: [...current.underlay, ...underlayFor(old, entry)],
+    });
     if (old) this.resolve(old.id, undefined);
     return result;
   }
 
-  /** The view calls this when an entry's exit motion has finished. */
+  /** The view calls this when a closed entry's motion (its own or its successor's) has finished. */
   finishLeaving(id: string): void {
-    const { stack, leaving } = this.state.get();
-    if (!leaving.some((e) => e.id === id)) return;
-    this.state.set({ stack, leaving: leaving.filter((e) => e.id !== id) });
+    const current = this.state.get();
+    if (!current.leaving.some((e) => e.id === id) && !current.underlay.some((e) => e.id === id)) return;
+    this.state.set({
+      stack: current.stack,
+      leaving: current.leaving.filter((e) => e.id !== id),
+      underlay: current.underlay.filter((e) => e.id !== id),
+    });
   }
 
   /** Clears the stack and routes (tests). */
   reset(): void {
     for (const id of [...this.settle.keys()]) this.resolve(id, undefined);
-    this.state.set({ stack: [], leaving: [] });
+    this.state.set({ stack: [], leaving: [], underlay: [] });
     this.routes = new Map();
   }
 
@@ -223,8 +239,13 @@ export class Router {
   }
 
   private commit(stack: readonly NavEntry[]): void {
-    this.state.set({ stack, leaving: this.state.get().leaving });
+    this.state.set({ ...this.state.get(), stack });
   }
+}
+
+/** The replaced entry stays drawn only when its successor moves in over it. */
+function underlayFor(old: NavEntry | undefined, successor: NavEntry): NavEntry[] {
+  return old && successor.animateIn && successor.transition !== 'none' ? [old] : [];
 }
 
 /** The path without query or fragment, as the route table names it. */

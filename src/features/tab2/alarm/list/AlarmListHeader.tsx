@@ -1,0 +1,86 @@
+// The alarm list's header: the title, the weather city chip and the permission button.
+import type { CSSProperties, ReactNode } from 'react';
+import { Glyph } from '../../../../common/Glyph';
+import { PressScale } from '../../../../common/motion/PressScale';
+import { duCss } from '../../../../common/screen';
+import type { WeatherCity } from '../../../../services/weather/weatherCity';
+import { CircleIconButton } from './CircleIconButton';
+import { alarmListColors, raisedShadow } from './alarmListLook';
+import styles from './AlarmListPage.module.css';
+
+export interface AlarmListHeaderProps {
+  readonly city: WeatherCity;
+  readonly isLocationCity: boolean;
+  readonly locating: boolean;
+  readonly onPickCity: () => void;
+  readonly onReloadWeather: () => void;
+  readonly onOpenPermissions: () => void;
+}
+
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
+
+export function AlarmListHeader(props: AlarmListHeaderProps): ReactNode {
+  return (
+    <div style={{ height: duCss(72), display: 'flex', alignItems: 'center', gap: duCss(20) }} data-testid="alarm-list-header">
+      <div style={{ color: alarmListColors.title, fontSize: duCss(52), fontWeight: 700, flex: 'none' }}>闹钟</div>
+      <WeatherCityChip {...props} />
+      <CircleIconButton
+        codePoint={0xf34c}
+        fill={alarmListColors.card}
+        label="闹钟权限"
+        onTap={props.onOpenPermissions}
+        testId="alarm-permission-button"
+      />
+    </div>
+  );
+}
+
+function WeatherCityChip({ city, isLocationCity, locating, onPickCity, onReloadWeather }: AlarmListHeaderProps): ReactNode {
+  return (
+    <div
+      data-testid="weather-city-chip"
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: duCss(64),
+        borderRadius: duCss(18),
+        background: alarmListColors.card,
+        boxShadow: raisedShadow,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: duCss(14),
+        boxSizing: 'border-box',
+      }}
+    >
+      <Glyph codePoint={isLocationCity ? 0xf8f0 : 0xf193} size={duCss(32)} color={alarmListColors.icon} />
+      <PressScale
+        onTap={onPickCity}
+        enabled={!locating}
+        pressedScale={0.98}
+        durationMs={140}
+        label="选择城市"
+        testId="weather-city-name"
+        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: duCss(6) }}
+      >
+        <span style={{ ...twoLines, color: alarmListColors.title, fontSize: duCss(28), fontWeight: 600, lineHeight: 1.15 }}>
+          {city.name}
+        </span>
+        <Glyph codePoint={0xf82b} size={duCss(32)} color="rgba(58, 52, 44, 0.42)" />
+      </PressScale>
+      <PressScale onTap={onReloadWeather} enabled={!locating} pressedScale={0.92} durationMs={140} label="刷新天气" testId="weather-reload">
+        <div style={{ width: duCss(52), height: duCss(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {locating ? (
+            <span data-testid="weather-reload-progress" className={styles.progressRing} style={{ width: duCss(28), height: duCss(28) }} />
+          ) : (
+            <Glyph codePoint={0xf00e9} size={duCss(32)} color={alarmListColors.title} />
+          )}
+        </div>
+      </PressScale>
+    </div>
+  );
+}

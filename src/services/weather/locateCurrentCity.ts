@@ -1,0 +1,37 @@
+// The weather city of the device position: asks for the location permission (with its
+// explanation, once per run), then the native side for the position.
+import { debugLog, describeError } from '../../common/log';
+import { isGranted } from '../../platform/permissions';
+import { preferences } from '../../platform/preferences';
+import { requestPermissionWithRationale } from '../permissions/requestPermissionWithRationale';
+import { getCurrent, locationCity } from './deviceLocation';
+import type { WeatherCity } from './weatherCity';
+
+export const locationPromptKeys = {
+  /** Set each time the location permission was asked for the weather; nobody reads it. */
+  prompted: 'weather_location_prompted_v1',
+} as const;
+
+export const locationRationale = '用于按您当前所在地点展示闹钟天气预报';
+
+/**
+ * The device-position city, or null when the permission is not granted, there is no
+ * position, or anything on the way fails (the caller shows the failure toast).
+ * @param isMounted whether the asking view is still there; nothing is asked once it is gone.
+ */
+export async function locateCurrentCity(
+  isMounted: () => boolean = () => true,
+): Promise<WeatherCity | null> {
+  if (!isMounted()) return null;
+  try {
+    const status = await requestPermissionWithRationale('location', [locationRationale]);
+    await preferences().setBool(locationPromptKeys.prompted, true);
+    if (!isGranted(status)) return null;
+    const position = await getCurrent();
+    return position ? locationCity(position.latitude, position.longitude) : null;
+  } catch (error) {
+    // A failed permission request or store write is no position, not a crash of the tap.
+    debugLog(`[DeviceLocation] locate failed: ${describeError(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,52 @@
+// The alarm list page's real surroundings: the store, the channel, the router, weather
+// and permissions.
+import { showToast } from '../../../../common/showToast';
+import { nextFrame } from '../../../../platform/clock';
+import { router } from '../../../../platform/navigator/router';
+import { computeAlarmWeatherChips, clearAlarmWeatherCache } from '../../../../services/weather/alarmWeatherCache';
+import { isLocationCity } from '../../../../services/weather/deviceLocation';
+import { locateCurrentCity } from '../../../../services/weather/locateCurrentCity';
+import { resolveWeatherCity, saveWeatherCity } from '../../../../services/weather/savedWeatherCity';
+import { weatherCityNotifier } from '../../../../services/weather/weatherCityNotifier';
+import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
+import { showCityPicker } from '../../../weather_city/showCityPicker';
+import { AlarmChannel } from '../alarmChannel';
+import { AlarmStore } from '../alarmStore';
+import { getOemGuide } from '../permission/oemGuide';
+import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
+import { ensureAlarmPermissions, maybePromptAlarmPermissions, permissionStatus, type AlarmPermissionDeps } from './alarmPermissionFlow';
+import { showAlarmPermissionPrompt, showDeleteAlarmsDialog } from './alarmDialogs';
+
+const permissionDeps: AlarmPermissionDeps = {
+  status: permissionStatus,
+  requestWithRationale: (permission, lines) => requestPermissionWithRationale(permission, lines),
+  getOemGuide,
+  showPrompt: showAlarmPermissionPrompt,
+  push: (path) => router.push(path),
+};
+
+export function defaultAlarmListDeps(): AlarmListDeps {
+  return {
+    store: AlarmStore,
+    channel: AlarmChannel,
+    weather: {
+      resolveWeatherCity,
+      clearAlarmWeatherCache,
+      computeAlarmWeatherChips: (alarms) => computeAlarmWeatherChips(alarms),
+      showCityPicker: (id) => showCityPicker(id),
+      saveWeatherCity,
+      isLocationCity,
+      locateCurrentCity: () => locateCurrentCity(),
+    },
+    permissions: {
+      ensureAlarmPermissions: (isShown) => ensureAlarmPermissions(isShown, permissionDeps),
+      maybePromptAlarmPermissions: (isShown) => maybePromptAlarmPermissions(isShown, permissionDeps),
+    },
+    push: (path, argument) => router.push(path, argument),
+    afterFrame: (fn) => void nextFrame(() => fn()),
+    onWeatherCityChanged: (listener) => weatherCityNotifier.subscribe((city) => listener(city)),
+    onRingingPageClosed: (listener) => watchRingingPagesClosing(router, listener),
+    confirmDelete: showDeleteAlarmsDialog,
+    showToast,
+  };
+}

@@ -4,7 +4,8 @@ import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
 
 applyDefaultBuildSettings();
 
-export default defineConfig({
+// Development and test builds also carry the interface kit's demo page; production does not.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: {
@@ -21,5 +22,11 @@ export default defineConfig({
       '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
     },
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
-});
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rollupOptions:
+      mode === 'production' ? undefined : { input: { main: 'index.html', kitDemo: 'kit-demo.html' } },
+  },
+}));

@@ -11,6 +11,7 @@ import {
 import { hostControls, resetHostControlsForTests } from '../hostControls';
 import { hostPausedState, hostScreenState } from '../hostScreenState';
 import { installPlatformHost, readPlatformHostSettings } from '../platformHost';
+import { addHomeScreenItem, addScreenOverlay } from './frameExtensions';
 import { mountPhoneFrame } from './mountPhoneFrame';
 
 function stubWidth(width: number) {
@@ -109,6 +110,21 @@ describe('phone frame', () => {
     act(() => hostScreenState.set({ kind: 'left' }));
     expect(screen.getByTestId('host-left-screen').textContent).toContain('已离开应用');
     expect(hostControls().screen!()).toEqual({ kind: 'left' });
+  });
+
+  it('draws what other host parts add over the app and on the home screen', () => {
+    stubWidth(1280);
+    mount();
+    let removeOverlay = () => {};
+    act(() => {
+      removeOverlay = addScreenOverlay('ring', () => <p>闹钟响铃</p>);
+      addHomeScreenItem('clock', () => <img alt="桌面时钟" />);
+    });
+    expect(screen.getByText('闹钟响铃')).toBeTruthy();
+    act(() => removeOverlay());
+    expect(screen.queryByText('闹钟响铃')).toBeNull();
+    fireEvent.click(screen.getByTestId('host-home'));
+    expect(screen.getByAltText('桌面时钟')).toBeTruthy();
   });
 
   it('toggles pause and resume', async () => {

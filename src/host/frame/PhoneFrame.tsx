@@ -7,6 +7,7 @@ import { useObservedValue } from '../../platform/observableValue';
 import { barShown, setScreenInsets, systemUiStore } from '../../platform/systemUi';
 import { hostPausedState, hostScreenState } from '../hostScreenState';
 import type { PlatformHost } from '../platformHost';
+import { screenOverlays } from './frameExtensions';
 import { HostScreenCover } from './HostScreens';
 import {
   barInsets,
@@ -58,6 +59,7 @@ export function PhoneFrame({ platform, appContainer, appName, deviceOrientation,
   const ui = useObservedValue(systemUiStore);
   const screen = useObservedValue(hostScreenState);
   const paused = useObservedValue(hostPausedState);
+  const overlays = useObservedValue(screenOverlays);
   const orientation = screenOrientation(deviceOrientation, ui.preferredOrientations);
   const size = screenSize(orientation);
   const slot = useRef<HTMLDivElement>(null);
@@ -93,6 +95,13 @@ export function PhoneFrame({ platform, appContainer, appName, deviceOrientation,
               onHome={() => void platform.pressHome()}
             />
           ) : null}
+          {screen.kind === 'app'
+            ? [...overlays].map(([id, item]) => (
+                <div key={id} className={styles.screenOverlay}>
+                  {item()}
+                </div>
+              ))
+            : null}
           <HostScreenCover screen={screen} appName={appName} onReopen={() => void platform.reopenApp()} />
           {paused && screen.kind === 'app' ? <div className={styles.pausedVeil} data-testid="host-paused" /> : null}
         </div>

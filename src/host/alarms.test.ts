@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createMessengerPair } from '../platform/messenger';
 import { MethodChannel } from '../platform/methodChannel';
 import { PlatformException } from '../platform/platformException';
@@ -51,11 +51,11 @@ describe('the host alarm channel', () => {
   let controls: AlarmHostControls;
   let app: MethodChannel;
   let fired: unknown[];
-  let player: TonePlayer & { start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn> };
+  let player: { start: Mock<TonePlayer['start']>; stop: Mock<TonePlayer['stop']> };
 
   function install(launchAlarmId: number | null = null, appListens = true) {
     const pair = createMessengerPair();
-    player = { start: vi.fn(), stop: vi.fn() };
+    player = { start: vi.fn<TonePlayer['start']>(), stop: vi.fn<TonePlayer['stop']>() };
     controls = installAlarms(pair.host, { ...defaultAlarmHostSettings, launchAlarmId }, { player, vibrate: () => {} });
     app = new MethodChannel(channelName, undefined, pair.app);
     fired = [];

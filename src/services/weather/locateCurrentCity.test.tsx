@@ -9,7 +9,7 @@ import {
   type Permissions,
   type PermissionStatus,
 } from '../../platform/permissions';
-import { preferences } from '../../platform/preferences';
+import { preferences, resetPreferencesForTests } from '../../platform/preferences';
 import { deviceLocationChannelName } from './deviceLocation';
 import { locateCurrentCity, locationPromptKeys } from './locateCurrentCity';
 
@@ -91,5 +91,21 @@ describe('locateCurrentCity', () => {
     expect(await locateCurrentCity()).toBeNull();
     expect(document.querySelector('[data-testid="overlay-entry"]')).toBeNull();
     expect(capturedLog()).toEqual(['[DeviceLocation] locate failed: Error: no dialog']);
+  });
+});
+
+describe('locateCurrentCity with a broken preference store', () => {
+  it('still gives the position when the prompt mark cannot be stored', async () => {
+    resetPreferencesForTests({
+      read: () => null,
+      write: () => {
+        throw new Error('disk full');
+      },
+      remove: () => {},
+      keys: () => [],
+    });
+    grantFlow('granted');
+    expect(await locateCurrentCity()).toEqual({ name: '当前位置', id: '116.4074,39.9042' });
+    expect(capturedLog()).toEqual(['[DeviceLocation] prompt mark not stored: Error: disk full']);
   });
 });

@@ -1,7 +1,7 @@
 // The weather city of the device position: asks for the location permission (with its
 // explanation, once per run), then the native side for the position.
 import { debugLog, describeError } from '../../common/log';
-import { isGranted } from '../../platform/permissions';
+import { isGranted, type PermissionStatus } from '../../platform/permissions';
 import { preferences } from '../../platform/preferences';
 import { requestPermissionWithRationale } from '../permissions/requestPermissionWithRationale';
 import { getCurrent, locationCity } from './deviceLocation';
@@ -23,15 +23,21 @@ export async function locateCurrentCity(
   isMounted: () => boolean = () => true,
 ): Promise<WeatherCity | null> {
   if (!isMounted()) return null;
+  let status: PermissionStatus;
   try {
-    const status = await requestPermissionWithRationale('location', [locationRationale]);
-    await preferences().setBool(locationPromptKeys.prompted, true);
-    if (!isGranted(status)) return null;
-    const position = await getCurrent();
-    return position ? locationCity(position.latitude, position.longitude) : null;
+    status = await requestPermissionWithRationale('location', [locationRationale]);
   } catch (error) {
-    // A failed permission request or store write is no position, not a crash of the tap.
+    // A request that fails is no position, not a crash of the tap that asked.
     debugLog(`[DeviceLocation] locate failed: ${describeError(error)}`);
     return null;
   }
+  try {
+    await preferences().setBool(locationPromptKeys.prompted, true);
+  } catch (error) {
+    // Nothing reads the mark: losing it must not lose the position.
+    debugLog(`[DeviceLocation] prompt mark not stored: ${describeError(error)}`);
+  }
+  if (!isGranted(status)) return null;
+  const position = await getCurrent();
+  return position ? locationCity(position.latitude, position.longitude) : null;
 }

@@ -18,7 +18,7 @@ function placeholder(title: string) {
 }
 
 export const standardMainTabs: readonly MainTabItem[] = [
-  { label: '闹钟', icon: glyphIcon(Tab2NavGlyph.alarm), page: placeholder('闹钟'), requiresLogin: false },
+  { label: '闹钟', icon: glyphIcon(Tab2NavGlyph.alarm), page: lazyTabPage(() => import('../features/tab2/alarm/AlarmTabPage').then((m) => m.AlarmTabPage)), requiresLogin: false },
   { label: '白噪音', icon: glyphIcon(Tab2NavGlyph.whiteNoise), page: placeholder('白噪音'), requiresLogin: false },
   { label: '时钟', icon: glyphIcon(Tab2NavGlyph.desktopClock), page: placeholder('时钟'), requiresLogin: false },
   { label: '计时', icon: glyphIcon(Tab2NavGlyph.stopwatch), page: placeholder('计时'), requiresLogin: false },

@@ -60,7 +60,8 @@ export function CityPickerSheet({
         <Glyph codePoint={0xe567} size="calc(var(--u) * 40)" color="rgb(58 52 44 / 40%)" />
         <input
           className={styles.searchInput}
-          type="search"
+          type="text"
+          enterKeyHint="search"
           placeholder="搜索城市"
           value={text}
           onChange={(e) => setText(e.target.value)}

@@ -48,7 +48,12 @@ export function registerFonts(): void {
   >;
   const notoSubsets = ['chinese-simplified', 'latin', ...subsetsFor(faceCharacters, ranges)];
   const roboto = packageDir('@fontsource/roboto');
-  const add = (path: string, family: string, weight: number, style = 'normal') => {
+  const add = (
+    path: string,
+    family: string,
+    weight: number,
+    style: 'normal' | 'italic' = 'normal',
+  ) => {
     if (!GlobalFonts.registerFromPath(path, family, { weight, style })) {
       throw new Error(`font not registered: ${path}`);
     }

@@ -223,7 +223,7 @@ describe('painter geometry', () => {
     const hand = rec.paths.find(
       (p) => p.op === 'stroke' && Math.abs(p.lineWidth - width) < 1e-6 && p.style === color,
     );
-    const [from, to] = hand!.segments as { x: number; y: number }[];
+    const [from, to] = hand!.segments as unknown as { x: number; y: number }[];
     return Math.atan2(to!.y - from!.y, to!.x - from!.x);
   };
 

@@ -1,0 +1,105 @@
+import { expect, test as base } from '@playwright/test';
+import { HostFrame } from './pages/hostFrame';
+import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';
+
+const standInServer = 'http://127.0.0.1:8797';
+
+const test = base.extend<{
+  host: HostFrame;
+  consent: ConsentDialog;
+  splash: SplashScreen;
+  tabs: MainTabs;
+  resetServers: void;
+}>({
+  resetServers: [
+    async ({ request }, provide) => {
+      await request.post(`${standInServer}/__reset`);
+      await provide();
+    },
+    { auto: true },
+  ],
+  host: async ({ page }, provide) => provide(new HostFrame(page)),
+  consent: async ({ page }, provide) => provide(new ConsentDialog(page)),
+  splash: async ({ page }, provide) => provide(new SplashScreen(page)),
+  tabs: async ({ page }, provide) => provide(new MainTabs(page)),
+});
+
+test.use({ viewport: { width: 360, height: 800 } });
+
+const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '世界时钟'];
+
+test('a fresh start shows the consent over the splash and starts nothing before it', async ({ host, consent, splash, page }) => {
+  await host.open();
+  await expect(consent.dialog).toBeVisible();
+  await expect(splash.page).toBeVisible();
+  await expect(consent.dialog).toContainText('用户隐私协议');
+  await expect(consent.text).toContainText('在使用前，请您仔细阅读并同意《用户协议》和《隐私政策》。');
+  const calls = await host.control<{ method: string }[]>('pluginCalls');
+  expect(calls.map((c) => c.method)).toEqual(['getBuildProfilePlugin']);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'e2e/screenshots/consent.png' });
+});
+
+test('back does not close the consent dialog', async ({ host, consent }) => {
+  await host.open();
+  await expect(consent.dialog).toBeVisible();
+  await host.control('pressBack');
+  await expect(consent.dialog).toBeVisible();
+  expect(await host.control('leftAppCount')).toBe(0);
+});
+
+test('disagreeing ends the app with exit code 0', async ({ host, consent }) => {
+  await host.open();
+  await consent.disagree();
+  await expect.poll(() => host.control('exitCode')).toBe(0);
+});
+
+test('agreeing runs the start sequence and lands on the five tabs; the consent is kept', async ({
+  host,
+  consent,
+  splash,
+  tabs,
+  page,
+}) => {
+  await host.open();
+  await consent.agree();
+  await expect(consent.dialog).toHaveCount(0);
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await expect(splash.page).toHaveCount(0);
+  expect(await tabs.labels()).toEqual(tabLabels);
+  const methods = (await host.control<{ method: string }[]>('pluginCalls')).map((c) => c.method);
+  expect(methods).toEqual(expect.arrayContaining(['getOaidPlugin', 'getSettings', 'initUmeng']));
+
+  await page.reload();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await expect(consent.dialog).toHaveCount(0);
+});
+
+test('tab pages stay alive while other tabs are shown', async ({ host, consent, tabs, page }) => {
+  await host.open();
+  await consent.agree();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await tabs.select(1);
+  await expect(tabs.tabPage(1).getByText('白噪音')).toBeVisible();
+  // Mark the shown page's view; the same view must still be there after switching away and back.
+  await tabs.tabPage(1).evaluate((el) => {
+    (el.firstElementChild as HTMLElement & { kept?: string }).kept = 'yes';
+  });
+  await tabs.select(3);
+  await expect(tabs.tabPage(1)).toBeHidden();
+  await tabs.select(1);
+  expect(await tabs.tabPage(1).evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept)).toBe('yes');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'e2e/screenshots/main.png' });
+});
+
+test('one back press warns, a second within 2 s leaves the app', async ({ host, consent, tabs, page }) => {
+  await host.open();
+  await consent.agree();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await host.control('pressBack');
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  expect(await host.control('leftAppCount')).toBe(0);
+  await host.control('pressBack');
+  await expect.poll(() => host.control('leftAppCount')).toBe(1);
+});

@@ -20,7 +20,7 @@ function setUp(guide: () => unknown, opens = true) {
   const opened: string[] = [];
   new MethodChannel(alarmSettingsChannelName, undefined, pair.host).setMethodCallHandler((call) => {
     if (call.method === 'getOemGuide') return guide();
-    opened.push(String((call.arguments as Record<string, unknown>).type));
+    opened.push(String((call.arguments as Map<string, unknown>).get('type')));
     return opens;
   });
   resetAlarmSettingsChannelForTests(

@@ -30,13 +30,25 @@ export const defaultOemGuide: OemGuide = Object.freeze({
 
 class GuideShapeError extends Error {}
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return (
+/** A decoded map (the codec gives `Map`) or a plain object, as a record; null otherwise. */
+function asRecord(value: unknown): Record<string, unknown> | null {
+  if (value instanceof Map) {
+    const record: Record<string, unknown> = {};
+    for (const [k, v] of value) {
+      if (typeof k !== 'string') return null;
+      record[k] = v;
+    }
+    return record;
+  }
+  if (
     typeof value === 'object' &&
     value !== null &&
     !Array.isArray(value) &&
-    !(value instanceof Uint8Array)
-  );
+    !ArrayBuffer.isView(value)
+  ) {
+    return value as Record<string, unknown>;
+  }
+  return null;
 }
 
 function text(map: Record<string, unknown>, key: string): string {
@@ -57,11 +69,13 @@ function flag(map: Record<string, unknown>, key: string, fallback: boolean): boo
 export function parseOemGuide(reply: unknown): OemGuide {
   if (reply === null || reply === undefined) return defaultOemGuide;
   try {
-    if (!isMap(reply)) throw new GuideShapeError('reply is not a map');
-    const rawItems = reply.items ?? [];
+    const map = asRecord(reply);
+    if (!map) throw new GuideShapeError('reply is not a map');
+    const rawItems = map.items ?? [];
     if (!Array.isArray(rawItems)) throw new GuideShapeError('items is not a list');
-    const items = rawItems.map((entry): OemGuideItem => {
-      if (!isMap(entry)) throw new GuideShapeError('an item is not a map');
+    const items = rawItems.map((raw: unknown): OemGuideItem => {
+      const entry = asRecord(raw);
+      if (!entry) throw new GuideShapeError('an item is not a map');
       return {
         kind: text(entry, 'kind'),
         title: text(entry, 'title'),
@@ -71,10 +85,10 @@ export function parseOemGuide(reply: unknown): OemGuide {
       };
     });
     return {
-      vendorLabel: text(reply, 'vendorLabel'),
+      vendorLabel: text(map, 'vendorLabel'),
       items,
-      batteryIgnored: flag(reply, 'batteryIgnored', false),
-      exactAlarmGranted: flag(reply, 'exactAlarmGranted', true),
+      batteryIgnored: flag(map, 'batteryIgnored', false),
+      exactAlarmGranted: flag(map, 'exactAlarmGranted', true),
     };
   } catch (error) {
     debugLog(`[AlarmSettings] getOemGuide unreadable: ${describeError(error)}`);

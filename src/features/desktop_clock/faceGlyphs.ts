@@ -1,5 +1,6 @@
-// Icon glyphs of the faces. Faces name icons by the code points of the toolkit's icon font;
-// this maps each to the glyph of the public Material Icons font that is drawn for it.
+// Icon glyphs of the faces, named by the app's icon code points; the app's glyph table
+// gives the glyph of the public icon font that is drawn for each.
+import { glyphText as commonGlyphText } from '../../common/glyphs';
 import { box, shape, type Piece } from './layout/facePieces';
 import type { FaceContext } from './layout/faceCanvas';
 import { linearGradient } from './layout/faceCanvas';
@@ -19,20 +20,9 @@ export const FaceGlyph = {
 
 export type FaceGlyph = (typeof FaceGlyph)[keyof typeof FaceGlyph];
 
-/** Public Material Icons code points: cloud, wb_sunny, light_mode, calendar_month, thermostat, event, eco, spa. */
-const publicCodePoints: Record<FaceGlyph, number> = {
-  [FaceGlyph.cloud]: 0xe2bd,
-  [FaceGlyph.sun]: 0xe430,
-  [FaceGlyph.sunBright]: 0xe518,
-  [FaceGlyph.dateMark]: 0xebcc,
-  [FaceGlyph.rangeMark]: 0xf076,
-  [FaceGlyph.calendarChip]: 0xe878,
-  [FaceGlyph.leafChip]: 0xea35,
-  [FaceGlyph.sprout]: 0xeb4c,
-};
-
-export function glyphText(glyph: FaceGlyph): string {
-  return String.fromCodePoint(publicCodePoints[glyph]);
+/** The text that draws a glyph in the icon font. */
+export function glyphText(code: FaceGlyph): string {
+  return commonGlyphText(code);
 }
 
 /** One icon glyph in a square of side `size`. */

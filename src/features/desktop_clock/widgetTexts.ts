@@ -1,16 +1,13 @@
 // The date and time texts every clock face shares. Faces never read the clock or the
 // 24-hour preference: they format the local time they are given, always in 24-hour form.
 import { lunarDateOf } from '../../platform/lunarCalendar';
+import { twoDigits } from '../../common/twoDigits';
 
 const weekdayLabels = ['', '周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
-function pad2(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
 /** "HH:MM", 24-hour. */
 export function formatWidgetTime(time: Date): string {
-  return `${pad2(time.getHours())}:${pad2(time.getMinutes())}`;
+  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 /** Weekday 1 (Monday) .. 7 (Sunday), clamped into that range. */
@@ -31,7 +28,7 @@ export function formatMonthDay(time: Date): string {
 
 /** "03/07" */
 export function formatSlashDate(time: Date): string {
-  return `${pad2(time.getMonth() + 1)}/${pad2(time.getDate())}`;
+  return `${twoDigits(time.getMonth() + 1)}/${twoDigits(time.getDate())}`;
 }
 
 /** "3月7日  周五" (two spaces). */
@@ -41,7 +38,7 @@ export function formatWidgetDate(time: Date): string {
 
 /** The hour and minute, two digits each. */
 export function widgetHourMinute(time: Date): { hh: string; mm: string } {
-  return { hh: pad2(time.getHours()), mm: pad2(time.getMinutes()) };
+  return { hh: twoDigits(time.getHours()), mm: twoDigits(time.getMinutes()) };
 }
 
 const lunarMonthNames = [

@@ -4,12 +4,14 @@
 import { linearGradient, type FaceContext } from './faceCanvas';
 import { accentColors } from '../faceColors';
 
+// The same stacks as the page's fonts module; written out here because painters also run in
+// plain Node (tests, benchmark, scripts), where that module's font-file imports do not load.
 export const faceFontFamilies = {
   /** The app's default: Latin and digits in Roboto, Chinese in Noto Sans SC. */
-  default: '"Roboto", "Noto Sans SC", sans-serif',
-  orbitron: '"Orbitron", "Roboto", sans-serif',
-  dseg: '"DSEG7Classic", monospace',
-  icons: '"Material Icons"',
+  default: "'Roboto', 'Noto Sans SC', sans-serif",
+  orbitron: "'Orbitron', 'Roboto', sans-serif",
+  dseg: "'DSEG7Classic', monospace",
+  icons: "'Material Icons'",
 } as const;
 
 export type FaceFontFamily = keyof typeof faceFontFamilies;

@@ -17,7 +17,8 @@ test('the built app opens over the stand-in host and shows the app name from its
   await page.goto('/');
   const root = page.getByTestId('app-root');
   await expect(root).toBeVisible();
-  await expect(root).toContainText(hostSettings.buildProfile.appName);
+  // The build profile's app name is the application's title.
+  await expect(page).toHaveTitle(hostSettings.buildProfile.appName);
 
   const calls = await page.evaluate(() => {
     const host = (window as { __host?: { pluginCalls?: () => { method: string }[] } }).__host;

@@ -39,7 +39,7 @@ describe('MainTabBar', () => {
     const onSelect = vi.fn();
     render(<MainTabBar tabs={tabs} currentIndex={0} onSelect={onSelect} barStyle={MainTabBarStyle.centerButton} />);
     const raised = screen.getByTestId(`main-tab-${middle}`);
-    expect(raised.dataset.raised).toBe('true');
+    expect(screen.getByTestId('center-raised-tab').contains(raised)).toBe(true);
     expect(screen.queryByText(label)).toBeNull();
     fireEvent.click(raised);
     expect(onSelect).toHaveBeenCalledWith(middle);

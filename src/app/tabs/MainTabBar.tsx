@@ -1,6 +1,6 @@
 // The bottom bar of the main shell in the build's chosen style. Every style gets the same
 // tabs, current index and select action; the bars hold no state of their own.
-import type { CSSProperties } from 'react';
+import { PressScale } from '../../common/motion/PressScale';
 import type { MainTabItem } from './mainTabItem';
 import { mainTabBarStyle, type MainTabBarStyle } from './mainTabBarStyle';
 import styles from './MainTabBar.module.css';
@@ -55,24 +55,21 @@ export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
-            <div key={`${index}-${tab.label}`} className={styles.cell}>
-              <button
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                data-testid={`main-tab-${index}`}
-                className={`${styles.pressScale} ${styles.pillItem}`}
-                style={
-                  {
-                    '--press-scale': 0.95,
-                    height: selected ? 50 : 48,
-                    background: selected ? '#F5E5D3' : 'transparent',
-                  } as CSSProperties
-                }
-                onClick={() => onSelect(index)}
+            <div key={`${index}-${tab.label}`} className={styles.cell} role="tab" aria-selected={selected}>
+              <PressScale
+                pressedScale={0.95}
+                durationMs={140}
+                onTap={() => onSelect(index)}
+                testId={`main-tab-${index}`}
+                label={tab.label}
               >
-                <TabItemContent tab={tab} selected={selected} gap={3} />
-              </button>
+                <div
+                  className={styles.pillItem}
+                  style={{ height: selected ? 50 : 48, background: selected ? '#F5E5D3' : 'transparent' }}
+                >
+                  <TabItemContent tab={tab} selected={selected} gap={3} />
+                </div>
+              </PressScale>
             </div>
           );
         })}
@@ -92,18 +89,16 @@ export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
             if (index === middle) return <div key={`${index}-${tab.label}`} className={styles.cell} />;
             const selected = index === currentIndex;
             return (
-              <div key={`${index}-${tab.label}`} className={styles.cell}>
-                <button
-                  type="button"
-                  role="tab"
-                  aria-selected={selected}
-                  data-testid={`main-tab-${index}`}
-                  className={`${styles.pressScale} ${styles.centerItem}`}
-                  style={{ '--press-scale': 0.95 } as CSSProperties}
-                  onClick={() => onSelect(index)}
+              <div key={`${index}-${tab.label}`} className={styles.cell} role="tab" aria-selected={selected}>
+                <PressScale
+                  pressedScale={0.95}
+                  durationMs={140}
+                  onTap={() => onSelect(index)}
+                  testId={`main-tab-${index}`}
+                  label={tab.label}
                 >
                   <TabItemContent tab={tab} selected={selected} gap={4} />
-                </button>
+                </PressScale>
               </div>
             );
           })}
@@ -133,25 +128,19 @@ function CenterRaisedTabButton({
   onSelect: (index: number) => void;
 }) {
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      aria-label={tab.label}
-      data-testid={`main-tab-${index}`}
-      data-raised="true"
-      className={`${styles.pressScale} ${styles.raisedButton}`}
-      style={
-        {
-          '--press-scale': 0.94,
-          background: selected ? '#5F82FF' : '#7EA0FF',
-          boxShadow: `0 8px ${selected ? 18 : 14}px rgba(95, 130, 255, 0.32)`,
-        } as CSSProperties
-      }
-      onClick={() => onSelect(index)}
-    >
-      <span className={styles.raisedIcon}>{tab.icon(selected)}</span>
-    </button>
+    <div className={styles.raisedSlot} role="tab" aria-selected={selected} data-testid="center-raised-tab" data-index={index}>
+      <PressScale pressedScale={0.94} durationMs={140} onTap={() => onSelect(index)} testId={`main-tab-${index}`} label={tab.label}>
+        <div
+          className={styles.raisedButton}
+          style={{
+            background: selected ? '#5F82FF' : '#7EA0FF',
+            boxShadow: `0 8px ${selected ? 18 : 14}px rgba(95, 130, 255, 0.32)`,
+          }}
+        >
+          <span className={styles.raisedIcon}>{tab.icon(selected)}</span>
+        </div>
+      </PressScale>
+    </div>
   );
 }
 

@@ -1,8 +1,26 @@
 // Routes of the tab area: the demo and Mine tabs and the alarm and countdown pages. Each
 // page joins here, as its own chunk, when it lands.
 import type { FeatureModule } from './featureModule';
+import { withSystemBars } from './withSystemBars';
 
 export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
-  routes: [],
+  routes: [
+    {
+      path: '/tab2/alarm/permission',
+      load: () =>
+        import('../../features/tab2/alarm/permission/AlarmPermissionPage').then((m) =>
+          withSystemBars(m.AlarmPermissionPage),
+        ),
+    },
+    {
+      // Full screen, over everything: it fades in rather than sliding.
+      path: '/tab2/alarm/ringing',
+      load: () =>
+        import('../../features/tab2/alarm/ringing/AlarmRingingPage').then(
+          (m) => m.AlarmRingingPage,
+        ),
+      transition: 'fade',
+    },
+  ],
 };

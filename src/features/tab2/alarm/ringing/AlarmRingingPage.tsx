@@ -42,7 +42,19 @@ function releaseVelocity(samples: readonly { t: number; y: number }[], releasedA
 export function AlarmRingingPage(): ReactNode {
   const argument = useRouteArgument<unknown>();
   const alarm = argument instanceof AlarmItem ? argument : null;
-  return alarm ? <RingingView alarm={alarm} /> : null;
+  return alarm ? <RingingView alarm={alarm} /> : <LeaveAtOnce />;
+}
+
+/** Opened without an alarm (a stray link): there is nothing to ring, so the page closes. */
+function LeaveAtOnce(): ReactNode {
+  const router = useRouter();
+  const entry = useEntry();
+  useEffect(() => {
+    if (!entry || !router.isOnStack(entry.id)) return;
+    if (router.entries().length > 1) router.popEntry(entry.id);
+    else router.go('/main');
+  }, [entry, router]);
+  return null;
 }
 
 function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {

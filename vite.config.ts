@@ -4,7 +4,8 @@ import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
 
 applyDefaultBuildSettings();
 
-// Development and test builds also carry the interface kit's demo page; production does not.
+// Development and test builds also carry the interface kit's demo page and the clock faces
+// page; production does not.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
@@ -27,6 +28,6 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions:
-      mode === 'production' ? undefined : { input: { main: 'index.html', kitDemo: 'kit-demo.html' } },
+      mode === 'production' ? undefined : { input: { main: 'index.html', kitDemo: 'kit-demo.html', faces: 'faces.html' } },
   },
 }));

@@ -4,26 +4,20 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { duCss } from '../../../../common/screen';
-import { router } from '../../../../platform/navigator/router';
+import { showAppDialog } from '../../../../common/dialogs/showAppDialog';
 import { alarmListColors } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
 
 function showAnsweringDialog(
   barrierColor: string,
   barrierDismissible: boolean,
+  label: string,
   body: (answer: (value: boolean) => void) => ReactNode,
 ): Promise<boolean> {
-  const entry = { id: '' };
   // A second tap after the first answer finds the entry gone and closes nothing else.
-  const answer = (value: boolean) => void router.popEntry(entry.id, value);
-  const { id, result } = router.pushEntry<boolean>({
-    kind: 'dialog',
-    barrierColor,
-    barrierDismissible,
-    render: () => body(answer),
-  });
-  entry.id = id;
-  return result.then((value) => value === true);
+  return showAppDialog<boolean>((close) => body((value) => close(value)), { barrierColor, barrierDismissible, label }).then(
+    (value) => value === true,
+  );
 }
 
 export function DialogButton({ primary, label, onTap }: { primary: boolean; label: string; onTap: () => void }): ReactNode {
@@ -69,7 +63,7 @@ export function DeleteAlarmsDialog({ count, onAnswer }: { count: number; onAnswe
 }
 
 export function showDeleteAlarmsDialog(count: number): Promise<boolean> {
-  return showAnsweringDialog('rgba(0, 0, 0, 0.55)', true, (answer) => <DeleteAlarmsDialog count={count} onAnswer={answer} />);
+  return showAnsweringDialog('rgba(0, 0, 0, 0.55)', true, '删除闹钟', (answer) => <DeleteAlarmsDialog count={count} onAnswer={answer} />);
 }
 
 export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: boolean) => void }): ReactNode {
@@ -116,5 +110,5 @@ export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: bo
 }
 
 export function showAlarmPermissionPrompt(): Promise<boolean> {
-  return showAnsweringDialog('rgba(0, 0, 0, 0.74)', false, (answer) => <AlarmPermissionPromptDialog onAnswer={answer} />);
+  return showAnsweringDialog('rgba(0, 0, 0, 0.74)', false, '开启权限', (answer) => <AlarmPermissionPromptDialog onAnswer={answer} />);
 }

@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rollupOptions:
-      mode === 'production' ? undefined : { input: { main: 'index.html', kitDemo: 'kit-demo.html', faces: 'faces.html' } },
+      mode === 'production'
+        ? undefined
+        : { input: { main: 'index.html', kitDemo: 'kit-demo.html', faces: 'faces.html' } },
   },
 }));

@@ -195,9 +195,18 @@ function isMapLike(value: unknown): boolean {
 
 /** The two fixed options followed by the device's ringtones. */
 async function listRingtones(): Promise<RingtoneOption[]> {
+  return (await listRingtonesChecked()).options;
+}
+
+/**
+ * The ringtone list, and whether the device's list could be read at all: the fixed options
+ * alone also come back when the call failed, and a caller must not take that for a device
+ * without ringtones.
+ */
+export async function listRingtonesChecked(): Promise<{ options: RingtoneOption[]; readable: boolean }> {
   const options = [...fixedRingtoneOptions];
   const answer = await invoke('listRingtones');
-  if (!Array.isArray(answer)) return options;
+  if (!Array.isArray(answer)) return { options, readable: false };
   for (const entry of answer as unknown[]) {
     if (!isMapLike(entry)) continue;
     const uri = textOf(entryValue(entry, 'uri'));
@@ -205,7 +214,7 @@ async function listRingtones(): Promise<RingtoneOption[]> {
     const title = textOf(entryValue(entry, 'title'));
     options.push({ id: uri, title: title === '' ? '铃声' : title });
   }
-  return options;
+  return { options, readable: true };
 }
 
 /** Asks native code to ring the countdown at `end`, also when the app is closed. */

@@ -1,6 +1,7 @@
 // The bottom bar of the main shell in the build's chosen style. Every style gets the same
 // tabs, current index and select action; the bars hold no state of their own.
 import { PressScale } from '../../common/motion/PressScale';
+import { useSystemInsets } from '../../platform/systemUi';
 import type { MainTabItem } from './mainTabItem';
 import { mainTabBarStyle, type MainTabBarStyle } from './mainTabBarStyle';
 import styles from './MainTabBar.module.css';
@@ -24,8 +25,14 @@ export function MainTabBar({ barStyle = mainTabBarStyle, ...props }: MainTabBarP
 }
 
 export function StandardTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
+  const insets = useSystemInsets();
   return (
-    <nav className={styles.standard} data-testid="main-tab-bar" role="tablist">
+    <nav
+      className={styles.standard}
+      style={{ height: 56 + insets.bottom, paddingBottom: insets.bottom }}
+      data-testid="main-tab-bar"
+      role="tablist"
+    >
       {tabs.map((tab, index) => {
         const selected = index === currentIndex;
         return (
@@ -49,8 +56,11 @@ export function StandardTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps
 }
 
 export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
+  const insets = useSystemInsets();
   return (
-    <div className={styles.pillSafeArea}>
+    <div
+      style={{ padding: `8px ${12 + insets.right}px ${10 + insets.bottom}px ${12 + insets.left}px` }}
+    >
       <nav className={styles.pill} data-testid="main-tab-bar" role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
@@ -81,8 +91,11 @@ export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
 export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarProps) {
   const middle = Math.floor(tabs.length / 2);
   const middleTab = tabs[middle];
+  const insets = useSystemInsets();
   return (
-    <div className={styles.centerSafeArea}>
+    <div
+      style={{ padding: `0 ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
+    >
       <div className={styles.centerArea}>
         <nav className={styles.centerBar} data-testid="main-tab-bar" role="tablist">
           {tabs.map((tab, index) => {

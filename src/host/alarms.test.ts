@@ -3,7 +3,7 @@ import { createMessengerPair } from '../platform/messenger';
 import { MethodChannel } from '../platform/methodChannel';
 import { PlatformException } from '../platform/platformException';
 import { alarmsDueAt, minuteStartsBetween, ringsOnDay, type HostAlarm } from './alarmRingRules';
-import { defaultAlarmHostSettings, installAlarms, type AlarmHostControls } from './alarms';
+import { defaultAlarmHostSettings, installAlarms, readAlarmHostSettings, type AlarmHostControls } from './alarms';
 import { defaultTone, listedTones, type TonePlayer } from './alarmTone';
 import { hostControls } from './hostControls';
 
@@ -44,6 +44,18 @@ describe('ring rules', () => {
     expect(minuteStartsBetween(t - 1, t + 59_000).map((d) => d.getMinutes())).toEqual([30]);
     expect(minuteStartsBetween(t, t + 59_000)).toEqual([]);
     expect(minuteStartsBetween(t - 3_600_000, t).map((d) => d.getMinutes())).toEqual([28, 29, 30]);
+  });
+});
+
+describe('the host alarm settings', () => {
+  it.each([
+    ['the committed file', undefined, { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones }],
+    ['no alarm section', {}, defaultAlarmHostSettings],
+    ['a launch id and one good ringtone', { alarms: { launchAlarmId: 1002, ringtones: [{ uri: 'content://a', title: 'A' }, { uri: 3 }] } },
+      { launchAlarmId: 1002, ringtones: [{ uri: 'content://a', title: 'A' }] }],
+    ['a launch id that is no integer', { alarms: { launchAlarmId: '1002' } }, { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones }],
+  ])('reads %s', (_name, file, expected) => {
+    expect(file === undefined ? readAlarmHostSettings() : readAlarmHostSettings(file)).toEqual(expected);
   });
 });
 

@@ -8,6 +8,7 @@ import { numericValue } from '../platform/codec';
 import { after, every, now, type Cancel } from '../platform/clock';
 import { observableValue, type ObservableValue } from '../platform/observableValue';
 import { registerHostControls } from './hostControls';
+import hostSettingsFile from './host-settings.json';
 import {
   AlarmListFormatError,
   alarmsDueAt,
@@ -44,6 +45,23 @@ export const defaultAlarmHostSettings: AlarmHostSettings = {
     { uri: 'content://media/internal/audio/media/204', title: '急促' },
   ],
 };
+
+/** The "alarms" section of the host's settings file; what it lacks keeps its default. */
+export function readAlarmHostSettings(file: unknown = hostSettingsFile): AlarmHostSettings {
+  const section = (file as { alarms?: unknown } | null)?.alarms;
+  if (typeof section !== 'object' || section === null) return defaultAlarmHostSettings;
+  const { launchAlarmId, ringtones } = section as { launchAlarmId?: unknown; ringtones?: unknown };
+  const listed = Array.isArray(ringtones)
+    ? ringtones.filter(
+        (r): r is HostRingtone =>
+          typeof r === 'object' && r !== null && typeof (r as HostRingtone).uri === 'string' && typeof (r as HostRingtone).title === 'string',
+      )
+    : defaultAlarmHostSettings.ringtones;
+  return {
+    launchAlarmId: Number.isSafeInteger(launchAlarmId) ? (launchAlarmId as number) : null,
+    ringtones: listed.map((r) => ({ uri: r.uri, title: r.title })),
+  };
+}
 
 /** What the host would show for a ring: an alarm of the list, or the countdown. */
 export interface HostRing {
@@ -99,7 +117,7 @@ function field(args: unknown, key: string): unknown {
 
 export function installAlarms(
   host: BinaryMessenger,
-  settings: AlarmHostSettings = defaultAlarmHostSettings,
+  settings: AlarmHostSettings = readAlarmHostSettings(),
   options: AlarmHostOptions = {},
 ): AlarmHostControls {
   const channel = new MethodChannel(channelName, undefined, host);

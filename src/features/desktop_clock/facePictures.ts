@@ -7,10 +7,13 @@ export type FacePicture = CanvasImageSource;
 export type FacePictureLoader = (path: string) => Promise<FacePicture>;
 
 function loadInPage(path: string): Promise<FacePicture> {
-  const image = new Image();
-  image.decoding = 'async';
-  image.src = `${import.meta.env.BASE_URL ?? '/'}${path}`;
-  return image.decode().then(() => image);
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.decoding = 'async';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('not loaded'));
+    image.src = `${import.meta.env.BASE_URL ?? '/'}${path}`;
+  });
 }
 
 let loader: FacePictureLoader = loadInPage;

@@ -27,7 +27,7 @@ export interface FaceRenderSize {
 export const homeScreenFaceSize: FaceRenderSize = { width: 360, height: 180, pixelRatio: 2 };
 
 /** The fonts and texts a paint will use, found by painting once into a recording context. */
-function fontUses(
+export function fontUses(
   env: FaceRenderEnvironment,
   paint: (ctx: FaceContext) => void,
 ): (readonly [string, string])[] {

@@ -3,6 +3,7 @@
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import type { FaceContext } from './layout/faceCanvas';
 import { clearFaceTextCache } from './layout/faceText';
+import { loadPageFonts } from '../../common/fonts';
 import {
   homeScreenFaceSize,
   renderClockStyleWith,
@@ -40,6 +41,7 @@ function createSurface(width: number, height: number): FaceSurface {
 }
 
 async function loadFonts(uses: readonly (readonly [string, string])[]): Promise<void> {
+  await loadPageFonts();
   if (typeof document === 'undefined' || !document.fonts) return;
   const missing = uses.filter(([font, text]) => !document.fonts.check(font, text));
   if (missing.length === 0) return;

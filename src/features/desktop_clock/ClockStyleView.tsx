@@ -1,0 +1,142 @@
+// The one view of a clock style: a canvas sized to its box and the device pixel ratio,
+// painted by the style's painter from the time, preview flag and weather it is given. It
+// never reads the clock; it repaints when those change, when its box changes size, and
+// when a background picture or a font it needs arrives.
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
+import type { ClockStyleType } from './clockStyleType';
+import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
+import { loadFacePicture, onFacePictureLoaded } from './facePictures';
+import { clearFaceTextCache } from './layout/faceText';
+import { fontUses } from './renderClockStyle';
+import { pageFaceEnvironment } from './renderClockStylePng';
+import { formatWidgetTime } from './widgetTexts';
+
+export interface ClockStyleViewProps {
+  readonly style: ClockStyleType | number;
+  readonly time: Date;
+  readonly preview: boolean;
+  readonly weather: ClockWeatherInfo;
+  /** Fixed logical size; without it the view fills its parent's box. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function useBoxSize(
+  host: React.RefObject<HTMLElement | null>,
+  fixed: BoxSize | null,
+): BoxSize | null {
+  const [measured, setMeasured] = useState<BoxSize | null>(null);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (fixed || !element) return;
+    const read = () => {
+      const rect = element.getBoundingClientRect();
+      setMeasured((old) =>
+        old && old.width === rect.width && old.height === rect.height
+          ? old
+          : { width: rect.width, height: rect.height },
+      );
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [host, fixed]);
+  return fixed ?? measured;
+}
+
+export function ClockStyleView({
+  style,
+  time,
+  preview,
+  weather,
+  width,
+  height,
+  className,
+  testId,
+}: ClockStyleViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const fixed = useMemo(
+    () => (width !== undefined && height !== undefined ? { width, height } : null),
+    [width, height],
+  );
+  const box = useBoxSize(host, fixed);
+  const [assetsVersion, assetsArrived] = useReducer((n: number) => n + 1, 0);
+  const ratio = typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1;
+  const stamp = time.getTime();
+  const background = clockFaceBackground(style);
+
+  useEffect(() => {
+    const stop = onFacePictureLoaded(assetsArrived);
+    if (background) void loadFacePicture(background);
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    const fontsArrived = () => {
+      clearFaceTextCache();
+      assetsArrived();
+    };
+    fonts?.addEventListener?.('loadingdone', fontsArrived);
+    return () => {
+      stop();
+      fonts?.removeEventListener?.('loadingdone', fontsArrived);
+    };
+  }, [background]);
+
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element || !box || box.width <= 0 || box.height <= 0) return;
+    const pixelWidth = Math.round(box.width * ratio);
+    const pixelHeight = Math.round(box.height * ratio);
+    if (element.width !== pixelWidth) element.width = pixelWidth;
+    if (element.height !== pixelHeight) element.height = pixelHeight;
+    const ctx = element.getContext('2d');
+    if (!ctx) return;
+    const paint = (target: CanvasRenderingContext2D) =>
+      clockFacePainter(style)(target, box, new Date(stamp), preview, weather);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pixelWidth, pixelHeight);
+    ctx.setTransform(pixelWidth / box.width, 0, 0, pixelHeight / box.height, 0, 0);
+    paint(ctx);
+    if (assetsVersion === 0) {
+      // The first paint may have used fallback faces; ask for the real ones (a loaded face
+      // fires "loadingdone", which repaints).
+      void pageFaceEnvironment.loadFonts(fontUses(pageFaceEnvironment, paint)).then(assetsArrived);
+    }
+  }, [style, stamp, preview, weather, box, ratio, assetsVersion]);
+
+  const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+  return (
+    <div
+      ref={host}
+      className={className}
+      data-testid={testId}
+      style={
+        fixed ? { width: fixed.width, height: fixed.height } : { width: '100%', height: '100%' }
+      }
+    >
+      <canvas
+        ref={canvas}
+        style={fill}
+        role="img"
+        aria-label={`${formatWidgetTime(new Date(stamp))} ${weather.condition}`}
+      />
+    </div>
+  );
+}

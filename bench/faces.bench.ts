@@ -4,12 +4,20 @@
 // Run: npm run bench:faces
 import { performance } from 'node:perf_hooks';
 import { clockStyleText, clockStyleTypes } from '../src/features/desktop_clock/clockStyleType';
-import { clockFaceBackground, clockFacePainter } from '../src/features/desktop_clock/paintClockStyle';
+import {
+  clockFaceBackground,
+  clockFacePainter,
+} from '../src/features/desktop_clock/paintClockStyle';
 import { loadFacePicture } from '../src/features/desktop_clock/facePictures';
 import { createFaceCanvas, setUpNodeFaces } from '../src/test/nodeFaceEnvironment';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
-const weather = { temperature: '23', temperatureText: '23℃', condition: '多云', rangeText: '18℃~25℃' };
+const weather = {
+  temperature: '23',
+  temperatureText: '23℃',
+  condition: '多云',
+  rangeText: '18℃~25℃',
+};
 const ratio = 2;
 const box = { width: 360, height: 180 };
 

@@ -20,7 +20,11 @@ export interface LunarDate {
 export function lunarDateOf(year: number, month: number, day: number): LunarDate | null {
   if (![year, month, day].every(Number.isInteger)) return null;
   const check = new Date(Date.UTC(year, month - 1, day));
-  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) {
+  if (
+    check.getUTCFullYear() !== year ||
+    check.getUTCMonth() !== month - 1 ||
+    check.getUTCDate() !== day
+  ) {
     return null;
   }
   const result = solarLunar.solar2lunar(year, month, day);

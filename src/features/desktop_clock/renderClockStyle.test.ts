@@ -3,6 +3,8 @@ import { nodeFaceEnvironment, setUpNodeFaces } from '../../test/nodeFaceEnvironm
 import { renderClockStyleWith } from './renderClockStyle';
 import { setFacePictureLoader } from './facePictures';
 import { capturedLog } from '../../common/log';
+import { recordingContext } from '../../test/recordingContext';
+import { clockFacePainter } from './paintClockStyle';
 
 const weather = {
   temperature: '23',
@@ -45,4 +47,24 @@ describe('renderClockStyleWith', () => {
     );
     setUpNodeFaces();
   });
+  it.each`
+    style | base
+    ${7}  | ${'#f7f1ec'}
+    ${9}  | ${'#d7f2de'}
+    ${13} | ${null}
+  `(
+    'leaves style $style on its base colour $base when its picture is missing',
+    ({ style, base }) => {
+      setFacePictureLoader(() => Promise.reject(new Error('missing')));
+      const rec = recordingContext(360, 180);
+      clockFacePainter(style)(rec.ctx, { width: 360, height: 180 }, time, false, weather);
+      expect(rec.images).toHaveLength(0);
+      const fullBox = rec.rects
+        .filter((r) => r.width === 360 && r.height === 180)
+        .map((r) => r.style);
+      expect(fullBox).toEqual(base ? [base] : []);
+      expect(rec.texts.map((t) => t.text).join('')).toContain('05');
+      setUpNodeFaces();
+    },
+  );
 });

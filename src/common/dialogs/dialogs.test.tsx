@@ -28,9 +28,13 @@ const openDialog: Opener = (router, { dismissible }) =>
   });
 
 const openSheet: Opener = (router, { dismissible }) =>
-  openAppBottomSheet<string>((close) => <button onClick={() => close('ok')}>确定</button>, { router, dismissible });
+  openAppBottomSheet<string>((close) => <button onClick={() => close('ok')}>确定</button>, {
+    router,
+    dismissible,
+  });
 
-const frameOf = (kind: string) => screen.getByTestId(kind === 'dialog' ? 'app-dialog' : 'app-bottom-sheet');
+const frameOf = (kind: string) =>
+  screen.getByTestId(kind === 'dialog' ? 'app-dialog' : 'app-bottom-sheet');
 
 const barrier = () => {
   const barriers = screen.getAllByTestId('navigator-barrier');
@@ -96,6 +100,7 @@ describe('sheet drag', () => {
     ['past half its height', 200, 1000, false],
     ['in a quick fling', 60, 50, false],
     ['only a little, slowly', 60, 1000, true],
+    ['by a tap that jitters a few pixels', 5, 5, true],
   ])('dragged down %s: stays open = %s', async (_name, distance, ms, staysOpen) => {
     vi.useFakeTimers();
     const router = setUp();
@@ -106,6 +111,19 @@ describe('sheet drag', () => {
     act(() => dragDown(screen.getByTestId('app-bottom-sheet'), distance, ms));
     expect(router.isOnStack(handle!.id)).toBe(staysOpen);
     if (!staysOpen) await expect(handle!.result).resolves.toBeUndefined();
+  });
+
+  it('leaves a tap to the row under the finger: the pointer is captured only once it drags', () => {
+    const router = setUp();
+    act(() => void openSheet(router, { dismissible: true }));
+    const sheet = screen.getByTestId('app-bottom-sheet');
+    const capture = vi.fn();
+    sheet.setPointerCapture = capture;
+    fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 400 });
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 403 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 440 });
+    expect(capture).toHaveBeenCalledWith(1);
   });
 
   it('an undismissable sheet does not follow the finger', () => {

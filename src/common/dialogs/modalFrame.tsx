@@ -1,6 +1,13 @@
 // What dialogs and bottom sheets share: they take the keyboard focus when shown, close on
 // back and Escape unless the caller made them undismissable, and are announced as modal.
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 
@@ -17,7 +24,15 @@ export interface ModalFrameProps {
   readonly onPointerCancel?: (event: PointerEvent<HTMLDivElement>) => void;
 }
 
-export function ModalFrame({ backDismissible, label, testId, style, frameRef, children, ...pointer }: ModalFrameProps): ReactNode {
+export function ModalFrame({
+  backDismissible,
+  label,
+  testId,
+  style,
+  frameRef,
+  children,
+  ...pointer
+}: ModalFrameProps): ReactNode {
   const router = useRouter();
   const own = useRef<HTMLDivElement | null>(null);
   // An undismissable frame swallows back requests; otherwise the navigator closes it.

@@ -27,10 +27,15 @@ export interface AppBottomSheetOptions {
   readonly router?: Router;
 }
 
+/** How far a pointer must move down before it drags the sheet rather than taps in it. */
+const dragSlop = 8;
+
 interface DragStart {
   readonly pointerId: number;
   readonly y: number;
   readonly time: number;
+  /** Past the slop: the pointer is captured and moves the sheet. */
+  dragging: boolean;
 }
 
 function SheetFrame({
@@ -79,25 +84,42 @@ function SheetFrame({
       }}
       onPointerDown={(event) => {
         if (!draggable || event.button !== 0 || (frame.current?.scrollTop ?? 0) > 0) return;
-        drag.current = { pointerId: event.pointerId, y: event.clientY, time: monotonicNow() };
-        try {
-          frame.current?.setPointerCapture(event.pointerId);
-        } catch {
-          // The pointer may already be gone.
-        }
+        // The pointer is captured only once it really drags: capturing at once would take
+        // the click away from the row under the finger.
+        drag.current = {
+          pointerId: event.pointerId,
+          y: event.clientY,
+          time: monotonicNow(),
+          dragging: false,
+        };
       }}
       onPointerMove={(event) => {
-        if (drag.current?.pointerId !== event.pointerId) return;
+        const start = drag.current;
+        if (start?.pointerId !== event.pointerId) return;
+        if (!start.dragging) {
+          if (event.clientY - start.y < dragSlop) return;
+          start.dragging = true;
+          try {
+            frame.current?.setPointerCapture(event.pointerId);
+          } catch {
+            // The pointer may already be gone.
+          }
+        }
         setOffset(offsetOf(event.clientY), false);
       }}
       onPointerUp={(event) => {
         const start = drag.current;
         if (start?.pointerId !== event.pointerId) return;
-        const offset = offsetOf(event.clientY);
         drag.current = null;
+        if (!start.dragging) return;
+        const offset = offsetOf(event.clientY);
         const seconds = Math.max(monotonicNow() - start.time, 1) / 1000;
         const height = frame.current?.getBoundingClientRect().height ?? 0;
-        if (offset > 0 && (offset / seconds > closingFlingVelocity || offset > height * closingDragShare)) close();
+        if (
+          offset > 0 &&
+          (offset / seconds > closingFlingVelocity || offset > height * closingDragShare)
+        )
+          close();
         else setOffset(0, true);
       }}
       onPointerCancel={() => {

@@ -31,7 +31,10 @@ export interface ModalHandle<T> {
 }
 
 /** Opens a dialog and returns its entry, its result and a way to close exactly it. */
-export function openAppDialog<T>(build: (close: CloseModal<T>) => ReactNode, options: AppDialogOptions = {}): ModalHandle<T> {
+export function openAppDialog<T>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: AppDialogOptions = {},
+): ModalHandle<T> {
   const router = options.router ?? appRouter;
   let id = '';
   const close: CloseModal<T> = (value) => {
@@ -43,7 +46,12 @@ export function openAppDialog<T>(build: (close: CloseModal<T>) => ReactNode, opt
     barrierDismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? modalBarrierColor,
     render: () => (
-      <ModalFrame backDismissible={backDismissible} label={options.label} testId="app-dialog" style={options.style}>
+      <ModalFrame
+        backDismissible={backDismissible}
+        label={options.label}
+        testId="app-dialog"
+        style={options.style}
+      >
         {build(close)}
       </ModalFrame>
     ),
@@ -53,6 +61,9 @@ export function openAppDialog<T>(build: (close: CloseModal<T>) => ReactNode, opt
 }
 
 /** Shows a dialog; resolves with the value it is closed with, nothing when dismissed. */
-export function showAppDialog<T>(build: (close: CloseModal<T>) => ReactNode, options: AppDialogOptions = {}): Promise<T | undefined> {
+export function showAppDialog<T>(
+  build: (close: CloseModal<T>) => ReactNode,
+  options: AppDialogOptions = {},
+): Promise<T | undefined> {
   return openAppDialog(build, options).result;
 }

@@ -116,8 +116,14 @@ export function ClockStyleView({
     paint(ctx);
     if (assetsVersion === 0) {
       // The first paint may have used fallback faces; ask for the real ones (a loaded face
-      // fires "loadingdone", which repaints).
-      void pageFaceEnvironment.loadFonts(fontUses(pageFaceEnvironment, paint)).then(assetsArrived);
+      // fires "loadingdone", which repaints). Probing is best effort and never stops a paint.
+      try {
+        void pageFaceEnvironment
+          .loadFonts(fontUses(pageFaceEnvironment, paint))
+          .then(assetsArrived);
+      } catch {
+        // no off-screen canvas here: the page's own font loading will repaint
+      }
     }
   }, [style, stamp, preview, weather, box, ratio, assetsVersion]);
 

@@ -112,7 +112,7 @@ function SheetFrame({
         if (start?.pointerId !== event.pointerId) return;
         drag.current = null;
         if (!start.dragging) return;
-        const offset = offsetOf(event.clientY);
+        const offset = Math.max(0, event.clientY - start.y);
         const seconds = Math.max(monotonicNow() - start.time, 1) / 1000;
         const height = frame.current?.getBoundingClientRect().height ?? 0;
         if (

@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { HostFrame } from './pages/hostFrame';
 import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';
 
@@ -26,6 +26,15 @@ const test = base.extend<{
 
 test.use({ viewport: { width: 360, height: 800 } });
 
+/** Waits until every motion that ends has ended (repeating ones, like a pulse, never do). */
+async function motionSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '世界时钟'];
 
 test('a fresh start shows the consent over the splash and starts nothing before it', async ({ host, consent, splash, page }) => {
@@ -36,7 +45,7 @@ test('a fresh start shows the consent over the splash and starts nothing before 
   await expect(consent.text).toContainText('在使用前，请您仔细阅读并同意《用户协议》和《隐私政策》。');
   const calls = await host.control<{ method: string }[]>('pluginCalls');
   expect(calls.map((c) => c.method)).toEqual(['getBuildProfilePlugin']);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await motionSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/consent.png' });
 });
 
@@ -89,7 +98,7 @@ test('tab pages stay alive while other tabs are shown', async ({ host, consent, 
   await expect(tabs.tabPage(1)).toBeHidden();
   await tabs.select(1);
   expect(await tabs.tabPage(1).evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept)).toBe('yes');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await motionSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/main.png' });
 });
 
@@ -102,4 +111,20 @@ test('one back press warns, a second within 2 s leaves the app', async ({ host, 
   expect(await host.control('leftAppCount')).toBe(0);
   await host.control('pressBack');
   await expect.poll(() => host.control('leftAppCount')).toBe(1);
+});
+
+test.describe('in the phone frame', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the main page keeps its tab bar above the navigation bar', async ({ host, consent, tabs, page }) => {
+    await host.open();
+    await consent.agree();
+    await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+    // The bar's white reaches under the navigation bar; its items stay above it.
+    const item = await tabs.tab(0).boundingBox();
+    const navigation = await host.navigationBar.boundingBox();
+    expect(item && navigation && item.y + item.height <= navigation.y + 1).toBe(true);
+    await motionSettled(page);
+    await page.screenshot({ path: 'e2e/screenshots/main-frame.png' });
+  });
 });

@@ -15,8 +15,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const standInPort = 8797;
-const appPort = 4179;
+// Ports may be moved, so two runs on one machine don't collide.
+const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +34,14 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
@@ -45,7 +53,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --mode test --outDir dist-test && npx vite preview --mode test --outDir dist-test --port ${appPort} --strictPort`,
+      command: `npx vite build --mode test --outDir dist-test-${appPort} && npx vite preview --mode test --outDir dist-test-${appPort} --port ${appPort} --strictPort`,
       env: { STAND_IN_PORT: String(standInPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

@@ -53,7 +53,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --mode test --outDir dist-test-${appPort} && npx vite preview --mode test --outDir dist-test-${appPort} --port ${appPort} --strictPort`,
+      command: `npx vite build --mode test --outDir dist-test-${appPort} && npx vite preview --mode test --outDir dist-test-${appPort} --port ${appPort} --strictPort --bypass-lock`,
       env: { STAND_IN_PORT: String(standInPort) },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

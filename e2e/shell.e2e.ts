@@ -1,24 +1,12 @@
-import { expect, test as base, type Page } from '@playwright/test';
-import { HostFrame } from './pages/hostFrame';
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './fixtures';
 import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';
 
-const standInServer = 'http://127.0.0.1:8797';
-
 const test = base.extend<{
-  host: HostFrame;
   consent: ConsentDialog;
   splash: SplashScreen;
   tabs: MainTabs;
-  resetServers: void;
 }>({
-  resetServers: [
-    async ({ request }, provide) => {
-      await request.post(`${standInServer}/__reset`);
-      await provide();
-    },
-    { auto: true },
-  ],
-  host: async ({ page }, provide) => provide(new HostFrame(page)),
   consent: async ({ page }, provide) => provide(new ConsentDialog(page)),
   splash: async ({ page }, provide) => provide(new SplashScreen(page)),
   tabs: async ({ page }, provide) => provide(new MainTabs(page)),
@@ -31,18 +19,27 @@ async function motionSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
 }
 
 const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '世界时钟'];
 
-test('a fresh start shows the consent over the splash and starts nothing before it', async ({ host, consent, splash, page }) => {
+test('a fresh start shows the consent over the splash and starts nothing before it', async ({
+  host,
+  consent,
+  splash,
+  page,
+}) => {
   await host.open();
   await expect(consent.dialog).toBeVisible();
   await expect(splash.page).toBeVisible();
   await expect(consent.dialog).toContainText('用户隐私协议');
-  await expect(consent.text).toContainText('在使用前，请您仔细阅读并同意《用户协议》和《隐私政策》。');
+  await expect(consent.text).toContainText(
+    '在使用前，请您仔细阅读并同意《用户协议》和《隐私政策》。',
+  );
   const calls = await host.control<{ method: string }[]>('pluginCalls');
   expect(calls.map((c) => c.method)).toEqual(['getBuildProfilePlugin']);
   await motionSettled(page);
@@ -97,12 +94,21 @@ test('tab pages stay alive while other tabs are shown', async ({ host, consent, 
   await tabs.select(3);
   await expect(tabs.tabPage(1)).toBeHidden();
   await tabs.select(1);
-  expect(await tabs.tabPage(1).evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept)).toBe('yes');
+  expect(
+    await tabs
+      .tabPage(1)
+      .evaluate((el) => (el.firstElementChild as HTMLElement & { kept?: string }).kept),
+  ).toBe('yes');
   await motionSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/main.png' });
 });
 
-test('one back press warns, a second within 2 s leaves the app', async ({ host, consent, tabs, page }) => {
+test('one back press warns, a second within 2 s leaves the app', async ({
+  host,
+  consent,
+  tabs,
+  page,
+}) => {
   await host.open();
   await consent.agree();
   await expect(tabs.page).toBeVisible({ timeout: 15_000 });
@@ -116,7 +122,12 @@ test('one back press warns, a second within 2 s leaves the app', async ({ host, 
 test.describe('in the phone frame', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
-  test('the main page keeps its tab bar above the navigation bar', async ({ host, consent, tabs, page }) => {
+  test('the main page keeps its tab bar above the navigation bar', async ({
+    host,
+    consent,
+    tabs,
+    page,
+  }) => {
     await host.open();
     await consent.agree();
     await expect(tabs.page).toBeVisible({ timeout: 15_000 });

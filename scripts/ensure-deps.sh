@@ -16,7 +16,8 @@ if [ "$need_browser" = "--browser" ]; then
   if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
     missing+=(chromium)
   fi
-  if ! fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; then
+  # Count rather than grep -q: an early exit of grep would fail the pipe under pipefail.
+  if [ "$(fc-list 2>/dev/null | grep -ci 'Noto Sans CJK' || true)" = "0" ]; then
     missing+=(fonts-noto-cjk)
   fi
   if [ ${#missing[@]} -gt 0 ]; then

@@ -51,12 +51,14 @@ export function AlarmEditPage(): ReactNode {
   const [remind, setRemind] = useState(start.remind);
   const [showWeather, setShowWeather] = useState(start.showWeather);
   const [ringtone, setRingtone] = useState(start.ringtone || defaultRingtone);
-  const [ringtoneOptions, setRingtoneOptions] = useState<readonly RingtoneOption[]>(fixedRingtoneOptions);
+  const [ringtoneOptions, setRingtoneOptions] =
+    useState<readonly RingtoneOption[]>(fixedRingtoneOptions);
 
   const mounted = useRef(false);
   const closed = useRef(false);
   const entryId = entry?.id ?? null;
-  const isShown = () => mounted.current && !closed.current && (entryId === null || router.isOnStack(entryId));
+  const isShown = () =>
+    mounted.current && !closed.current && (entryId === null || router.isOnStack(entryId));
 
   useEffect(() => {
     mounted.current = true;
@@ -106,7 +108,12 @@ export function AlarmEditPage(): ReactNode {
       <PageBackground />
       <header className={styles.topBar}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <Glyph codePoint={alarmEditGlyphs.back} size={24} color={alarmEditColors.title} className={styles.mirrored} />
+          <Glyph
+            codePoint={alarmEditGlyphs.back}
+            size={24}
+            color={alarmEditColors.title}
+            className={styles.mirrored}
+          />
         </button>
         <h1 className={styles.title}>{editing ? '编辑闹钟' : '新增闹钟'}</h1>
         <span className={styles.spacer} />
@@ -123,13 +130,34 @@ export function AlarmEditPage(): ReactNode {
           }}
         />
         <Section title="事件">
-          <ChoiceGrid options={labelChoices} columns={3} selected={label} onSelect={setLabel} label="事件" testId="grid-label" />
+          <ChoiceGrid
+            options={labelChoices}
+            columns={3}
+            selected={label}
+            onSelect={setLabel}
+            label="事件"
+            testId="grid-label"
+          />
         </Section>
         <Section title="重复">
-          <ChoiceGrid options={repeatChoices} columns={4} selected={repeat} onSelect={setRepeat} label="重复" testId="grid-repeat" />
+          <ChoiceGrid
+            options={repeatChoices}
+            columns={4}
+            selected={repeat}
+            onSelect={setRepeat}
+            label="重复"
+            testId="grid-repeat"
+          />
         </Section>
         <Section title="提醒">
-          <ChoiceGrid options={remindChoices} columns={3} selected={remind} onSelect={setRemind} label="提醒" testId="grid-remind" />
+          <ChoiceGrid
+            options={remindChoices}
+            columns={3}
+            selected={remind}
+            onSelect={setRemind}
+            label="提醒"
+            testId="grid-remind"
+          />
         </Section>
         <Section title="天气">
           <SettingsCard>
@@ -154,7 +182,12 @@ export function AlarmEditPage(): ReactNode {
         <div style={{ height: insets.bottom + 16 }} />
       </div>
       <div className={styles.bottomBar} style={{ marginBottom: insets.bottom + 12 }}>
-        <button type="button" className={styles.confirm} data-testid="alarm-edit-confirm" onClick={saveAlarmDraft}>
+        <button
+          type="button"
+          className={styles.confirm}
+          data-testid="alarm-edit-confirm"
+          onClick={saveAlarmDraft}
+        >
           <Glyph codePoint={alarmEditGlyphs.check} size={22} color={alarmEditColors.card} />
           <span>确定</span>
         </button>

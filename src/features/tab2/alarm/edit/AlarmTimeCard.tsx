@@ -12,19 +12,36 @@ export interface AlarmTimeCardProps {
   readonly onMinuteChanged: (minute: number) => void;
 }
 
-export function AlarmTimeCard({ hour, minute, onHourChanged, onMinuteChanged }: AlarmTimeCardProps): ReactNode {
+export function AlarmTimeCard({
+  hour,
+  minute,
+  onHourChanged,
+  onMinuteChanged,
+}: AlarmTimeCardProps): ReactNode {
   return (
     <SettingsCard testId="alarm-time-card">
       <div className={styles.row}>
         <div className={styles.column}>
-          <TimeWheelPicker value={hour} max={23} onChanged={onHourChanged} label="时" testId="wheel-hour" />
+          <TimeWheelPicker
+            value={hour}
+            max={23}
+            onChanged={onHourChanged}
+            label="时"
+            testId="wheel-hour"
+          />
           <span className={styles.unit}>时</span>
         </div>
         <span className={styles.colon} aria-hidden="true">
           :
         </span>
         <div className={styles.column}>
-          <TimeWheelPicker value={minute} max={59} onChanged={onMinuteChanged} label="分" testId="wheel-minute" />
+          <TimeWheelPicker
+            value={minute}
+            max={59}
+            onChanged={onMinuteChanged}
+            label="分"
+            testId="wheel-minute"
+          />
           <span className={styles.unit}>分</span>
         </div>
       </div>

@@ -17,7 +17,14 @@ export interface ChoiceGridProps {
 const tallCellHeight = 76;
 const shortCellHeight = 44;
 
-export function ChoiceGrid({ options, columns, selected, onSelect, label, testId }: ChoiceGridProps): ReactNode {
+export function ChoiceGrid({
+  options,
+  columns,
+  selected,
+  onSelect,
+  label,
+  testId,
+}: ChoiceGridProps): ReactNode {
   const height = options.some((o) => o.glyph !== undefined) ? tallCellHeight : shortCellHeight;
   return (
     <div
@@ -41,7 +48,9 @@ export function ChoiceGrid({ options, columns, selected, onSelect, label, testId
             onClick={() => onSelect(index)}
           >
             <span aria-hidden="true" className={styles.fill} />
-            {option.glyph !== undefined && <Glyph codePoint={option.glyph} size={22} className={styles.glyph} />}
+            {option.glyph !== undefined && (
+              <Glyph codePoint={option.glyph} size={22} className={styles.glyph} />
+            )}
             <span className={styles.label}>{option.label}</span>
           </button>
         );

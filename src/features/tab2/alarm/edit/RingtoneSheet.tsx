@@ -15,7 +15,12 @@ export interface RingtoneSheetProps {
   readonly onPick: (index: number) => void;
 }
 
-export function RingtoneSheet({ options, current, maxHeight, onPick }: RingtoneSheetProps): ReactNode {
+export function RingtoneSheet({
+  options,
+  current,
+  maxHeight,
+  onPick,
+}: RingtoneSheetProps): ReactNode {
   const insets = useSystemInsets();
   return (
     <div
@@ -37,7 +42,9 @@ export function RingtoneSheet({ options, current, maxHeight, onPick }: RingtoneS
               onClick={() => onPick(index)}
             >
               <span className={styles.rowTitle}>{option.title}</span>
-              {selected && <Glyph codePoint={alarmEditGlyphs.check} size={20} color={alarmEditColors.icon} />}
+              {selected && (
+                <Glyph codePoint={alarmEditGlyphs.check} size={20} color={alarmEditColors.icon} />
+              )}
             </button>
           );
         })}

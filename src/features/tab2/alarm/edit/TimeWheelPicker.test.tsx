@@ -13,7 +13,9 @@ afterEach(() => {
 
 function renderWheel(value: number, max: number) {
   const changes: number[] = [];
-  const view = render(<TimeWheelPicker value={value} max={max} onChanged={(v) => changes.push(v)} testId="wheel" />);
+  const view = render(
+    <TimeWheelPicker value={value} max={max} onChanged={(v) => changes.push(v)} testId="wheel" />,
+  );
   const scroller = screen.getByTestId('wheel');
   const scrollTo = (offset: number) => {
     scroller.scrollTop = offset;

@@ -15,7 +15,13 @@ export interface TimeWheelPickerProps {
   readonly testId?: string;
 }
 
-export function TimeWheelPicker({ value, max, onChanged, label, testId }: TimeWheelPickerProps): ReactNode {
+export function TimeWheelPicker({
+  value,
+  max,
+  onChanged,
+  label,
+  testId,
+}: TimeWheelPickerProps): ReactNode {
   const count = max + 1;
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLElement[]>([]);

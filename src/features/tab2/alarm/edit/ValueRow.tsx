@@ -13,7 +13,12 @@ export interface ValueRowProps {
 
 export function ValueRow({ title, value, onTap, testId }: ValueRowProps): ReactNode {
   return (
-    <button type="button" className={`${styles.row} ${styles.tappable}`} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className={`${styles.row} ${styles.tappable}`}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <span className={styles.title}>{title}</span>
       <span className={styles.value} data-testid={testId ? `${testId}-value` : undefined}>
         {value}

@@ -4,7 +4,13 @@
 // When a scroll ends the wheel glides to the nearest row, then jumps silently back to the
 // middle copy of the values if it came to rest in the first or the last copy.
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import { after, everyFrame, monotonicNow, nextFrame, type Cancel } from '../../../../platform/clock';
+import {
+  after,
+  everyFrame,
+  monotonicNow,
+  nextFrame,
+  type Cancel,
+} from '../../../../platform/clock';
 import { alarmEditColors } from './alarmEditLook';
 import {
   easeOutCubic,
@@ -210,7 +216,8 @@ export class WheelScroller {
         this.styled.delete(index);
       }
     }
-    for (let index = first; index <= last; index++) this.applyLook(index, wheelItemLook(index, position));
+    for (let index = first; index <= last; index++)
+      this.applyLook(index, wheelItemLook(index, position));
   }
 
   private applyLook(index: number, look: WheelItemLook): void {

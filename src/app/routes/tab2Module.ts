@@ -7,6 +7,13 @@ export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
   routes: [
     {
+      path: '/tab2/alarm/edit',
+      load: () =>
+        import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>
+          withSystemBars(m.AlarmEditPage),
+        ),
+    },
+    {
       path: '/tab2/alarm/permission',
       load: () =>
         import('../../features/tab2/alarm/permission/AlarmPermissionPage').then((m) =>

@@ -24,7 +24,9 @@ class KitDemoPage {
   }
 }
 
-test('the kit demo page draws the scaffold, a card, gradient text and a toast in its fonts', async ({ page }) => {
+test('the kit demo page draws the scaffold, a card, gradient text and a toast in its fonts', async ({
+  page,
+}) => {
   const demo = new KitDemoPage(page);
   await demo.open();
 
@@ -37,7 +39,11 @@ test('the kit demo page draws the scaffold, a card, gradient text and a toast in
   await expect(page.getByTestId('accent-gradient-text')).toHaveText('界面组件');
   await expect(page.getByTestId('kit-card')).toBeVisible();
   // A 360-wide screen makes one design unit half a pixel.
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--u').trim())).toBe('0.5px');
+  expect(
+    await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--u').trim(),
+    ),
+  ).toBe('0.5px');
 
   await page.getByTestId('kit-button').click();
   const toast = page.getByTestId('toast');

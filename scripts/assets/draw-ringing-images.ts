@@ -61,7 +61,7 @@ save('clock-alarm-bg.png', 720, 1560, (ctx) => {
 });
 
 save('clock-alarm-cat.png', 720, 720, (ctx) => {
-  // A pale halo, then a cat curled asleep at the bottom, so the time reads over the middle.
+  // A pale halo behind everything, then a cat curled asleep.
   const halo = ctx.createRadialGradient(360, 330, 60, 360, 330, 340);
   halo.addColorStop(0, 'rgba(255,255,255,0.85)');
   halo.addColorStop(0.7, 'rgba(255,240,243,0.55)');
@@ -71,6 +71,10 @@ save('clock-alarm-cat.png', 720, 720, (ctx) => {
   ctx.arc(360, 330, 340, 0, Math.PI * 2);
   ctx.fill();
 
+  // The cat sleeps in the upper part: the page writes the time, title and weather over the
+  // lower part of the picture.
+  ctx.save();
+  ctx.translate(40, -395);
   const fur = '#F2B6C3';
   const shade = '#E79CAE';
   ctx.fillStyle = fur;
@@ -131,6 +135,7 @@ save('clock-alarm-cat.png', 720, 720, (ctx) => {
   ctx.fillText('z', 300, 470);
   ctx.font = 'bold 30px sans-serif';
   ctx.fillText('z', 335, 430);
+  ctx.restore();
 });
 
 save('clock-alarm-button.png', 256, 256, (ctx) => {

@@ -3,6 +3,7 @@
 // only when no native shell is present, so it is a chunk of its own.
 import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
 import { installAlarms } from './alarms';
+import { installAlarmSettings } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
@@ -27,6 +28,9 @@ const installers: readonly HostInstaller[] = [
     installAlarms(host);
   },
   (host) => installDeviceLocation(host),
+  (host) => {
+    installAlarmSettings(host);
+  },
 ];
 
 export async function startStandInHost(): Promise<StandInHost> {

@@ -22,18 +22,18 @@ const item = {
 
 describe('vendor guide reply', () => {
   it.each`
-    case                                | reply                                                                                                                    | expected
-    ${'none'}                           | ${null}                                                                                                                  | ${defaultOemGuide}
-    ${'empty map takes every default'}  | ${{}}                                                                                                                    | ${defaultOemGuide}
-    ${'full reply'}                     | ${{ vendorLabel: '小米', items: [item], batteryIgnored: true, exactAlarmGranted: false }}                                | ${{ vendorLabel: '小米', items: [item], batteryIgnored: true, exactAlarmGranted: false }}
-    ${'missing item fields default'}    | ${{ items: [{ kind: 'battery' }] }}                                                                                      | ${{ ...defaultOemGuide, items: [{ kind: 'battery', title: '', description: '', searchHint: '', canOpen: false }] }}
-    ${'none values take defaults'}      | ${{ vendorLabel: null, exactAlarmGranted: null }}                                                                        | ${defaultOemGuide}
+    case                                | reply                                                                                                                                     | expected
+    ${'none'}                           | ${null}                                                                                                                                   | ${defaultOemGuide}
+    ${'empty map takes every default'}  | ${{}}                                                                                                                                     | ${defaultOemGuide}
+    ${'full reply'}                     | ${{ vendorLabel: '小米', items: [item], batteryIgnored: true, exactAlarmGranted: false }}                                                 | ${{ vendorLabel: '小米', items: [item], batteryIgnored: true, exactAlarmGranted: false }}
+    ${'missing item fields default'}    | ${{ items: [{ kind: 'battery' }] }}                                                                                                       | ${{ ...defaultOemGuide, items: [{ kind: 'battery', title: '', description: '', searchHint: '', canOpen: false }] }}
+    ${'none values take defaults'}      | ${{ vendorLabel: null, exactAlarmGranted: null }}                                                                                         | ${defaultOemGuide}
     ${'maps as the codec decodes them'} | ${new Map<string, unknown>([['vendorLabel', '华为'], ['items', [new Map<string, unknown>([['kind', 'autoStart'], ['canOpen', true]])]]])} | ${{ ...defaultOemGuide, vendorLabel: '华为', items: [{ kind: 'autoStart', title: '', description: '', searchHint: '', canOpen: true }] }}
-    ${'not a map'}                      | ${['小米']}                                                                                                              | ${defaultOemGuide}
-    ${'items not a list'}               | ${{ vendorLabel: '小米', items: 'x' }}                                                                                   | ${defaultOemGuide}
-    ${'an item that is not a map'}      | ${{ vendorLabel: '小米', items: [item, 3] }}                                                                             | ${defaultOemGuide}
-    ${'a flag of the wrong type'}       | ${{ vendorLabel: '小米', batteryIgnored: 'yes' }}                                                                        | ${defaultOemGuide}
-    ${'a text of the wrong type'}       | ${{ vendorLabel: 7 }}                                                                                                    | ${defaultOemGuide}
+    ${'not a map'}                      | ${['小米']}                                                                                                                               | ${defaultOemGuide}
+    ${'items not a list'}               | ${{ vendorLabel: '小米', items: 'x' }}                                                                                                    | ${defaultOemGuide}
+    ${'an item that is not a map'}      | ${{ vendorLabel: '小米', items: [item, 3] }}                                                                                              | ${defaultOemGuide}
+    ${'a flag of the wrong type'}       | ${{ vendorLabel: '小米', batteryIgnored: 'yes' }}                                                                                         | ${defaultOemGuide}
+    ${'a text of the wrong type'}       | ${{ vendorLabel: 7 }}                                                                                                                     | ${defaultOemGuide}
   `('$case', ({ reply, expected }) => {
     expect(parseOemGuide(reply)).toEqual(expected);
   });

@@ -1,0 +1,90 @@
+// One alarm's whole road: added in the editor, handed to the host, rung by the host on the
+// wall clock, stopped by sliding up, and shown switched off afterwards.
+import { expect, test as base } from './fixtures';
+import { AlarmTab } from './pages/alarmTab';
+import { AlarmEditor, RingingPage } from './pages/alarmPages';
+
+const test = base.extend<{ alarms: AlarmTab; editor: AlarmEditor; ringing: RingingPage }>({
+  alarms: async ({ page }, provide) => provide(new AlarmTab(page)),
+  editor: async ({ page }, provide) => provide(new AlarmEditor(page)),
+  ringing: async ({ page }, provide) => provide(new RingingPage(page)),
+});
+
+interface NativeAlarm {
+  id: number;
+  hour: number;
+  minute: number;
+  enabled: boolean;
+}
+
+test('an alarm added a minute ahead rings, stops by sliding up and shows off', async ({
+  page,
+  host,
+  alarms,
+  editor,
+  ringing,
+}) => {
+  // 07:58:30 in Shanghai; the alarm goes at 07:59.
+  await page.clock.install({ time: new Date('2026-12-21T07:58:30+08:00') });
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await expect(alarms.list).toBeVisible({ timeout: 15_000 });
+
+  const handed = async (): Promise<NativeAlarm[]> => {
+    const json = await host.control<string | null>('lastSetAlarmsJson');
+    return json ? (JSON.parse(json) as NativeAlarm[]) : [];
+  };
+
+  // The add button breathes for ever, so it never holds still for Playwright's stability check.
+  await page.getByTestId('alarm-add-button').click({ force: true });
+  await expect(editor.page).toBeVisible();
+  await editor.setTime(7, 59);
+  await editor.repeatGrid.getByText('只响一次').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/alarm-editor.png' });
+  await editor.confirm.click();
+  await expect(editor.page).toHaveCount(0);
+
+  // The host holds the new alarm, enabled, at 07:59.
+  await expect
+    .poll(async () => (await handed()).find((a) => a.hour === 7 && a.minute === 59))
+    .toEqual(expect.objectContaining({ enabled: true }));
+  const added = (await handed()).find((a) => a.hour === 7 && a.minute === 59)!;
+  await expect(alarms.card(added.id)).toHaveAttribute('data-enabled', 'true');
+
+  // The wall clock reaches 07:59 and the host rings it.
+  await host.control('clearAlarmCalls');
+  await page.clock.fastForward('00:45');
+  await expect(ringing.page).toBeVisible({ timeout: 10_000 });
+  await expect(ringing.time).toHaveText('7:59');
+  await expect(ringing.weatherChip).toBeVisible();
+  await expect(ringing.weatherChip).not.toContainText('加载中');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/alarm-ringing.png' });
+
+  await ringing.slideUp(140);
+  await expect(ringing.page).toHaveCount(0);
+  const calls = await host.control<{ method: string }[]>('alarmCalls');
+  expect(calls.map((c) => c.method)).toContain('stopRinging');
+  await expect
+    .poll(async () => (await handed()).find((a) => a.id === added.id)?.enabled)
+    .toBe(false);
+  await expect(alarms.card(added.id)).toHaveAttribute('data-enabled', 'false');
+});
+
+test('the permission page lists the basic rows and the vendor guide', async ({ page, host }) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await expect(page.getByTestId('alarm-list')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: '闹钟权限' }).click();
+  const permission = page.getByTestId('alarm-permission-page');
+  await expect(permission).toBeVisible();
+  await expect(permission.getByText('开启权限')).toBeVisible();
+  // The host's guide names the vendor; its battery item is folded into the basic row.
+  await expect(page.getByTestId('vendor-section-title')).toHaveText('重要权限（小米）');
+  await expect(page.getByTestId(/^vendor-row-/)).toHaveCount(3);
+  await page.getByTestId('vendor-row-autoStart').getByRole('button').click();
+  await expect.poll(() => host.control<string[]>('alarmSettingsOpened')).toEqual(['autoStart']);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/alarm-permission.png' });
+});

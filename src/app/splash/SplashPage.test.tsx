@@ -129,6 +129,17 @@ describe('SplashPage', () => {
     expect(router.currentPath()).toBe('/splash');
   });
 
+  it('a page over the splash when the start ends does not leave the splash below "/main"', async () => {
+    recordChannels();
+    await preferences().setBool('privacy_agreed', true);
+    const { steps } = fakeSteps();
+    start({ ...steps, showSplash: () => new Promise((resolve) => setTimeout(resolve, 1000)) });
+    await flush();
+    act(() => void router.push('/mine/about'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(router.entries().map((e) => e.path)).toEqual(['/main']);
+  });
+
   it('with the consent given it starts at once and opens a launch link above "/main"', async () => {
     recordChannels();
     await preferences().setBool('privacy_agreed', true);

@@ -108,7 +108,8 @@ function runSequence(startup: SplashStartup): void {
 }
 
 function openMain(): void {
-  void router.replace('/main');
+  // The whole stack goes: nothing that covered the splash stays below the main page.
+  router.go('/main');
   const launched = takePendingLaunchRoute();
   if (launched === null) return;
   if (router.hasRoute(launched)) void router.push(launched);

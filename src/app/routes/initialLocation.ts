@@ -21,6 +21,9 @@ export interface LaunchPlan {
 
 export function launchPlan(location: string, startupHasRun: boolean): LaunchPlan {
   if (location === '/splash' || startupHasRun) return { first: location, afterStart: null };
+  // The start lands on these itself; opening them again would stack a second one.
+  const path = location.split(/[?#]/)[0];
+  if (path === '/splash' || path === '/main') return { first: '/splash', afterStart: null };
   return { first: '/splash', afterStart: location };
 }
 

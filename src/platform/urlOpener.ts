@@ -32,6 +32,10 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   } catch (error) {
     if (!(error instanceof MissingPluginException)) throw error;
     if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null || url.startsWith('mailto:') || url.startsWith('tel:');
+    // Opened without the "noopener" feature, which makes open() give null even on success;
+    // the new tab is cut loose from this page before it loads anything.
+    const tab = window.open(url, '_blank');
+    if (tab) tab.opener = null;
+    return tab !== null || url.startsWith('mailto:') || url.startsWith('tel:');
   }
 }

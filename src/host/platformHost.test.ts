@@ -6,6 +6,8 @@ import { lifecycleChannelName } from '../platform/lifecycle';
 import { createMessengerPair, setMessenger } from '../platform/messenger';
 import { permissions } from '../platform/permissions';
 import { exitProcess, leaveApp } from '../platform/systemNavigator';
+import { MethodChannel } from '../platform/methodChannel';
+import { openExternalUrl, urlOpenerChannelName } from '../platform/urlOpener';
 import { hostControls, resetHostControlsForTests } from './hostControls';
 import { hostPausedState, hostScreenState } from './hostScreenState';
 import { defaultPlatformHostSettings, installPlatformHost, readPlatformHostSettings } from './platformHost';
@@ -116,4 +118,14 @@ describe('leaving the app', () => {
 it('answers the device information from the settings', async () => {
   setUp({ device: { brand: 'OPPO', buildId: 'TP1A.220905.001' } });
   await expect(deviceInfo()).resolves.toMatchObject({ brand: 'OPPO', buildId: 'TP1A.220905.001', osRelease: '14' });
+});
+
+it('accepts the links a phone would open outside the app, and records them', async () => {
+  setUp();
+  await expect(openExternalUrl('https://example.com/agreement')).resolves.toBe(true);
+  await expect(openExternalUrl('tel:4000000000')).resolves.toBe(true);
+  // A script link that reached the channel anyway is refused, not opened.
+  const channel = new MethodChannel(urlOpenerChannelName);
+  await expect(channel.invokeMethod('launchUrl', { url: 'javascript:alert(1)' })).resolves.toBe(false);
+  expect(hostControls().openedUrls!()).toEqual(['https://example.com/agreement', 'tel:4000000000']);
 });

@@ -1,6 +1,6 @@
 // The host's platform facilities in one place: back button, lifecycle, leaving the app,
-// permissions, device information, haptics and system UI. It registers the test controls
-// for them and gives the phone frame its actions.
+// permissions, device information, haptics, system UI and links opened outside the app. It
+// registers the test controls for them and gives the phone frame its actions.
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
@@ -20,6 +20,7 @@ import {
 import { hostPausedState, hostScreenState } from './hostScreenState';
 import { installSystemNavigator } from './hostSystemNavigator';
 import { installSystemUi } from './hostSystemUi';
+import { installUrlLauncher } from './hostUrlLauncher';
 
 export interface PlatformHostSettings {
   readonly permissions: PermissionHostSettings;
@@ -94,6 +95,7 @@ export function installPlatformHost(
   installDeviceInfo(host, settings.device);
   const haptics = installHaptics(host);
   const systemUi = installSystemUi(host);
+  const urlLauncher = installUrlLauncher(host);
   const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
 
   const platform: PlatformHost = {
@@ -140,6 +142,7 @@ export function installPlatformHost(
     lifecycleState: () => lifecycle.current(),
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
+    openedUrls: () => [...urlLauncher.opened()],
   });
   return platform;
 }

@@ -89,15 +89,15 @@ export function alarmsDueAt(
 const minuteMs = 60_000;
 
 /**
- * The starts of the wall-clock minutes that began after `fromMs` and by `toMs`, at most
- * `limit` of them (the newest), so a sleeping computer does not ring a day of alarms.
+ * The starts of the wall-clock minutes that began after `fromMs` and by `toMs`, oldest
+ * first, at most `limit` of them (the newest).
  */
 export function minuteStartsBetween(fromMs: number, toMs: number, limit = 3): Date[] {
   const starts: Date[] = [];
   let m = Math.floor(toMs / minuteMs) * minuteMs;
   while (m > fromMs && starts.length < limit) {
-    starts.unshift(new Date(m));
+    starts.push(new Date(m));
     m -= minuteMs;
   }
-  return starts;
+  return starts.reverse();
 }

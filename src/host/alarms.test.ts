@@ -118,6 +118,30 @@ describe('the host alarm channel', () => {
     expect(fired).toEqual([1, 2, 3, 1]);
   });
 
+  it('after a gap rings each alarm whose minute was skipped, once, and never again for a clock set back', async () => {
+    install();
+    await setAlarms([hostAlarm({ id: 1, repeat: 1 }), hostAlarm({ id: 2, repeat: 0, hour: 8, minute: 0 }), hostAlarm({ id: 3, repeat: 1, hour: 9, minute: 0 })]);
+    // The computer slept, or the wall clock was set forward, from 07:29 to 08:30.
+    vi.setSystemTime(friday('08:30'));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(fired).toEqual([1, 2]);
+
+    // Set back to 07:29:30 and past 07:30 again: alarm 1 already rang for that minute.
+    vi.setSystemTime(new Date(friday('07:29').getTime() + 30_000));
+    await vi.advanceTimersByTimeAsync(2 * 60_000);
+    expect(fired).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(90 * 60_000);
+    expect(fired).toEqual([1, 2, 3]);
+  });
+
+  it('takes the new day\'s rule across midnight', async () => {
+    vi.setSystemTime(new Date('2026-03-06T23:59:30+08:00'));
+    install();
+    await setAlarms([hostAlarm({ id: 1, hour: 0, minute: 0, repeat: 2 }), hostAlarm({ id: 2, hour: 0, minute: 0, repeat: 3 })]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fired).toEqual([2]);
+  });
+
   it('arms a once alarm again when it is handed over changed', async () => {
     install();
     await setAlarms([hostAlarm({ id: 2, repeat: 0 })]);

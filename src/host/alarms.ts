@@ -22,6 +22,11 @@ import { defaultTone, listedTones, webAudioTonePlayer, type Tone, type TonePlaye
 const channelName = 'com.kelvo.kelvo_tpl/alarm';
 const countdownId = 910001;
 const tickMs = 1000;
+/**
+ * How far back a check looks after a gap (a sleeping computer, a wall clock set forward):
+ * like a phone's alarm service, an alarm whose minute was skipped rings late, once.
+ */
+const catchUpMinutes = 24 * 60;
 /** Like a phone, the sound goes quiet by itself after a while; the ring stays reported. */
 const silenceAfterMs = 10 * 60_000;
 
@@ -141,6 +146,8 @@ export function installAlarms(
   let lastCheck = now();
   let cancelSilence: Cancel | null = null;
   const spentOnce = new Map<number, string>();
+  /** The start of the minute each alarm last rang for, so a clock set back does not ring it again. */
+  const rungForMinute = new Map<number, number>();
   const calls: HostCall[] = [];
   const ringing = observableValue<readonly HostRing[]>([]);
 
@@ -206,8 +213,14 @@ export function installAlarms(
       lastCheck = t;
       return;
     }
-    for (const minute of minuteStartsBetween(lastCheck, t)) {
-      for (const alarm of alarmsDueAt(alarms, minute, spentOnce)) void ringAlarm(alarm);
+    const rungNow = new Set<number>();
+    for (const minute of minuteStartsBetween(lastCheck, t, catchUpMinutes)) {
+      for (const alarm of alarmsDueAt(alarms, minute, spentOnce)) {
+        if (rungNow.has(alarm.id) || rungForMinute.get(alarm.id) === minute.getTime()) continue;
+        rungNow.add(alarm.id);
+        rungForMinute.set(alarm.id, minute.getTime());
+        void ringAlarm(alarm);
+      }
     }
     if (countdownAt !== null && t >= countdownAt) void ringCountdown();
     lastCheck = t;

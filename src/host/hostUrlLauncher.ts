@@ -24,7 +24,8 @@ export function installUrlLauncher(
   new MethodChannel(urlOpenerChannelName, undefined, host).setMethodCallHandler((call) => {
     if (call.method !== 'launchUrl') return notImplemented();
     const url = call.arguments instanceof Map ? call.arguments.get('url') : undefined;
-    if (typeof url !== 'string') throw new PlatformException('invalid-argument', 'url must be a text');
+    if (typeof url !== 'string')
+      throw new PlatformException('invalid-argument', 'url must be a text');
     // What the app never hands on, the phone would not open either.
     if (!isExternallyOpenable(url)) return false;
     opened.push(url);

@@ -36,6 +36,14 @@ describe('host settings', () => {
     );
   });
 
+  it('puts the site-filing page of its server settings on the page origin too', () => {
+    const { settings } = readHostSettings({}, 'http://127.0.0.1:5173/some/page');
+    expect(settings).toMatchObject({
+      F_SetId: committed.settings.F_SetId,
+      F_BeianUrl: 'http://127.0.0.1:5173/host-pages/beian.html',
+    });
+  });
+
   it('hands a text setting over unchanged and anything else as JSON', () => {
     expect(asJsonText('"{\\"a\\":1}"')).toBe('"{\\"a\\":1}"');
     expect(asJsonText({ a: 1 })).toBe('{"a":1}');

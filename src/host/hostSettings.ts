@@ -94,11 +94,20 @@ export function readHostSettings(
   }
   return {
     buildProfile,
-    settings: fromFile.settings,
+    settings: withAbsoluteFilingUrl(fromFile.settings, pageUrl),
     advertList: fromFile.advertList,
     oaid: fromFile.oaid,
     platform: fromFile.platform,
   };
+}
+
+/** The server settings with the site-filing page, when given as a path, on the page origin. */
+function withAbsoluteFilingUrl(settings: unknown, pageUrl: string): unknown {
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) return settings;
+  const record = settings as Record<string, unknown>;
+  const url = record.F_BeianUrl;
+  if (typeof url !== 'string' || !url.startsWith('/')) return settings;
+  return { ...record, F_BeianUrl: new URL(url, pageUrl).href };
 }
 
 /** A setting as the JSON text the common plugin hands over. */

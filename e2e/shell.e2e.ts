@@ -81,6 +81,30 @@ test('agreeing runs the start sequence and lands on the five tabs; the consent i
   await expect(consent.dialog).toHaveCount(0);
 });
 
+test('a launch with a link takes the consent and the start first, then opens the linked page', async ({
+  host,
+  consent,
+  tabs,
+  page,
+}) => {
+  await host.open('/h5');
+  await expect(consent.dialog).toBeVisible();
+  await expect(page.getByText('页面参数无效')).toHaveCount(0);
+  await consent.agree();
+  await expect(page.getByTestId('h5-invalid')).toBeVisible({ timeout: 15_000 });
+  await host.control('pressBack');
+  await expect(page.getByTestId('h5-invalid')).toHaveCount(0);
+  await expect(tabs.page).toBeVisible();
+});
+
+test('a launch with a link to the main page lands on one main page', async ({ host, consent, tabs }) => {
+  await host.open('/main');
+  await expect(consent.dialog).toBeVisible();
+  await consent.agree();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await expect(tabs.page).toHaveCount(1);
+});
+
 test('tab pages stay alive while other tabs are shown', async ({ host, consent, tabs, page }) => {
   await host.open();
   await consent.agree();

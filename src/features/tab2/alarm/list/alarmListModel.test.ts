@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../../../platform/navigator/router';
+import { capturedLog } from '../../../../common/log';
 import { alarmWeatherLoading, alarmWeatherPlaceholder, weatherIcons, type AlarmWeather } from '../../../../services/weather/alarmWeather';
 import { defaultWeatherCity, weatherCity, type WeatherCity } from '../../../../services/weather/weatherCity';
 import { AlarmStore } from '../alarmStore';
@@ -301,6 +302,20 @@ describe('weather chips and the city', () => {
     await vi.runAllTimersAsync();
     expect(picking.events).toEqual(['clearWeather', 'chips']);
     expect(picking.state().city).toBe(other);
+  });
+
+  it('keeps the shown city when saving the chosen one fails, without a stray rejection', async () => {
+    const failing = setup({
+      weather: {
+        showCityPicker: async () => weatherCity('上海市', '101020100'),
+        saveWeatherCity: async () => { throw new Error('disk full'); },
+      },
+    });
+    failing.model.start();
+    await vi.runAllTimersAsync();
+    await expect(failing.model.pickWeatherCity()).resolves.toBeUndefined();
+    expect(failing.state().city).toEqual(defaultWeatherCity);
+    expect(capturedLog().join('\n')).toContain('[AlarmListPage] pickWeatherCity failed: ');
   });
 
   it('reports a failed location on refresh and still reloads the weather', async () => {

@@ -297,10 +297,15 @@ export class AlarmListModel {
   /** The city name's tap: the picker; a different city is saved (the notifier does the rest). */
   async pickWeatherCity(): Promise<void> {
     if (this.s.locating) return;
-    const chosen = await this.deps.weather.showCityPicker(this.s.city.id);
-    if (!chosen || !this.shown) return;
-    if (chosen.id === this.s.city.id) return;
-    await this.deps.weather.saveWeatherCity(chosen);
+    try {
+      const chosen = await this.deps.weather.showCityPicker(this.s.city.id);
+      if (!chosen || !this.shown) return;
+      if (chosen.id === this.s.city.id) return;
+      await this.deps.weather.saveWeatherCity(chosen);
+    } catch (error) {
+      // The tap that started this waits for nothing; the chip keeps the city it shows.
+      debugLog(`[AlarmListPage] pickWeatherCity failed: ${describeError(error)}`);
+    }
   }
 
   /** The refresh control: locate again for a device-position city, then refetch. */

@@ -32,6 +32,8 @@ export interface DrawnPath {
   readonly segments: readonly Segment[];
   readonly lineWidth: number;
   readonly style: unknown;
+  /** The canvas filter in force, such as "blur(6px)"; "none" without one. */
+  readonly filter: string;
 }
 
 export interface Recording {
@@ -84,11 +86,18 @@ export function recordingContext(width: number, height: number): Recording {
         segments: current,
         lineWidth: real.lineWidth * scale(),
         style: real.strokeStyle,
+        filter: real.filter,
       });
       real.stroke();
     },
     fill: () => {
-      paths.push({ op: 'fill', segments: current, lineWidth: 0, style: real.fillStyle });
+      paths.push({
+        op: 'fill',
+        segments: current,
+        lineWidth: 0,
+        style: real.fillStyle,
+        filter: real.filter,
+      });
       real.fill();
     },
     fillRect: (x: number, y: number, w: number, h: number) => {

@@ -256,6 +256,15 @@ describe('painter geometry', () => {
     expect(rec.texts).toHaveLength(0);
   });
 
+  it.each([1, 2, 3])('blurs the ring glow by 6 units at pixel ratio %i', (ratio) => {
+    const rec = recordingContext(100 * ratio, 100 * ratio);
+    rec.ctx.scale(ratio, ratio);
+    paintRingClock(rec.ctx, 100, 100, 10, 0);
+    const blurred = rec.paths.filter((p) => p.filter !== 'none');
+    expect(blurred).toHaveLength(1);
+    expect(blurred[0]!.filter).toBe(`blur(${6 * ratio}px)`);
+  });
+
   it.each`
     minute | second | end
     ${0}   | ${0}   | ${null}

@@ -1,6 +1,11 @@
 // Style 6: a ring that fills as the hour passes, the time inside it, weather beside it.
 import { box, column, fit, place, row, shape, space, text, type Piece } from '../layout/facePieces';
-import { linearGradient, type FaceContext, type FacePainter } from '../layout/faceCanvas';
+import {
+  deviceScale,
+  linearGradient,
+  type FaceContext,
+  type FacePainter,
+} from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { accentColors, faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
@@ -28,7 +33,8 @@ export function paintRingClock(
   if (R <= 0) return;
 
   ctx.save();
-  ctx.filter = 'blur(6px)';
+  // Canvas filters ignore the transform: give the blur in device pixels.
+  ctx.filter = `blur(${6 * deviceScale(ctx)}px)`;
   ctx.beginPath();
   ctx.arc(cx, cy, R + t * 0.35, 0, Math.PI * 2);
   ctx.strokeStyle = withOpacity(faceColors.warmGrey, 0.1);

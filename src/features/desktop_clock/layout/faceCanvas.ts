@@ -158,6 +158,12 @@ export interface BoxShadow {
   readonly spread?: number;
 }
 
+/** How many device pixels one box unit spans under the context's current transform. */
+export function deviceScale(ctx: FaceContext): number {
+  const m = ctx.getTransform();
+  return Math.hypot(m.a, m.b) || 1;
+}
+
 // Far enough that the shape itself lands outside any face's canvas.
 const offCanvas = 100_000;
 
@@ -175,7 +181,7 @@ export function paintBoxShadows(
   shadows: readonly BoxShadow[],
 ): void {
   const m = ctx.getTransform();
-  const scale = Math.hypot(m.a, m.b) || 1;
+  const scale = deviceScale(ctx);
   for (const s of shadows) {
     const spread = s.spread ?? 0;
     ctx.save();

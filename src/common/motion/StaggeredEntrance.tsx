@@ -15,6 +15,17 @@ export function entranceTiming(index: number, underTab: boolean): { delayMs: num
   return { delayMs, totalMs: delayMs + timings.entranceMs };
 }
 
+// The item's motion starts once the controller has passed delay / total, but never later
+// than 85 % of the run, so the last items of a long list still move for a while.
+const latestMotionStartShare = 0.85;
+
+/** When, within an entrance of `delayMs` then `totalMs` in all, the motion starts and how long it runs. */
+export function entranceMotion(delayMs: number, totalMs: number): { startMs: number; durationMs: number } {
+  const latestStartMs = latestMotionStartShare * totalMs;
+  const startMs = Math.min(Math.max(delayMs, 0), latestStartMs);
+  return { startMs, durationMs: totalMs - startMs };
+}
+
 interface EntranceState {
   lastSeen: number;
   scheduled: boolean;
@@ -31,17 +42,18 @@ function hide(element: HTMLElement, state: EntranceState): void {
   element.style.transform = `translate(0px, ${du(-12)}px)${state.started ? '' : ' scale(0.96)'}`;
 }
 
-function run(element: HTMLElement, state: EntranceState, delayMs: number): void {
+function run(element: HTMLElement, state: EntranceState, timing: { delayMs: number; totalMs: number }): void {
   state.animation?.cancel();
   element.style.opacity = '';
   element.style.transform = '';
   if (!canAnimate(element)) return;
+  const motion = entranceMotion(timing.delayMs, timing.totalMs);
   state.animation = element.animate(
     [
       { opacity: 0, transform: `translate(0px, ${du(-12)}px)` },
       { opacity: 1, transform: 'translate(0px, 0px)' },
     ],
-    { duration: timings.entranceMs, delay: delayMs, easing: curves.easeOutCubic, fill: 'backwards' },
+    { duration: motion.durationMs, delay: motion.startMs, easing: curves.easeOutCubic, fill: 'backwards' },
   );
 }
 
@@ -83,10 +95,10 @@ export function StaggeredEntrance({ index, children }: { index: number; children
       s.lastSeen = -1;
       s.scheduled = true;
       s.started = true;
-      const { delayMs } = entranceTiming(index, false);
+      const timing = entranceTiming(index, false);
       s.cancelFrame = nextFrame(() => {
         s.scheduled = false;
-        if (s.mounted && element.current) run(element.current, s, delayMs);
+        if (s.mounted && element.current) run(element.current, s, timing);
       });
       return;
     }
@@ -99,7 +111,7 @@ export function StaggeredEntrance({ index, children }: { index: number; children
       if (!s.mounted || !element.current || !now || !now.active || now.count <= 0 || now.count === s.lastSeen) return;
       s.lastSeen = now.count;
       s.started = true;
-      run(element.current, s, entranceTiming(index, true).delayMs);
+      run(element.current, s, entranceTiming(index, true));
     });
   });
 

@@ -8,7 +8,7 @@ import { PressScale } from './PressScale';
 import { PulseEffect } from './PulseEffect';
 import { ShakeTransition, shakeOffset } from './ShakeTransition';
 import { SlideFadeIn } from './SlideFadeIn';
-import { entranceTiming, StaggeredItem } from './StaggeredEntrance';
+import { entranceMotion, entranceTiming, StaggeredItem } from './StaggeredEntrance';
 import { TabActivationScope } from './tabActivation';
 
 interface Played {
@@ -49,6 +49,18 @@ describe('entrance timing', () => {
   ])('item %d (under a tab: %s) waits %d ms, %d ms in all', (index, underTab, delayMs, totalMs) => {
     expect(entranceTiming(index, underTab)).toEqual({ delayMs, totalMs });
   });
+
+  it.each([
+    ['the first item', 0, 0, 280],
+    ['the eighth item outside a tab', 7, 420, 280],
+    // 1800 of 2080 ms would be past 85 % of the run: the motion starts at 1768 ms instead.
+    ['the thirty-first item outside a tab', 30, 1768, 312],
+  ])('%s (index %d) moves from %d ms for %d ms', (_name, index, startMs, durationMs) => {
+    const { delayMs, totalMs } = entranceTiming(index, false);
+    const motion = entranceMotion(delayMs, totalMs);
+    expect(motion.startMs).toBeCloseTo(startMs, 6);
+    expect(motion.durationMs).toBeCloseTo(durationMs, 6);
+  });
 });
 
 function Tabs() {
@@ -68,6 +80,14 @@ function Tabs() {
 }
 
 describe('StaggeredEntrance', () => {
+  it('starts the motion of a late item of a long list by 85 % of its run', () => {
+    render(<StaggeredItem index={30}>thirty-first</StaggeredItem>);
+    frame();
+    expect(played).toHaveLength(1);
+    expect(played[0]!.options.delay).toBeCloseTo(1768, 6);
+    expect(played[0]!.options.duration).toBeCloseTo(312, 6);
+  });
+
   it('outside any tab plays once, the eighth item after 420 ms, rising from above', () => {
     const { rerender } = render(<StaggeredItem index={7}>eighth</StaggeredItem>);
     expect(entranceOf('eighth').style.opacity).toBe('0');

@@ -145,6 +145,28 @@ describe('adding and editing', () => {
     expect((await AlarmStore.loadAlarms()).map((a) => a.id)).toContain(1002);
   });
 
+  it('shows an added alarm once when the list reloads during the permission requests', async () => {
+    let ringingClosed = () => {};
+    const t = setup({
+      onRingingPageClosed: (listener) => {
+        ringingClosed = listener;
+        return () => {};
+      },
+      permissions: {
+        ensureAlarmPermissions: async () => {
+          ringingClosed();
+          await vi.runAllTimersAsync();
+        },
+        maybePromptAlarmPermissions: async () => {},
+      },
+    });
+    t.model.start();
+    await vi.runAllTimersAsync();
+    t.drafts.push({ ...newAlarmDraft, hour: 5, minute: 0 });
+    await t.model.addAlarmFromEditor();
+    expect(t.state().alarms.map((a) => a.id)).toEqual([1002, 1000, 1001]);
+  });
+
   it('does nothing when the editor closes without a draft', async () => {
     const { model, events } = setup();
     model.start();

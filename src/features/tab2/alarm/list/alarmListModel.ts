@@ -185,7 +185,8 @@ export class AlarmListModel {
       await this.syncToNative();
     }
     if (!this.shown) return;
-    this.set({ alarms: sortAlarmsByTime([...this.s.alarms, added]) });
+    // A reload meanwhile (a ringing page closed over the permission requests) may show it already.
+    this.set({ alarms: sortAlarmsByTime([...this.s.alarms.filter((a) => a.id !== added.id), added]) });
     void this.updateAlarmWeatherChips();
     try {
       await this.deps.permissions.maybePromptAlarmPermissions(() => this.shown);

@@ -8,5 +8,5 @@ bash scripts/ensure-deps.sh --browser
 echo "== types";  npx tsc -p tsconfig.json --noEmit
 echo "== lint";   npx eslint . --max-warnings 0
 echo "== tests";  npx vitest run
-echo "== build";  npx vite build
+echo "== build";  node scripts/size.mjs --max 110
 echo "== e2e";    npx playwright test

@@ -1,8 +1,8 @@
 // Builds the app and prints how much of the app's own JavaScript loads before the first
 // screen paints: the entry chunk and the chunks it preloads, gzipped. The stand-in host's
 // chunk is loaded only when no native shell is present, so it is not counted.
-// Last line: "entry N kB gz".
-/* global console */
+// Last line: "entry N kB gz". With --max K it fails when the figure is above K kB.
+/* global console, process */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -22,5 +22,11 @@ for (const file of files) {
   const gz = gzipSync(bytes, { level: 9 }).length;
   total += gz;
   console.log(`${file}  ${(bytes.length / 1024).toFixed(1)} kB  ${(gz / 1024).toFixed(1)} kB gz`);
+}
+const maxArg = process.argv.indexOf('--max');
+const max = maxArg > 0 ? Number(process.argv[maxArg + 1]) : Infinity;
+if (total / 1024 > max) {
+  console.error(`the first screen's JavaScript is above ${max} kB gz`);
+  process.exitCode = 1;
 }
 console.log(`entry ${(total / 1024).toFixed(1)} kB gz`);

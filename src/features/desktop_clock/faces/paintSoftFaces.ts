@@ -1,17 +1,19 @@
 // Styles 7 to 19: picture backgrounds with the time, date and weather laid over them.
 // Every length is a fraction of the face's own width w or height h.
 import { box, column, fit, row, shape, space, type Piece } from '../layout/facePieces';
-import { fillRoundRect, type FacePainter } from '../layout/faceCanvas';
+import { fillRoundRect, type BoxShadow, type FacePainter } from '../layout/faceCanvas';
 import { withOpacity } from '../faceColors';
 import { FaceGlyph, glyph } from '../faceGlyphs';
 import {
   celsiusSpans,
   dot,
+  fitBlock,
   hairline,
   placeBlock,
   softBackgroundDir,
   softFacePainter,
   softText,
+  type BlockRect,
   type SoftFrame,
 } from './softFace';
 
@@ -47,26 +49,80 @@ function degrees(frame: SoftFrame, color: string, size: number, weight: number):
   return softText(frame, `${frame.texts.t}°`, color, size, weight);
 }
 
-/** A weather column: a temperature fit box aligned left, a gap, the condition with an ellipsis. */
-function tempOverCondition(
+/**
+ * A weather block: a centred column of the temperature in a fit box aligned left, a gap and
+ * the condition with an ellipsis, all as wide as the block.
+ */
+function weatherBlock(
   frame: SoftFrame,
   temperature: Piece,
   gap: number,
   conditionColor: string,
   conditionSize: number,
   conditionWeight: number,
-  width: number,
-): Piece {
-  return column(
+  rect: BlockRect,
+): void {
+  const weather = column(
     [
-      fit(temperature, width),
+      fit(temperature, rect.width),
       space(gap),
       softText(frame, frame.texts.C, conditionColor, conditionSize, conditionWeight, {
-        maxWidth: width,
+        maxWidth: rect.width,
       }),
     ],
     'start',
   );
+  placeBlock(frame, weather, rect);
+}
+
+/** One line with an ellipsis as wide as its block. */
+function lineBlock(
+  frame: SoftFrame,
+  content: string,
+  color: string,
+  size: number,
+  weight: number,
+  rect: BlockRect,
+  italic?: boolean,
+): void {
+  placeBlock(
+    frame,
+    softText(frame, content, color, size, weight, { maxWidth: rect.width, italic }),
+    rect,
+  );
+}
+
+interface DateChip {
+  readonly icon: FaceGlyph;
+  readonly iconSize: number;
+  readonly iconColor: string;
+  readonly gap: number;
+  readonly color: string;
+  readonly size: number;
+  readonly weight: number;
+  readonly width: number;
+  readonly padX: number;
+  readonly padY: number;
+  readonly radius: number;
+  readonly fill: string;
+  readonly shadow: BoxShadow;
+}
+
+/** A shadowed chip holding an icon and D1, the date in a fit box taking the rest of the row. */
+function dateChip(frame: SoftFrame, chip: DateChip): Piece {
+  const icon = glyph(frame.ctx, chip.icon, chip.iconSize, chip.iconColor);
+  const date = fit(
+    softText(frame, frame.texts.D1, chip.color, chip.size, chip.weight),
+    chip.width - 2 * chip.padX - icon.width - chip.gap,
+  );
+  return box(row([icon, space(chip.gap), date], 'center'), {
+    width: chip.width,
+    padX: chip.padX,
+    padY: chip.padY,
+    radius: chip.radius,
+    fill: chip.fill,
+    shadows: [chip.shadow],
+  });
 }
 
 export const paintSoftFace: FacePainter = softFacePainter({
@@ -105,12 +161,7 @@ export const paintSoftFace: FacePainter = softFacePainter({
       ],
       'center',
     );
-    placeBlock(
-      f,
-      fit(left, 0.52 * w, 0.92 * h),
-      { left: 0.06 * w, top: 0.02 * h, bottom: 0.06 * h, width: 0.52 * w },
-      0,
-    );
+    fitBlock(f, left, { left: 0.06 * w, top: 0.02 * h, bottom: 0.06 * h, width: 0.52 * w }, 0);
     const weather = column(
       [
         softText(f, texts.C, ink, dateSize, 500, { maxWidth: 0.17 * w }),
@@ -155,7 +206,7 @@ export const paintSoftTwoFace: FacePainter = softFacePainter({
       ],
       'center',
     );
-    placeBlock(f, fit(left, 0.5 * w, h), { left: 0.06 * w, top: 0, bottom: 0, width: 0.5 * w }, 0);
+    fitBlock(f, left, { left: 0.06 * w, top: 0, bottom: 0, width: 0.5 * w }, 0);
     const weather = row(
       [
         softText(f, texts.C, ink, f.size(0.04, 0.034), 500),
@@ -164,12 +215,7 @@ export const paintSoftTwoFace: FacePainter = softFacePainter({
       ],
       'baseline',
     );
-    placeBlock(
-      f,
-      fit(weather, 0.24 * w, h),
-      { left: 0.7 * w, top: 0, bottom: 0, width: 0.24 * w },
-      0,
-    );
+    fitBlock(f, weather, { left: 0.7 * w, top: 0, bottom: 0, width: 0.24 * w }, 0);
   },
 });
 
@@ -191,30 +237,24 @@ export const paintSoftThreeFace: FacePainter = softFacePainter({
       },
     );
     const time = row([digits(texts.HH), colon, digits(texts.MM)], 'center');
-    placeBlock(
-      f,
-      fit(time, 0.46 * w, 0.38 * h),
-      { left: 0.1 * w, top: 0.2 * h, width: 0.46 * w, height: 0.38 * h },
-      0,
-    );
+    fitBlock(f, time, { left: 0.1 * w, top: 0.2 * h, width: 0.46 * w, height: 0.38 * h }, 0);
 
-    const chipWidth = 0.4 * w;
-    const padX = 0.016 * w;
-    const icon = glyph(f.ctx, FaceGlyph.calendarChip, 0.032 * w, leaf);
-    const gap = 0.01 * w;
-    const date = fit(
-      softText(f, texts.D1, ink, f.size(0.034, 0.03), 600),
-      chipWidth - 2 * padX - icon.width - gap,
-    );
-    const chip = box(row([icon, space(gap), date], 'center'), {
-      width: chipWidth,
-      padX,
+    const chip = dateChip(f, {
+      icon: FaceGlyph.calendarChip,
+      iconSize: 0.032 * w,
+      iconColor: leaf,
+      gap: 0.01 * w,
+      color: ink,
+      size: f.size(0.034, 0.03),
+      weight: 600,
+      width: 0.4 * w,
+      padX: 0.016 * w,
       padY: 0.022 * h,
       radius: 0.11 * h,
       fill: withOpacity('#CAE9D8', 0.94),
-      shadows: [{ color: 'rgba(0,0,0,0.1333)', dy: 0.02 * h, blur: 0.06 * h }],
+      shadow: { color: 'rgba(0,0,0,0.1333)', dy: 0.02 * h, blur: 0.06 * h },
     });
-    placeBlock(f, chip, { left: 0.14 * w, bottom: 0.11 * h, width: chipWidth });
+    placeBlock(f, chip, { left: 0.14 * w, bottom: 0.11 * h, width: chip.width });
 
     const weather = column(
       [
@@ -240,7 +280,7 @@ export const paintSoftFourFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, ink, f.size(0.205, 0.178), 400, {
       letterSpacing: -0.004 * w,
     });
-    placeBlock(f, fit(time, 0.42 * w), { left: 0.18 * w, top: 0.22 * h, width: 0.42 * w }, 0);
+    fitBlock(f, time, { left: 0.18 * w, top: 0.22 * h, width: 0.42 * w }, 0);
     placeBlock(f, hairline(0.32 * w, withOpacity(sage, 0.65)), {
       left: 0.22 * w,
       top: 0.58 * h,
@@ -285,30 +325,24 @@ export const paintSoftFiveFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, ink, f.size(0.198, 0.168), 400, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(
-      f,
-      fit(time, 0.42 * w, 0.4 * h),
-      { left: 0.2 * w, top: 0.16 * h, width: 0.42 * w, height: 0.4 * h },
-      0,
-    );
+    fitBlock(f, time, { left: 0.2 * w, top: 0.16 * h, width: 0.42 * w, height: 0.4 * h }, 0);
 
-    const chipWidth = 0.42 * w;
-    const padX = 0.016 * w;
-    const icon = glyph(f.ctx, FaceGlyph.leafChip, 0.026 * w, '#C4B48A');
-    const gap = 0.008 * w;
-    const date = fit(
-      softText(f, texts.D1, ink, f.size(0.032, 0.028), 500),
-      chipWidth - 2 * padX - icon.width - gap,
-    );
-    const chip = box(row([icon, space(gap), date], 'center'), {
-      width: chipWidth,
-      padX,
+    const chip = dateChip(f, {
+      icon: FaceGlyph.leafChip,
+      iconSize: 0.026 * w,
+      iconColor: '#C4B48A',
+      gap: 0.008 * w,
+      color: ink,
+      size: f.size(0.032, 0.028),
+      weight: 500,
+      width: 0.42 * w,
+      padX: 0.016 * w,
       padY: 0.028 * h,
       radius: h,
       fill: '#FBF8F2',
-      shadows: [{ color: 'rgba(0,0,0,0.0784)', dy: 0.012 * h, blur: 0.04 * h }],
+      shadow: { color: 'rgba(0,0,0,0.0784)', dy: 0.012 * h, blur: 0.04 * h },
     });
-    placeBlock(f, chip, { left: 0.2 * w, top: 0.58 * h, width: chipWidth });
+    placeBlock(f, chip, { left: 0.2 * w, top: 0.58 * h, width: chip.width });
 
     const mark = glyph(f.ctx, FaceGlyph.sprout, 0.028 * w, 'rgba(255,255,255,0.86)');
     const conditionWidth = 0.18 * w - 2 * mark.width - 0.02 * w;
@@ -344,12 +378,7 @@ export const paintSoftSixFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, '#FFFFFF', f.size(0.158, 0.138), 700, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(
-      f,
-      fit(time, 0.38 * w, 0.44 * h),
-      { left: 0.095 * w, top: 0.16 * h, width: 0.38 * w, height: 0.44 * h },
-      0,
-    );
+    fitBlock(f, time, { left: 0.095 * w, top: 0.16 * h, width: 0.38 * w, height: 0.44 * h }, 0);
     const date = softText(
       f,
       `${texts.D2}  ${texts.W}  ${texts.L}`,
@@ -357,17 +386,17 @@ export const paintSoftSixFace: FacePainter = softFacePainter({
       f.size(0.032, 0.028),
       500,
     );
-    placeBlock(f, fit(date, 0.38 * w), { left: 0.095 * w, bottom: 0.14 * h, width: 0.38 * w }, 0);
+    fitBlock(f, date, { left: 0.095 * w, bottom: 0.14 * h, width: 0.38 * w }, 0);
     const blue = '#3B5C8A';
-    const weather = column(
-      [
-        fit(celsiusSpans(f, blue, f.size(0.09, 0.078), 600, 0.52, 500), 0.16 * w),
-        space(0.03 * h),
-        softText(f, texts.C, blue, f.size(0.044, 0.038), 500, { maxWidth: 0.16 * w }),
-      ],
-      'start',
+    weatherBlock(
+      f,
+      celsiusSpans(f, blue, f.size(0.09, 0.078), 600, 0.52, 500),
+      0.03 * h,
+      blue,
+      f.size(0.044, 0.038),
+      500,
+      { left: 0.535 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w },
     );
-    placeBlock(f, weather, { left: 0.535 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w });
   },
 });
 
@@ -380,12 +409,7 @@ export const paintSoftSevenFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 600, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(f, fit(time, 0.36 * w, 0.44 * h), {
-      left: 0.06 * w,
-      top: 0.18 * h,
-      width: 0.36 * w,
-      height: 0.44 * h,
-    });
+    fitBlock(f, time, { left: 0.06 * w, top: 0.18 * h, width: 0.36 * w, height: 0.44 * h });
     const date = spans(
       f,
       [
@@ -395,7 +419,7 @@ export const paintSoftSevenFace: FacePainter = softFacePainter({
       ],
       f.size(0.036, 0.032),
     );
-    placeBlock(f, fit(date, 0.38 * w), { left: 0.06 * w, bottom: 0.18 * h, width: 0.38 * w });
+    fitBlock(f, date, { left: 0.06 * w, bottom: 0.18 * h, width: 0.38 * w });
     const weather = column(
       [
         fit(celsiusSpans(f, ink, f.size(0.056, 0.048), 600, 0.55, 500), 0.24 * w),
@@ -418,12 +442,7 @@ export const paintSoftEightFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 500, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(
-      f,
-      fit(time, 0.44 * w, 0.36 * h),
-      { left: 0.09 * w, top: 0.26 * h, width: 0.44 * w, height: 0.36 * h },
-      0,
-    );
+    fitBlock(f, time, { left: 0.09 * w, top: 0.26 * h, width: 0.44 * w, height: 0.36 * h }, 0);
     const date = spans(
       f,
       [
@@ -433,17 +452,16 @@ export const paintSoftEightFace: FacePainter = softFacePainter({
       ],
       f.size(0.036, 0.032),
     );
-    placeBlock(f, fit(date, 0.44 * w), { left: 0.09 * w, top: 0.64 * h, width: 0.44 * w }, 0);
-    const weather = tempOverCondition(
+    fitBlock(f, date, { left: 0.09 * w, top: 0.64 * h, width: 0.44 * w }, 0);
+    weatherBlock(
       f,
       degrees(f, ink, f.size(0.09, 0.078), 500),
       0.03 * h,
       green,
       f.size(0.044, 0.038),
       500,
-      0.16 * w,
+      { left: 0.56 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w },
     );
-    placeBlock(f, weather, { left: 0.56 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w });
   },
 });
 
@@ -455,7 +473,7 @@ export const paintSoftNineFace: FacePainter = softFacePainter({
     const navy = '#2A3A6A';
     const soft = '#8AA6D4';
     const small = f.size(0.038, 0.034);
-    placeBlock(f, softText(f, `${texts.D2}  ${texts.W}`, soft, small, 500, { maxWidth: 0.4 * w }), {
+    lineBlock(f, `${texts.D2}  ${texts.W}`, soft, small, 500, {
       left: 0.1 * w,
       top: 0.16 * h,
       width: 0.4 * w,
@@ -463,31 +481,25 @@ export const paintSoftNineFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, navy, f.size(0.168, 0.145), 700, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(f, fit(time, 0.4 * w, 0.36 * h), {
-      left: 0.1 * w,
-      top: 0.3 * h,
-      width: 0.4 * w,
-      height: 0.36 * h,
-    });
-    placeBlock(
+    fitBlock(f, time, { left: 0.1 * w, top: 0.3 * h, width: 0.4 * w, height: 0.36 * h });
+    lineBlock(
       f,
-      softText(f, 'Have a nice day', soft, small, 400, { maxWidth: 0.4 * w, italic: true }),
-      {
-        left: 0.1 * w,
-        bottom: 0.18 * h,
-        width: 0.4 * w,
-      },
+      'Have a nice day',
+      soft,
+      small,
+      400,
+      { left: 0.1 * w, bottom: 0.18 * h, width: 0.4 * w },
+      true,
     );
-    const weather = tempOverCondition(
+    weatherBlock(
       f,
       degrees(f, navy, f.size(0.09, 0.078), 700),
       0.025 * h,
       navy,
       f.size(0.042, 0.036),
       500,
-      0.18 * w,
+      { left: 0.54 * w, top: 0.16 * h, bottom: 0.3 * h, width: 0.18 * w },
     );
-    placeBlock(f, weather, { left: 0.54 * w, top: 0.16 * h, bottom: 0.3 * h, width: 0.18 * w });
   },
 });
 
@@ -497,45 +509,29 @@ export const paintSoftTenFace: FacePainter = softFacePainter({
   blocks: (f) => {
     const { w, h, texts } = f;
     const ink = '#1D2D44';
-    placeBlock(
-      f,
-      softText(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
-        maxWidth: 0.46 * w,
-      }),
-      {
-        left: 0.07 * w,
-        top: 0.1 * h,
-        width: 0.46 * w,
-      },
-    );
-    placeBlock(
-      f,
-      softText(f, texts.L, '#708090', f.size(0.034, 0.03), 400, { maxWidth: 0.46 * w }),
-      {
-        left: 0.07 * w,
-        top: 0.22 * h,
-        width: 0.46 * w,
-      },
-    );
+    lineBlock(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
+      left: 0.07 * w,
+      top: 0.1 * h,
+      width: 0.46 * w,
+    });
+    lineBlock(f, texts.L, '#708090', f.size(0.034, 0.03), 400, {
+      left: 0.07 * w,
+      top: 0.22 * h,
+      width: 0.46 * w,
+    });
     const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 600, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(f, fit(time, 0.46 * w, 0.34 * h), {
-      left: 0.07 * w,
-      top: 0.4 * h,
-      width: 0.46 * w,
-      height: 0.34 * h,
-    });
-    const weather = tempOverCondition(
+    fitBlock(f, time, { left: 0.07 * w, top: 0.4 * h, width: 0.46 * w, height: 0.34 * h });
+    weatherBlock(
       f,
       degrees(f, ink, f.size(0.09, 0.078), 600),
       0.03 * h,
       ink,
       f.size(0.042, 0.036),
       500,
-      0.2 * w,
+      { left: 0.56 * w, top: 0.2 * h, bottom: 0.26 * h, width: 0.2 * w },
     );
-    placeBlock(f, weather, { left: 0.56 * w, top: 0.2 * h, bottom: 0.26 * h, width: 0.2 * w });
   },
 });
 
@@ -554,12 +550,7 @@ export const paintSoftElevenFace: FacePainter = softFacePainter({
       ],
       f.size(0.168, 0.145),
     );
-    placeBlock(f, fit(time, 0.4 * w, 0.44 * h), {
-      left: 0.09 * w,
-      top: 0.18 * h,
-      width: 0.4 * w,
-      height: 0.44 * h,
-    });
+    fitBlock(f, time, { left: 0.09 * w, top: 0.18 * h, width: 0.4 * w, height: 0.44 * h });
     const date = spans(
       f,
       [
@@ -569,17 +560,16 @@ export const paintSoftElevenFace: FacePainter = softFacePainter({
       ],
       f.size(0.036, 0.032),
     );
-    placeBlock(f, fit(date, 0.4 * w), { left: 0.09 * w, top: 0.62 * h, width: 0.4 * w });
-    const weather = tempOverCondition(
+    fitBlock(f, date, { left: 0.09 * w, top: 0.62 * h, width: 0.4 * w });
+    weatherBlock(
       f,
       degrees(f, '#FFFFFF', f.size(0.09, 0.078), 600),
       0.03 * h,
       '#FFFFFF',
       f.size(0.042, 0.036),
       500,
-      0.16 * w,
+      { left: 0.52 * w, top: 0.18 * h, bottom: 0.28 * h, width: 0.16 * w },
     );
-    placeBlock(f, weather, { left: 0.52 * w, top: 0.18 * h, bottom: 0.28 * h, width: 0.16 * w });
   },
 });
 
@@ -590,12 +580,7 @@ export const paintSoftTwelveFace: FacePainter = softFacePainter({
     const { ctx, w, h, texts } = f;
     const ink = '#1A1A1A';
     const time = softText(f, texts.T, ink, f.size(0.16, 0.138), 700, { letterSpacing: -0.002 * w });
-    placeBlock(f, fit(time, 0.36 * w, 0.34 * h), {
-      left: 0.06 * w,
-      top: 0.14 * h,
-      width: 0.36 * w,
-      height: 0.34 * h,
-    });
+    fitBlock(f, time, { left: 0.06 * w, top: 0.14 * h, width: 0.36 * w, height: 0.34 * h });
     const barW = 0.2 * w;
     const barH = 0.042 * h;
     ctx.save();
@@ -603,36 +588,25 @@ export const paintSoftTwelveFace: FacePainter = softFacePainter({
     ctx.rotate(-0.04);
     fillRoundRect(ctx, -barW / 2, -barH / 2, barW, barH, 0.03 * h, '#C6D9F7');
     ctx.restore();
-    placeBlock(
-      f,
-      softText(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
-        maxWidth: 0.36 * w,
-      }),
-      {
-        left: 0.06 * w,
-        top: 0.56 * h,
-        width: 0.36 * w,
-      },
-    );
-    placeBlock(
-      f,
-      softText(f, texts.L, '#9AA0A8', f.size(0.032, 0.028), 400, { maxWidth: 0.36 * w }),
-      {
-        left: 0.06 * w,
-        top: 0.72 * h,
-        width: 0.36 * w,
-      },
-    );
-    const weather = tempOverCondition(
+    lineBlock(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
+      left: 0.06 * w,
+      top: 0.56 * h,
+      width: 0.36 * w,
+    });
+    lineBlock(f, texts.L, '#9AA0A8', f.size(0.032, 0.028), 400, {
+      left: 0.06 * w,
+      top: 0.72 * h,
+      width: 0.36 * w,
+    });
+    weatherBlock(
       f,
       degrees(f, ink, f.size(0.084, 0.072), 700),
       0.04 * h,
       ink,
       f.size(0.038, 0.034),
       500,
-      0.18 * w,
+      { left: 0.44 * w, top: 0.2 * h, bottom: 0.24 * h, width: 0.18 * w },
     );
-    placeBlock(f, weather, { left: 0.44 * w, top: 0.2 * h, bottom: 0.24 * h, width: 0.18 * w });
   },
 });
 
@@ -644,12 +618,7 @@ export const paintSoftThirteenFace: FacePainter = softFacePainter({
     const time = softText(f, texts.T, '#FFFFFF', f.size(0.168, 0.145), 500, {
       letterSpacing: -0.002 * w,
     });
-    placeBlock(f, fit(time, 0.36 * w, 0.44 * h), {
-      left: 0.08 * w,
-      top: 0.18 * h,
-      width: 0.36 * w,
-      height: 0.44 * h,
-    });
+    fitBlock(f, time, { left: 0.08 * w, top: 0.18 * h, width: 0.36 * w, height: 0.44 * h });
     const date = spans(
       f,
       [
@@ -659,18 +628,17 @@ export const paintSoftThirteenFace: FacePainter = softFacePainter({
       ],
       f.size(0.036, 0.032),
     );
-    placeBlock(f, fit(date, 0.38 * w), { left: 0.08 * w, bottom: 0.28 * h, width: 0.38 * w });
+    fitBlock(f, date, { left: 0.08 * w, bottom: 0.28 * h, width: 0.38 * w });
     ctx.fillStyle = 'rgba(255,255,255,0.45)';
     ctx.fillRect(0.46 * w, 0.28 * h, 1, h - 0.56 * h);
-    const weather = tempOverCondition(
+    weatherBlock(
       f,
       degrees(f, '#FFFFFF', f.size(0.084, 0.072), 500),
       0.04 * h,
       '#FFFFFF',
       f.size(0.038, 0.034),
       400,
-      0.18 * w,
+      { left: 0.5 * w, top: 0.2 * h, bottom: 0.22 * h, width: 0.18 * w },
     );
-    placeBlock(f, weather, { left: 0.5 * w, top: 0.2 * h, bottom: 0.22 * h, width: 0.18 * w });
   },
 });

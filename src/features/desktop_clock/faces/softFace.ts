@@ -7,7 +7,7 @@ import {
   type FaceContext,
   type FacePainter,
 } from '../layout/faceCanvas';
-import { place, row, shape, text, type Piece } from '../layout/facePieces';
+import { fit, place, row, shape, text, type Piece } from '../layout/facePieces';
 import { facePicture } from '../facePictures';
 import { softTexts, type SoftTexts } from './softTexts';
 
@@ -71,6 +71,13 @@ export interface BlockRect {
   readonly height?: number;
 }
 
+/** The height a block gives its content: its own, or what its top and bottom leave. */
+function blockHeight(frame: SoftFrame, rect: BlockRect): number | undefined {
+  if (rect.height !== undefined) return rect.height;
+  if (rect.top !== undefined && rect.bottom !== undefined) return frame.h - rect.bottom - rect.top;
+  return undefined;
+}
+
 /**
  * Paints a piece in its block: horizontally by `alignX` (-1 left, 0 centre), vertically
  * centred in the block's height (or at the block's top or bottom edge when it has none).
@@ -82,23 +89,14 @@ export function placeBlock(
   alignX = -1,
   alignY = 0,
 ): void {
-  const { h } = frame;
-  let top: number;
-  let height: number;
-  if (rect.top !== undefined && rect.height !== undefined) {
-    top = rect.top;
-    height = rect.height;
-  } else if (rect.top !== undefined && rect.bottom !== undefined) {
-    top = rect.top;
-    height = h - rect.bottom - rect.top;
-  } else if (rect.top !== undefined) {
-    top = rect.top;
-    height = piece.height;
-  } else {
-    height = rect.height ?? piece.height;
-    top = h - (rect.bottom ?? 0) - height;
-  }
+  const height = blockHeight(frame, rect) ?? piece.height;
+  const top = rect.top ?? frame.h - (rect.bottom ?? 0) - height;
   place(frame.ctx, piece, rect.left, top, rect.width, height, alignX, alignY);
+}
+
+/** Paints a piece in a shrink-to-fit box as wide (and, where given, as high) as its block. */
+export function fitBlock(frame: SoftFrame, piece: Piece, rect: BlockRect, alignX = -1): void {
+  placeBlock(frame, fit(piece, rect.width, blockHeight(frame, rect)), rect, alignX);
 }
 
 /** One line of face text at line height 1.0. */

@@ -4,6 +4,7 @@ import { backDispatcher, router } from '../../../../platform/navigator/router';
 import { defaultWeatherCity } from '../../../../services/weather/weatherCity';
 import { AlarmStore } from '../alarmStore';
 import type { AlarmListDeps } from './alarmListDeps';
+import { capturedLog } from '../../../../common/log';
 import { AlarmListPage, alarmCardHeight } from './AlarmListPage';
 
 function fakeDeps(setAlarms: () => Promise<void>): () => AlarmListDeps {
@@ -19,7 +20,10 @@ function fakeDeps(setAlarms: () => Promise<void>): () => AlarmListDeps {
       isLocationCity: () => false,
       locateCurrentCity: async () => null,
     },
-    permissions: { ensureAlarmPermissions: async () => {}, maybePromptAlarmPermissions: async () => {} },
+    permissions: {
+      ensureAlarmPermissions: async () => {},
+      maybePromptAlarmPermissions: async () => {},
+    },
     push: async () => undefined,
     afterFrame: (fn) => fn(),
     onWeatherCityChanged: () => () => {},
@@ -49,9 +53,36 @@ async function renderPage() {
 }
 
 describe('AlarmListPage', () => {
+  it('logs a failed weather reload tap instead of leaving a stray rejection', async () => {
+    const base = fakeDeps(async () => {});
+    const deps = () => {
+      const d = base();
+      return {
+        ...d,
+        weather: {
+          ...d.weather,
+          clearAlarmWeatherCache: () => {
+            throw new Error('cache gone');
+          },
+        },
+      };
+    };
+    render(<AlarmListPage deps={deps} />);
+    await screen.findByTestId('alarm-list');
+    fireEvent.click(screen.getByTestId('weather-reload'));
+    await vi.waitFor(() =>
+      expect(capturedLog()).toContain(
+        '[AlarmListPage] reloadAlarmWeather failed: Error: cache gone',
+      ),
+    );
+  });
+
   it('shows the two default alarms off, with the city in the header', async () => {
     const { setAlarms } = await renderPage();
-    expect(cards().map((c) => [c.dataset.alarmId, c.dataset.enabled])).toEqual([['1000', 'false'], ['1001', 'false']]);
+    expect(cards().map((c) => [c.dataset.alarmId, c.dataset.enabled])).toEqual([
+      ['1000', 'false'],
+      ['1001', 'false'],
+    ]);
     expect(screen.getByTestId('weather-city-chip').textContent).toContain('北京市 朝阳区');
     await vi.waitFor(() => expect(setAlarms).toHaveBeenCalled());
   });

@@ -1,5 +1,6 @@
 // The alarm tab's list: the header (or the selection header), the cards sorted by time,
 // the empty text and the floating add button. The roads live in AlarmListModel.
+import { debugLog, describeError } from '../../../../common/log';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
@@ -56,27 +57,53 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
 
   if (state.loading) {
     return (
-      <div className={styles.page} style={{ alignItems: 'center', justifyContent: 'center' }} data-testid="alarm-list-loading">
+      <div
+        className={styles.page}
+        style={{ alignItems: 'center', justifyContent: 'center' }}
+        data-testid="alarm-list-loading"
+      >
         <span className={styles.progressRing} style={{ width: 36, height: 36 }} />
       </div>
     );
   }
   const cardHeight = alarmCardHeight(bodyHeight || 600, du(bottomStripUnits));
   return (
-    <div className={styles.page} data-testid="alarm-list-page" data-selection-mode={state.selectionMode}>
+    <div
+      className={styles.page}
+      data-testid="alarm-list-page"
+      data-selection-mode={state.selectionMode}
+    >
       <StaggeredEntrance index={0}>
         <div className={styles.headerSwap}>
-          <div className={styles.headerLayer} style={{ opacity: state.selectionMode ? 0 : 1, pointerEvents: state.selectionMode ? 'none' : 'auto' }}>
+          <div
+            className={styles.headerLayer}
+            style={{
+              opacity: state.selectionMode ? 0 : 1,
+              pointerEvents: state.selectionMode ? 'none' : 'auto',
+            }}
+          >
             <AlarmListHeader
               city={state.city}
               isLocationCity={isLocationCity(state.city)}
               locating={state.locating}
               onPickCity={() => void model.pickWeatherCity()}
-              onReloadWeather={() => void model.reloadAlarmWeather().catch(() => {})}
+              onReloadWeather={() =>
+                void model
+                  .reloadAlarmWeather()
+                  .catch((error: unknown) =>
+                    debugLog(`[AlarmListPage] reloadAlarmWeather failed: ${describeError(error)}`),
+                  )
+              }
               onOpenPermissions={() => void router.push(alarmPermissionRoute)}
             />
           </div>
-          <div className={styles.headerLayer} style={{ opacity: state.selectionMode ? 1 : 0, pointerEvents: state.selectionMode ? 'auto' : 'none' }}>
+          <div
+            className={styles.headerLayer}
+            style={{
+              opacity: state.selectionMode ? 1 : 0,
+              pointerEvents: state.selectionMode ? 'auto' : 'none',
+            }}
+          >
             {state.selectionMode ? (
               <AlarmSelectionHeader
                 count={state.selectedIds.size}
@@ -89,9 +116,14 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
           </div>
         </div>
       </StaggeredEntrance>
-      <div ref={bodyRef} style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        ref={bodyRef}
+        style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {state.alarms.length === 0 ? (
-          <div className={styles.empty} data-testid="alarm-list-empty">{'还没有闹钟\n点击底部 + 添加'}</div>
+          <div className={styles.empty} data-testid="alarm-list-empty">
+            {'还没有闹钟\n点击底部 + 添加'}
+          </div>
         ) : (
           <div className={styles.list} data-testid="alarm-list">
             {state.alarms.map((alarm, index) => (
@@ -104,7 +136,11 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
                     selected={state.selectedIds.has(alarm.id)}
                     height={cardHeight}
                     onToggle={() => void model.toggleAlarm(alarm.id)}
-                    onTap={() => (state.selectionMode ? model.toggleSelected(alarm.id) : void model.editAlarm(alarm.id))}
+                    onTap={() =>
+                      state.selectionMode
+                        ? model.toggleSelected(alarm.id)
+                        : void model.editAlarm(alarm.id)
+                    }
                     onLongPress={state.selectionMode ? null : () => model.enterSelection(alarm.id)}
                   />
                 </StaggeredItem>
@@ -117,8 +153,21 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
       {state.selectionMode ? null : (
         <div className={styles.addButton}>
           <StaggeredEntrance index={1}>
-            <PulseEffect enabled minScale={1} maxScale={1.024} minOpacity={1} maxOpacity={1} durationMs={2600}>
-              <PressScale onTap={() => void model.addAlarmFromEditor()} pressedScale={0.94} durationMs={120} label="添加闹钟" testId="alarm-add-button">
+            <PulseEffect
+              enabled
+              minScale={1}
+              maxScale={1.024}
+              minOpacity={1}
+              maxOpacity={1}
+              durationMs={2600}
+            >
+              <PressScale
+                onTap={() => void model.addAlarmFromEditor()}
+                pressedScale={0.94}
+                durationMs={120}
+                label="添加闹钟"
+                testId="alarm-add-button"
+              >
                 <div
                   style={{
                     width: duCss(148),

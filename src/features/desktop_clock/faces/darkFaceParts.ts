@@ -1,9 +1,10 @@
 // Pieces several dark faces share: gradient-filled shapes, the card gradient of inner tiles,
-// the widened range text and the temperature with its raised unit.
-import { box, row, shape, space, text, type Fill, type Piece } from '../layout/facePieces';
-import { fillCircle, linearGradient, type FaceContext } from '../layout/faceCanvas';
-import type { TextStyle } from '../layout/faceText';
+// the widened range text, the temperature with its raised unit and the framed large time.
+import { box, contain, row, shape, space, text, type Fill, type Piece } from '../layout/facePieces';
+import { fillCircle, linearGradient, withTransform, type FaceContext } from '../layout/faceCanvas';
+import type { FaceFontFamily, TextStyle } from '../layout/faceText';
 import { accentColors } from '../faceColors';
+import { formatWidgetTime } from '../widgetTexts';
 
 /** The accent gradient across the horizontal span x0..x1. */
 export function accent(ctx: FaceContext, x0: number, x1: number): CanvasGradient {
@@ -81,5 +82,43 @@ export function temperatureWithUnit(
       box(text(ctx, '℃', unit), { padTop: unitDrop }),
     ],
     'start',
+  );
+}
+
+/** Where the digits sit inside a clock area, as fractions of its width and height. */
+export interface DigitInsets {
+  readonly side: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * A clock area of w1 x h1 at (x, y): its frame painted over the whole area, and the time in
+ * large accent digits scaled, keeping their aspect ratio, to fill the area inside the insets.
+ */
+export function paintFramedTime(
+  ctx: FaceContext,
+  x: number,
+  y: number,
+  w1: number,
+  h1: number,
+  paintFrame: (ctx: FaceContext, W: number, H: number) => void,
+  time: Date,
+  family: FaceFontFamily,
+  insets: DigitInsets,
+): void {
+  withTransform(ctx, x, y, 1, () => paintFrame(ctx, w1, h1));
+  const digits = text(ctx, formatWidgetTime(time), {
+    size: 120,
+    weight: 700,
+    family,
+    lineHeight: 1,
+    accent: true,
+  });
+  const insetX = w1 * insets.side;
+  contain(digits, w1 - 2 * insetX, h1 * (1 - insets.top - insets.bottom)).paint(
+    ctx,
+    x + insetX,
+    y + h1 * insets.top,
   );
 }

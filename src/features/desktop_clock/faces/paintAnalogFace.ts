@@ -1,5 +1,5 @@
 // Style 4: an analog dial; on the home screen with the date and weather beside it.
-import { column, fit, place, row, shape, space, text } from '../layout/facePieces';
+import { column, fit, painted, place, row, space, text } from '../layout/facePieces';
 import { fillCircle, line, type FaceContext, type FacePainter } from '../layout/faceCanvas';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, glyph } from '../faceGlyphs';
@@ -95,12 +95,7 @@ export function paintAnalogDial(
 }
 
 function dial(s: number, hour: number, minute: number, compact: boolean) {
-  return shape(s, s, (ctx, x, y) => {
-    ctx.save();
-    ctx.translate(x, y);
-    paintAnalogDial(ctx, s, s, hour, minute, compact);
-    ctx.restore();
-  });
+  return painted(s, s, (ctx) => paintAnalogDial(ctx, s, s, hour, minute, compact));
 }
 
 export const paintAnalogFace: FacePainter = (

@@ -1,21 +1,10 @@
 // Style 3: seven-segment digits in a chamfered HUD frame, with three information tiles.
-import {
-  box,
-  column,
-  contain,
-  fit,
-  place,
-  row,
-  space,
-  text,
-  type Piece,
-} from '../layout/facePieces';
+import { box, column, fit, place, row, space, text, type Piece } from '../layout/facePieces';
 import { fillCircle, type FaceContext, type FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
-import { formatWidgetTime } from '../widgetTexts';
-import { accent, accentDots, widenedRange } from './darkFaceParts';
+import { accent, accentDots, paintFramedTime, widenedRange } from './darkFaceParts';
 
 /** The HUD frame in a W x H area at the origin. */
 export function paintHudClock(ctx: FaceContext, W: number, H: number): void {
@@ -91,18 +80,11 @@ export const paintHudFace: FacePainter = (ctx, { width: w, height: h }, time, pr
   const w1 = (flexible * 66) / 96;
   const tileW = (flexible * 30) / 96;
 
-  ctx.save();
-  ctx.translate(padX, padY);
-  paintHudClock(ctx, w1, innerH);
-  ctx.restore();
-  const digits = text(ctx, formatWidgetTime(time), {
-    size: 120,
-    weight: 700,
-    family: 'dseg',
-    lineHeight: 1,
-    accent: true,
+  paintFramedTime(ctx, padX, padY, w1, innerH, paintHudClock, time, 'dseg', {
+    side: 0.04,
+    top: 0.15,
+    bottom: 0.15,
   });
-  contain(digits, w1 * 0.92, innerH * 0.7).paint(ctx, padX + w1 * 0.04, padY + innerH * 0.15);
 
   const tiles = column([
     hudInfoTile(

@@ -1,11 +1,11 @@
 // Style 1: the time in an LED-style bracket frame, with the date and weather beside it.
-import { box, column, contain, fit, place, row, space, text } from '../layout/facePieces';
+import { box, column, fit, place, row, space, text } from '../layout/facePieces';
 import { roundRectPath, type FaceContext, type FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, white } from '../faceColors';
 import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
-import { formatMonthDay, formatWidgetTime, isoWeekday, widgetWeekdayLabel } from '../widgetTexts';
-import { accent, bar, temperatureWithUnit, widenedRange } from './darkFaceParts';
+import { formatMonthDay, isoWeekday, widgetWeekdayLabel } from '../widgetTexts';
+import { accent, bar, paintFramedTime, temperatureWithUnit, widenedRange } from './darkFaceParts';
 
 /** The bracket frame around the LED digits, drawn in a W x H area at the origin. */
 export function paintLedClock(ctx: FaceContext, W: number, H: number): void {
@@ -66,23 +66,11 @@ export const paintLedFace: FacePainter = (ctx, { width: w, height: h }, time, pr
   const w1 = (flexible * 58) / 96;
   const infoW = (flexible * 38) / 96;
 
-  ctx.save();
-  ctx.translate(padX, padY);
-  paintLedClock(ctx, w1, innerH);
-  ctx.restore();
-  const digits = text(ctx, formatWidgetTime(time), {
-    size: 120,
-    weight: 700,
-    family: 'orbitron',
-    lineHeight: 1,
-    accent: true,
+  paintFramedTime(ctx, padX, padY, w1, innerH, paintLedClock, time, 'orbitron', {
+    side: 0.08,
+    top: 0.12,
+    bottom: 0.14,
   });
-  const insetX = w1 * 0.08;
-  contain(digits, w1 - 2 * insetX, innerH * (1 - 0.12 - 0.14)).paint(
-    ctx,
-    padX + insetX,
-    padY + innerH * 0.12,
-  );
 
   const dividerX = padX + w1 + w * 0.02;
   ctx.fillStyle = white(0.1);

@@ -4,6 +4,7 @@ import { box, column, contain, fit, place, row, space, text } from '../layout/fa
 import {
   roundRectPath,
   strokeRoundRectInside,
+  withTransform,
   type FaceContext,
   type FacePainter,
 } from '../layout/faceCanvas';
@@ -67,10 +68,7 @@ export const paintRadarFace: FacePainter = (
   const t = w * 0.3;
   const dialX = w - w * 0.02 - t;
   const dialY = h * 0.38 - t / 2;
-  ctx.save();
-  ctx.translate(dialX, dialY);
-  paintRadarDial(ctx, t);
-  ctx.restore();
+  withTransform(ctx, dialX, dialY, 1, () => paintRadarDial(ctx, t));
   const dateColumn = column(
     [
       text(ctx, formatMonthDay(time), { size: t * 0.16, weight: 600, lineHeight: 1.1 }),

@@ -1,5 +1,15 @@
 // Style 6: a ring that fills as the hour passes, the time inside it, weather beside it.
-import { box, column, fit, place, row, shape, space, text, type Piece } from '../layout/facePieces';
+import {
+  box,
+  column,
+  fit,
+  painted,
+  place,
+  row,
+  space,
+  text,
+  type Piece,
+} from '../layout/facePieces';
 import {
   deviceScale,
   linearGradient,
@@ -76,12 +86,9 @@ export function paintRingClock(
 }
 
 function ring(side: number, minute: number, second: number, inside: Piece): Piece {
-  return shape(side, side, (ctx, x, y) => {
-    ctx.save();
-    ctx.translate(x, y);
+  return painted(side, side, (ctx) => {
     paintRingClock(ctx, side, side, minute, second);
-    ctx.restore();
-    place(ctx, inside, x, y, side, side);
+    place(ctx, inside, 0, 0, side, side);
   });
 }
 

@@ -51,13 +51,18 @@ export function space(size: number): Piece {
   return { width: size, height: size, baseline: size, spacer: true, paint: () => {} };
 }
 
-/** A piece drawn by `paint` in a box of the given size. */
+/** A piece drawn by `paint` in a box of the given size, at the position it is painted at. */
 export function shape(
   width: number,
   height: number,
   paint: (ctx: FaceContext, x: number, y: number) => void,
 ): Piece {
   return { width, height, baseline: height, paint };
+}
+
+/** A piece drawn by `paint` with the box's top-left corner as the origin. */
+export function painted(width: number, height: number, paint: (ctx: FaceContext) => void): Piece {
+  return shape(width, height, (ctx, x, y) => withTransform(ctx, x, y, 1, () => paint(ctx)));
 }
 
 export type CrossAlign = 'start' | 'center' | 'end';

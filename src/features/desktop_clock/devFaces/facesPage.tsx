@@ -22,7 +22,8 @@ const weather: ClockWeatherInfo = {
 function FacesPage() {
   const [pngs, setPngs] = useState<string[] | null>(null);
   useEffect(() => {
-    let urls: string[] = [];
+    const urls: string[] = [];
+    let closed = false;
     void (async () => {
       await loadPageFonts();
       await Promise.all(
@@ -30,15 +31,19 @@ function FacesPage() {
           .map((s) => clockFaceBackground(s))
           .map((p) => (p ? loadFacePicture(p) : null)),
       );
-      urls = [];
       for (const style of clockStyleTypes) {
         const png = await renderClockStylePng(style, time, weather);
+        if (closed) return;
         urls.push(URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })));
       }
       await document.fonts.ready;
-      setPngs(urls);
+      if (!closed) setPngs(urls);
     })();
-    return () => urls.forEach((url) => URL.revokeObjectURL(url));
+    // A render still running when the page goes makes no more pictures; the ones made go.
+    return () => {
+      closed = true;
+      urls.forEach((url) => URL.revokeObjectURL(url));
+    };
   }, []);
 
   return (

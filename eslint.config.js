@@ -7,7 +7,10 @@ import globals from 'globals';
 
 const layer = (patterns, message) => ({ group: patterns, message });
 
-const noHost = layer(['**/host', '**/host/**'], 'The stand-in host is reached only through the messenger.');
+const noHost = layer(
+  ['**/host', '**/host/**'],
+  'The stand-in host is reached only through the messenger.',
+);
 const noApp = layer(['**/app', '**/app/**'], 'src/app sits on top: nothing below imports it.');
 const noFeatures = layer(['**/features/**'], 'Features are reached through routes, not imports.');
 const noServices = layer(['**/services', '**/services/**'], 'Services sit above this layer.');
@@ -41,7 +44,15 @@ const facilityRules = {
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-test*', 'node_modules', 'test-results', 'playwright-report', 'public', 'bench/out'],
+    ignores: [
+      'dist',
+      'dist-test*',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'public',
+      'bench/out',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -51,7 +62,10 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'error',
     },
@@ -67,7 +81,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp, noHost], paths: wrapped.filter((w) => w.name !== 'solarlunar') },
+        {
+          patterns: [noCommon, noPlugins, noServices, noFeatures, noApp, noHost],
+          paths: wrapped.filter((w) => w.name !== 'solarlunar'),
+        },
       ],
     },
   },
@@ -76,14 +93,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noPlugins, noServices, noFeatures, noApp, noHost], paths: wrapped.filter((w) => !w.name.startsWith('zustand')) },
+        {
+          patterns: [noPlugins, noServices, noFeatures, noApp, noHost],
+          paths: wrapped.filter((w) => !w.name.startsWith('zustand')),
+        },
       ],
     },
   },
   {
     files: ['src/plugins/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noServices, noFeatures, noApp, noHost], paths: wrapped }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noServices, noFeatures, noApp, noHost], paths: wrapped },
+      ],
     },
   },
   {
@@ -104,7 +127,10 @@ export default tseslint.config(
   {
     files: ['src/host/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp] },
+      ],
     },
   },
   {

@@ -97,7 +97,11 @@ test('a launch with a link takes the consent and the start first, then opens the
   await expect(tabs.page).toBeVisible();
 });
 
-test('a launch with a link to the main page lands on one main page', async ({ host, consent, tabs }) => {
+test('a launch with a link to the main page lands on one main page', async ({
+  host,
+  consent,
+  tabs,
+}) => {
   await host.open('/main');
   await expect(consent.dialog).toBeVisible();
   await consent.agree();

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
 echo "== types";  npx tsc -p tsconfig.json --noEmit
-echo "== lint";   npx eslint . --max-warnings 0
+echo "== lint";   npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
 echo "== tests";  npx vitest run
 echo "== build";  node scripts/size.mjs --max 110
 echo "== e2e";    npx playwright test

@@ -9,11 +9,15 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const outDir = 'dist';
-execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { stdio: ['ignore', 'ignore', 'inherit'] });
+execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, {
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const entry = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+  (m) => m[1],
+);
 const files = [...new Set([...entry, ...preloads])];
 
 let total = 0;

@@ -44,7 +44,8 @@ export function readBody(req: IncomingMessage): Promise<string> {
 
 export function createRouter(modules: StandInModule[]) {
   const table = new Map<string, RouteHandler>();
-  for (const m of modules) m.routes((method, path, handler) => table.set(`${method} ${path}`, handler));
+  for (const m of modules)
+    m.routes((method, path, handler) => table.set(`${method} ${path}`, handler));
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://stand-in.local');
@@ -59,7 +60,9 @@ export function createRouter(modules: StandInModule[]) {
     } else if (path === '/__health') {
       reply = json({ ok: true });
     } else {
-      const handler = table.get(`${method} ${path}`) ?? (method === 'HEAD' ? table.get(`GET ${path}`) : undefined);
+      const handler =
+        table.get(`${method} ${path}`) ??
+        (method === 'HEAD' ? table.get(`GET ${path}`) : undefined);
       reply = handler
         ? await handler({ method, path, query: url.searchParams, headers: req.headers, body })
         : json({ status: 404, msg: 'not found' }, 404);

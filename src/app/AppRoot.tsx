@@ -65,7 +65,12 @@ export function AppRoot() {
   }, []);
 
   return (
-    <div ref={view} className={styles.root} style={appThemeVariables as CSSProperties} data-testid="app-root">
+    <div
+      ref={view}
+      className={styles.root}
+      style={appThemeVariables as CSSProperties}
+      data-testid="app-root"
+    >
       <NavigatorView />
     </div>
   );

@@ -3,24 +3,60 @@
 import { lazyTabPage } from './main/lazyTabPage';
 import type { MainTabItem } from './tabs/mainTabItem';
 import { Tab2NavGlyph } from './tabs/tab2NavGlyph';
-import { Tab2NavGlyphIcon, tabGlyphSelectedColor, tabGlyphUnselectedColor } from './tabs/Tab2NavGlyphIcon';
+import {
+  Tab2NavGlyphIcon,
+  tabGlyphSelectedColor,
+  tabGlyphUnselectedColor,
+} from './tabs/Tab2NavGlyphIcon';
 
 function glyphIcon(glyph: Tab2NavGlyph) {
   return (selected: boolean) => (
-    <Tab2NavGlyphIcon glyph={glyph} color={selected ? tabGlyphSelectedColor : tabGlyphUnselectedColor} />
+    <Tab2NavGlyphIcon
+      glyph={glyph}
+      color={selected ? tabGlyphSelectedColor : tabGlyphUnselectedColor}
+    />
   );
 }
 
 function placeholder(title: string) {
   return lazyTabPage(() =>
-    import('./main/PlaceholderTabPage').then(({ PlaceholderTabPage }) => () => <PlaceholderTabPage title={title} />),
+    import('./main/PlaceholderTabPage').then(({ PlaceholderTabPage }) => () => (
+      <PlaceholderTabPage title={title} />
+    )),
   );
 }
 
 export const standardMainTabs: readonly MainTabItem[] = [
-  { label: '闹钟', icon: glyphIcon(Tab2NavGlyph.alarm), page: lazyTabPage(() => import('../features/tab2/alarm/AlarmTabPage').then((m) => m.AlarmTabPage)), requiresLogin: false },
-  { label: '白噪音', icon: glyphIcon(Tab2NavGlyph.whiteNoise), page: placeholder('白噪音'), requiresLogin: false },
-  { label: '时钟', icon: glyphIcon(Tab2NavGlyph.desktopClock), page: placeholder('时钟'), requiresLogin: false },
-  { label: '计时', icon: glyphIcon(Tab2NavGlyph.stopwatch), page: placeholder('计时'), requiresLogin: false },
-  { label: '世界时钟', icon: glyphIcon(Tab2NavGlyph.worldClock), page: placeholder('世界时钟'), requiresLogin: false },
+  {
+    label: '闹钟',
+    icon: glyphIcon(Tab2NavGlyph.alarm),
+    page: lazyTabPage(() =>
+      import('../features/tab2/alarm/AlarmTabPage').then((m) => m.AlarmTabPage),
+    ),
+    requiresLogin: false,
+  },
+  {
+    label: '白噪音',
+    icon: glyphIcon(Tab2NavGlyph.whiteNoise),
+    page: placeholder('白噪音'),
+    requiresLogin: false,
+  },
+  {
+    label: '时钟',
+    icon: glyphIcon(Tab2NavGlyph.desktopClock),
+    page: placeholder('时钟'),
+    requiresLogin: false,
+  },
+  {
+    label: '计时',
+    icon: glyphIcon(Tab2NavGlyph.stopwatch),
+    page: placeholder('计时'),
+    requiresLogin: false,
+  },
+  {
+    label: '世界时钟',
+    icon: glyphIcon(Tab2NavGlyph.worldClock),
+    page: placeholder('世界时钟'),
+    requiresLogin: false,
+  },
 ];

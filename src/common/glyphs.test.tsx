@@ -11,7 +11,9 @@ afterEach(cleanup);
 
 const require = createRequire(import.meta.url);
 const font = readWoffGlyphIndex(
-  readFileSync(require.resolve('@fontsource/material-icons/files/material-icons-latin-400-normal.woff')),
+  readFileSync(
+    require.resolve('@fontsource/material-icons/files/material-icons-latin-400-normal.woff'),
+  ),
 );
 
 describe('glyph table', () => {

@@ -27,7 +27,11 @@ export class OverlayEntry {
   mountInto(container: HTMLElement): void {
     const host = document.createElement('div');
     host.dataset.testid = 'overlay-entry';
-    Object.assign(host.style, { position: container === document.body ? 'fixed' : 'absolute', inset: '0', zIndex: '2147482000' });
+    Object.assign(host.style, {
+      position: container === document.body ? 'fixed' : 'absolute',
+      inset: '0',
+      zIndex: '2147482000',
+    });
     container.append(host);
     const root = createRoot(host);
     root.render(this.content);

@@ -23,9 +23,13 @@ const card = {
 
 function Row({ glyph, label, detail }: { glyph: number; label: string; detail: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: duCss(20), padding: `${duCss(18)} 0` }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: duCss(20), padding: `${duCss(18)} 0` }}
+    >
       <Glyph codePoint={glyph} size={duCss(40)} color="#5C5346" />
-      <span style={{ flex: 1, fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>{label}</span>
+      <span style={{ flex: 1, fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>
+        {label}
+      </span>
       <span style={{ fontSize: duCss(26), color: '#8A8278' }}>{detail}</span>
       <Glyph codePoint={0xf63b} size={duCss(36)} color="#BDBDBD" />
     </div>
@@ -38,8 +42,12 @@ function KitDemo() {
     <FeaturePageScaffold
       header={
         <div style={{ padding: `${duCss(24)} ${duCss(32)} ${duCss(8)}` }}>
-          <div style={{ fontSize: duCss(52), fontWeight: 700, lineHeight: 1.1 }}>{accentGradientText('界面组件')}</div>
-          <div style={{ fontSize: duCss(24), color: '#8A8278', marginTop: duCss(8) }}>桌面时钟 · 工具页面的基础样式</div>
+          <div style={{ fontSize: duCss(52), fontWeight: 700, lineHeight: 1.1 }}>
+            {accentGradientText('界面组件')}
+          </div>
+          <div style={{ fontSize: duCss(24), color: '#8A8278', marginTop: duCss(8) }}>
+            桌面时钟 · 工具页面的基础样式
+          </div>
         </div>
       }
     >
@@ -47,14 +55,31 @@ function KitDemo() {
         <StaggeredItem index={0}>
           <div style={card} data-testid="kit-card">
             <div style={{ display: 'flex', alignItems: 'baseline', gap: duCss(12) }}>
-              <span style={{ ...toolDigits, fontSize: duCss(96), fontWeight: 700, color: '#3A342C' }}>
+              <span
+                style={{ ...toolDigits, fontSize: duCss(96), fontWeight: 700, color: '#3A342C' }}
+              >
                 {twoDigits(7)}:{twoDigits(5)}
               </span>
-              <span style={{ fontFamily: fontFamilies.dseg7, fontSize: duCss(48), color: '#5C5346' }}>12:30</span>
+              <span
+                style={{ fontFamily: fontFamilies.dseg7, fontSize: duCss(48), color: '#5C5346' }}
+              >
+                12:30
+              </span>
             </div>
-            <div style={{ fontSize: duCss(26), color: '#8A8278', marginTop: duCss(8) }}>北京市 朝阳区 · 晴 26°C</div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: duCss(24) }}>
-              <span style={{ fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>结束时响铃</span>
+            <div style={{ fontSize: duCss(26), color: '#8A8278', marginTop: duCss(8) }}>
+              北京市 朝阳区 · 晴 26°C
+            </div>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                marginTop: duCss(24),
+              }}
+            >
+              <span style={{ fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>
+                结束时响铃
+              </span>
               <GradientSwitch value={on} onChange={setOn} label="结束时响铃" />
             </div>
           </div>

@@ -33,9 +33,15 @@ export function parseHostAlarmList(json: string): HostAlarm[] {
   return parsed.map((entry: unknown, index) => {
     const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
     const ok =
-      isInt(e.id) && isInt(e.hour) && isInt(e.minute) && isInt(e.repeat) &&
-      typeof e.enabled === 'boolean' && typeof e.title === 'string' &&
-      typeof e.ring === 'boolean' && typeof e.vibrate === 'boolean' && typeof e.soundUri === 'string';
+      isInt(e.id) &&
+      isInt(e.hour) &&
+      isInt(e.minute) &&
+      isInt(e.repeat) &&
+      typeof e.enabled === 'boolean' &&
+      typeof e.title === 'string' &&
+      typeof e.ring === 'boolean' &&
+      typeof e.vibrate === 'boolean' &&
+      typeof e.soundUri === 'string';
     if (!ok) throw new AlarmListFormatError(`setAlarms entry ${index} is malformed`);
     return {
       id: e.id as number,

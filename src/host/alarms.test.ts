@@ -3,14 +3,30 @@ import { createMessengerPair } from '../platform/messenger';
 import { MethodChannel } from '../platform/methodChannel';
 import { PlatformException } from '../platform/platformException';
 import { alarmsDueAt, minuteStartsBetween, ringsOnDay, type HostAlarm } from './alarmRingRules';
-import { defaultAlarmHostSettings, installAlarms, readAlarmHostSettings, type AlarmHostControls } from './alarms';
+import {
+  defaultAlarmHostSettings,
+  installAlarms,
+  readAlarmHostSettings,
+  type AlarmHostControls,
+} from './alarms';
 import { defaultTone, listedTones, type TonePlayer } from './alarmTone';
 import { hostControls } from './hostControls';
 
 const channelName = 'com.kelvo.kelvo_tpl/alarm';
 
 function hostAlarm(overrides: Partial<HostAlarm> = {}): HostAlarm {
-  return { id: 1000, hour: 7, minute: 30, repeat: 1, enabled: true, title: '起床', ring: true, vibrate: true, soundUri: '__default__', ...overrides };
+  return {
+    id: 1000,
+    hour: 7,
+    minute: 30,
+    repeat: 1,
+    enabled: true,
+    title: '起床',
+    ring: true,
+    vibrate: true,
+    soundUri: '__default__',
+    ...overrides,
+  };
 }
 
 // 2026-03-06 is a Friday.
@@ -23,7 +39,9 @@ describe('ring rules', () => {
     ['weekdays', 2, [true, false, false]],
     ['weekend', 3, [false, true, true]],
   ])('%s rings on Friday, Saturday, Sunday: %j', (_name, repeat, expected) => {
-    const days = ['2026-03-06', '2026-03-07', '2026-03-08'].map((d) => new Date(`${d}T07:30:00+08:00`));
+    const days = ['2026-03-06', '2026-03-07', '2026-03-08'].map(
+      (d) => new Date(`${d}T07:30:00+08:00`),
+    );
     expect(days.map((d) => ringsOnDay(repeat, d))).toEqual(expected);
   });
 
@@ -35,7 +53,10 @@ describe('ring rules', () => {
       hostAlarm({ id: 4, repeat: 0 }),
       hostAlarm({ id: 5, repeat: 0 }),
     ];
-    const spent = new Map([[4, '7:30'], [5, '7:15']]);
+    const spent = new Map([
+      [4, '7:30'],
+      [5, '7:15'],
+    ]);
     expect(alarmsDueAt(alarms, friday('07:30'), spent).map((a) => a.id)).toEqual([1, 5]);
   });
 
@@ -49,13 +70,31 @@ describe('ring rules', () => {
 
 describe('the host alarm settings', () => {
   it.each([
-    ['the committed file', undefined, { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones }],
+    [
+      'the committed file',
+      undefined,
+      { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones },
+    ],
     ['no alarm section', {}, defaultAlarmHostSettings],
-    ['a launch id and one good ringtone', { alarms: { launchAlarmId: 1002, ringtones: [{ uri: 'content://a', title: 'A' }, { uri: 3 }] } },
-      { launchAlarmId: 1002, ringtones: [{ uri: 'content://a', title: 'A' }] }],
-    ['a launch id that is no integer', { alarms: { launchAlarmId: '1002' } }, { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones }],
+    [
+      'a launch id and one good ringtone',
+      {
+        alarms: {
+          launchAlarmId: 1002,
+          ringtones: [{ uri: 'content://a', title: 'A' }, { uri: 3 }],
+        },
+      },
+      { launchAlarmId: 1002, ringtones: [{ uri: 'content://a', title: 'A' }] },
+    ],
+    [
+      'a launch id that is no integer',
+      { alarms: { launchAlarmId: '1002' } },
+      { launchAlarmId: null, ringtones: defaultAlarmHostSettings.ringtones },
+    ],
   ])('reads %s', (_name, file, expected) => {
-    expect(file === undefined ? readAlarmHostSettings() : readAlarmHostSettings(file)).toEqual(expected);
+    expect(file === undefined ? readAlarmHostSettings() : readAlarmHostSettings(file)).toEqual(
+      expected,
+    );
   });
 });
 
@@ -68,7 +107,11 @@ describe('the host alarm channel', () => {
   function install(launchAlarmId: number | null = null, appListens = true) {
     const pair = createMessengerPair();
     player = { start: vi.fn<TonePlayer['start']>(), stop: vi.fn<TonePlayer['stop']>() };
-    controls = installAlarms(pair.host, { ...defaultAlarmHostSettings, launchAlarmId }, { player, vibrate: () => {} });
+    controls = installAlarms(
+      pair.host,
+      { ...defaultAlarmHostSettings, launchAlarmId },
+      { player, vibrate: () => {} },
+    );
     app = new MethodChannel(channelName, undefined, pair.app);
     fired = [];
     if (appListens) {
@@ -79,7 +122,8 @@ describe('the host alarm channel', () => {
     }
   }
 
-  const setAlarms = (list: HostAlarm[]) => app.invokeMethod('setAlarms', { json: JSON.stringify(list) });
+  const setAlarms = (list: HostAlarm[]) =>
+    app.invokeMethod('setAlarms', { json: JSON.stringify(list) });
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -94,7 +138,10 @@ describe('the host alarm channel', () => {
   it('keeps the list and rings an enabled alarm at its minute with its listed ringtone', async () => {
     install();
     const uri = defaultAlarmHostSettings.ringtones[1]!.uri;
-    await setAlarms([hostAlarm({ id: 1000, soundUri: uri }), hostAlarm({ id: 1001, enabled: false })]);
+    await setAlarms([
+      hostAlarm({ id: 1000, soundUri: uri }),
+      hostAlarm({ id: 1001, enabled: false }),
+    ]);
     expect(controls.alarms().map((a) => a.id)).toEqual([1000, 1001]);
     await vi.advanceTimersByTimeAsync(59_000);
     expect(fired).toEqual([]);
@@ -110,7 +157,11 @@ describe('the host alarm channel', () => {
 
   it('rings a daily alarm every day and a once alarm only once', async () => {
     install();
-    await setAlarms([hostAlarm({ id: 1, repeat: 1 }), hostAlarm({ id: 2, repeat: 0 }), hostAlarm({ id: 3, repeat: 2 })]);
+    await setAlarms([
+      hostAlarm({ id: 1, repeat: 1 }),
+      hostAlarm({ id: 2, repeat: 0 }),
+      hostAlarm({ id: 3, repeat: 2 }),
+    ]);
     await vi.advanceTimersByTimeAsync(2 * 60_000);
     expect(fired).toEqual([1, 2, 3]);
     // Saturday
@@ -120,7 +171,11 @@ describe('the host alarm channel', () => {
 
   it('after a gap rings each alarm whose minute was skipped, once, and never again for a clock set back', async () => {
     install();
-    await setAlarms([hostAlarm({ id: 1, repeat: 1 }), hostAlarm({ id: 2, repeat: 0, hour: 8, minute: 0 }), hostAlarm({ id: 3, repeat: 1, hour: 9, minute: 0 })]);
+    await setAlarms([
+      hostAlarm({ id: 1, repeat: 1 }),
+      hostAlarm({ id: 2, repeat: 0, hour: 8, minute: 0 }),
+      hostAlarm({ id: 3, repeat: 1, hour: 9, minute: 0 }),
+    ]);
     // The computer slept, or the wall clock was set forward, from 07:29 to 08:30.
     vi.setSystemTime(friday('08:30'));
     await vi.advanceTimersByTimeAsync(1_000);
@@ -134,10 +189,13 @@ describe('the host alarm channel', () => {
     expect(fired).toEqual([1, 2, 3]);
   });
 
-  it('takes the new day\'s rule across midnight', async () => {
+  it("takes the new day's rule across midnight", async () => {
     vi.setSystemTime(new Date('2026-03-06T23:59:30+08:00'));
     install();
-    await setAlarms([hostAlarm({ id: 1, hour: 0, minute: 0, repeat: 2 }), hostAlarm({ id: 2, hour: 0, minute: 0, repeat: 3 })]);
+    await setAlarms([
+      hostAlarm({ id: 1, hour: 0, minute: 0, repeat: 2 }),
+      hostAlarm({ id: 2, hour: 0, minute: 0, repeat: 3 }),
+    ]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fired).toEqual([2]);
   });
@@ -163,7 +221,9 @@ describe('the host alarm channel', () => {
   it('answers a malformed list with an error and keeps the last one', async () => {
     install();
     await setAlarms([hostAlarm()]);
-    await expect(app.invokeMethod('setAlarms', { json: '[{"id":1}]' })).rejects.toBeInstanceOf(PlatformException);
+    await expect(app.invokeMethod('setAlarms', { json: '[{"id":1}]' })).rejects.toBeInstanceOf(
+      PlatformException,
+    );
     await expect(app.invokeMethod('setAlarms', 'x')).rejects.toBeInstanceOf(PlatformException);
     expect(controls.alarms().map((a) => a.id)).toEqual([1000]);
   });
@@ -171,7 +231,13 @@ describe('the host alarm channel', () => {
   it('lists its ringtones and answers the launch id from its settings, then from a ring nobody heard', async () => {
     install(1002, false);
     expect(await app.invokeMethod('listRingtones')).toEqual(
-      defaultAlarmHostSettings.ringtones.map((r) => new Map([['uri', r.uri], ['title', r.title]])),
+      defaultAlarmHostSettings.ringtones.map(
+        (r) =>
+          new Map([
+            ['uri', r.uri],
+            ['title', r.title],
+          ]),
+      ),
     );
     expect(await app.invokeMethod('getLaunchAlarmId')).toBe(1002);
     await setAlarms([hostAlarm({ id: 1005 })]);
@@ -182,27 +248,39 @@ describe('the host alarm channel', () => {
 
   it('fires an alarm at once on request', async () => {
     install();
-    await setAlarms([hostAlarm({ id: 1000, enabled: false }), hostAlarm({ id: 1001, ring: false })]);
+    await setAlarms([
+      hostAlarm({ id: 1000, enabled: false }),
+      hostAlarm({ id: 1001, ring: false }),
+    ]);
     expect(await controls.fireAlarmNow()).toBe(true);
     expect(await controls.fireAlarmNow(1000)).toBe(true);
     expect(await controls.fireAlarmNow(4242)).toBe(false);
     expect(fired).toEqual([1001, 1000]);
     expect(player.start).toHaveBeenCalledTimes(1);
     expect(player.start).toHaveBeenCalledWith(defaultTone);
-    expect(JSON.parse(controls.lastSetAlarmsJson()!).map((a: HostAlarm) => a.id)).toEqual([1000, 1001]);
+    expect(JSON.parse(controls.lastSetAlarmsJson()!).map((a: HostAlarm) => a.id)).toEqual([
+      1000, 1001,
+    ]);
 
     // The same through the control object end-to-end tests use.
     const table = hostControls() as unknown as Record<string, (...args: unknown[]) => unknown>;
     expect(await table.fireAlarmNow!(1001)).toBe(true);
     expect(fired).toEqual([1001, 1000, 1001]);
     expect(table.lastSetAlarmsJson!()).toBe(controls.lastSetAlarmsJson());
-    expect((table.alarmCalls!() as { method: string }[]).map((c) => c.method)).toEqual(['setAlarms']);
+    expect((table.alarmCalls!() as { method: string }[]).map((c) => c.method)).toEqual([
+      'setAlarms',
+    ]);
   });
 
   it('rings the countdown at its end unless it was cancelled', async () => {
     install();
     const end = Date.now() + 90_000;
-    await app.invokeMethod('scheduleCountdown', { triggerAtMillis: end, triggerTimeInSeconds: 90, ring: true, vibrate: true });
+    await app.invokeMethod('scheduleCountdown', {
+      triggerAtMillis: end,
+      triggerTimeInSeconds: 90,
+      ring: true,
+      vibrate: true,
+    });
     expect(controls.scheduledCountdownAt()).toBe(end);
     await vi.advanceTimersByTimeAsync(91_000);
     expect(fired).toEqual([910001]);
@@ -218,7 +296,11 @@ describe('the host alarm channel', () => {
     await app.invokeMethod('startCountdownRing', { ring: true, vibrate: true });
     expect(controls.ringing.get().map((r) => r.kind)).toEqual(['countdown']);
     expect(controls.calls().map((c) => c.method)).toEqual([
-      'scheduleCountdown', 'stopCountdownRing', 'scheduleCountdown', 'cancelCountdown', 'startCountdownRing',
+      'scheduleCountdown',
+      'stopCountdownRing',
+      'scheduleCountdown',
+      'cancelCountdown',
+      'startCountdownRing',
     ]);
   });
 });

@@ -17,7 +17,13 @@ import {
   parseHostAlarmList,
   type HostAlarm,
 } from './alarmRingRules';
-import { defaultTone, listedTones, webAudioTonePlayer, type Tone, type TonePlayer } from './alarmTone';
+import {
+  defaultTone,
+  listedTones,
+  webAudioTonePlayer,
+  type Tone,
+  type TonePlayer,
+} from './alarmTone';
 
 const channelName = 'com.kelvo.kelvo_tpl/alarm';
 const countdownId = 910001;
@@ -59,7 +65,10 @@ export function readAlarmHostSettings(file: unknown = hostSettingsFile): AlarmHo
   const listed = Array.isArray(ringtones)
     ? ringtones.filter(
         (r): r is HostRingtone =>
-          typeof r === 'object' && r !== null && typeof (r as HostRingtone).uri === 'string' && typeof (r as HostRingtone).title === 'string',
+          typeof r === 'object' &&
+          r !== null &&
+          typeof (r as HostRingtone).uri === 'string' &&
+          typeof (r as HostRingtone).title === 'string',
       )
     : defaultAlarmHostSettings.ringtones;
   return {
@@ -190,13 +199,19 @@ export function installAlarms(
 
   const ringAlarm = async (alarm: HostAlarm) => {
     if (alarm.repeat === 0) spentOnce.set(alarm.id, onceSignature(alarm));
-    ringing.set([...ringing.get().filter((r) => r.id !== alarm.id), { id: alarm.id, title: alarm.title, kind: 'alarm' }]);
+    ringing.set([
+      ...ringing.get().filter((r) => r.id !== alarm.id),
+      { id: alarm.id, title: alarm.title, kind: 'alarm' },
+    ]);
     sound(alarm.ring, alarm.vibrate, alarm.soundUri);
     await report(alarm.id);
   };
 
   const startCountdownRing = () => {
-    ringing.set([...ringing.get().filter((r) => r.id !== countdownId), { id: countdownId, title: '倒计时', kind: 'countdown' }]);
+    ringing.set([
+      ...ringing.get().filter((r) => r.id !== countdownId),
+      { id: countdownId, title: '倒计时', kind: 'countdown' },
+    ]);
     sound(true, true, '__default__');
   };
 
@@ -229,12 +244,14 @@ export function installAlarms(
 
   const takeList = (args: unknown) => {
     const json = field(args, 'json');
-    if (typeof json !== 'string') throw new PlatformException('bad_args', 'setAlarms expects {"json": text}');
+    if (typeof json !== 'string')
+      throw new PlatformException('bad_args', 'setAlarms expects {"json": text}');
     let list: HostAlarm[];
     try {
       list = parseHostAlarmList(json);
     } catch (error) {
-      if (error instanceof AlarmListFormatError) throw new PlatformException('bad_args', error.message);
+      if (error instanceof AlarmListFormatError)
+        throw new PlatformException('bad_args', error.message);
       throw error;
     }
     // Catch up to now under the old list first, so a change never skips a due ring.
@@ -246,7 +263,8 @@ export function installAlarms(
       if (!alarm || !alarm.enabled || onceSignature(alarm) !== signature) spentOnce.delete(id);
     }
     for (const ring of ringing.get()) {
-      if (ring.kind === 'alarm' && !list.some((a) => a.id === ring.id && a.enabled)) stopRing(ring.id);
+      if (ring.kind === 'alarm' && !list.some((a) => a.id === ring.id && a.enabled))
+        stopRing(ring.id);
     }
   };
 
@@ -275,7 +293,8 @@ export function installAlarms(
       }
       case 'scheduleCountdown': {
         const at = numericValue(field(call.arguments, 'triggerAtMillis'));
-        if (at === null) throw new PlatformException('bad_args', 'scheduleCountdown expects triggerAtMillis');
+        if (at === null)
+          throw new PlatformException('bad_args', 'scheduleCountdown expects triggerAtMillis');
         countdownAt = at;
         return null;
       }
@@ -295,7 +314,8 @@ export function installAlarms(
 
   const controls: AlarmHostControls = {
     async fireAlarmNow(id) {
-      const alarm = id === undefined ? alarms.find((a) => a.enabled) : alarms.find((a) => a.id === id);
+      const alarm =
+        id === undefined ? alarms.find((a) => a.enabled) : alarms.find((a) => a.id === id);
       if (!alarm) return false;
       await ringAlarm(alarm);
       return true;

@@ -12,7 +12,10 @@ export const defaultDeviceHostSettings: DeviceInfo = {
   buildId: 'UKQ1.230804.001',
 };
 
-export function installDeviceInfo(host: BinaryMessenger, device: DeviceInfo = defaultDeviceHostSettings): void {
+export function installDeviceInfo(
+  host: BinaryMessenger,
+  device: DeviceInfo = defaultDeviceHostSettings,
+): void {
   new MethodChannel(deviceInfoChannelName, undefined, host).setMethodCallHandler((call) => {
     if (call.method !== 'getDeviceInfo') return notImplemented();
     return new Map<string, string>(Object.entries(device));

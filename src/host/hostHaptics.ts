@@ -20,7 +20,9 @@ export function installHaptics(host: BinaryMessenger): HapticsHost {
   const log: HapticKind[] = [];
   new MethodChannel(hapticsChannelName, undefined, host).setMethodCallHandler((call) => {
     if (call.method !== 'HapticFeedback.vibrate') return notImplemented();
-    const kind = (hapticKinds as readonly unknown[]).includes(call.arguments) ? (call.arguments as HapticKind) : 'vibrate';
+    const kind = (hapticKinds as readonly unknown[]).includes(call.arguments)
+      ? (call.arguments as HapticKind)
+      : 'vibrate';
     log.push(kind);
     try {
       globalThis.navigator?.vibrate?.(pulses[kind]);

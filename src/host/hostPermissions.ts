@@ -56,7 +56,8 @@ export function installPermissions(
   let settingsOpened = 0;
 
   const permissionOf = (value: unknown): Permission => {
-    if (!isPermission(value)) throw new PlatformException('invalid-argument', `unknown permission ${String(value)}`);
+    if (!isPermission(value))
+      throw new PlatformException('invalid-argument', `unknown permission ${String(value)}`);
     return value;
   };
 

@@ -4,7 +4,11 @@ import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented } from '../platform/methodChannel';
 import { systemUiChannelName } from '../platform/systemUi';
 
-const methods = new Set(['setSystemBarStyle', 'setPreferredOrientations', 'setEnabledSystemUIMode']);
+const methods = new Set([
+  'setSystemBarStyle',
+  'setPreferredOrientations',
+  'setEnabledSystemUIMode',
+]);
 
 export interface SystemUiHost {
   calls(): readonly string[];

@@ -10,7 +10,11 @@ import { MethodChannel } from '../platform/methodChannel';
 import { openExternalUrl, urlOpenerChannelName } from '../platform/urlOpener';
 import { hostControls, resetHostControlsForTests } from './hostControls';
 import { hostPausedState, hostScreenState } from './hostScreenState';
-import { defaultPlatformHostSettings, installPlatformHost, readPlatformHostSettings } from './platformHost';
+import {
+  defaultPlatformHostSettings,
+  installPlatformHost,
+  readPlatformHostSettings,
+} from './platformHost';
 
 let lifecycleSeen: unknown[];
 
@@ -18,10 +22,12 @@ function setUp(raw: unknown = { permissionRequestDelayMs: 0 }) {
   const pair = createMessengerPair();
   setMessenger(pair.app);
   lifecycleSeen = [];
-  new BasicMessageChannel(lifecycleChannelName, standardMessageCodec, pair.app).setMessageHandler((m) => {
-    lifecycleSeen.push(m);
-    return null;
-  });
+  new BasicMessageChannel(lifecycleChannelName, standardMessageCodec, pair.app).setMessageHandler(
+    (m) => {
+      lifecycleSeen.push(m);
+      return null;
+    },
+  );
   return installPlatformHost(pair.host, readPlatformHostSettings(raw));
 }
 
@@ -53,7 +59,11 @@ describe('host settings', () => {
     ],
     [
       'unknown names, wrong types and a negative delay as defaults',
-      { permissions: { camera: 'granted', notification: 'yes' }, device: { brand: 7 }, permissionRequestDelayMs: -1 },
+      {
+        permissions: { camera: 'granted', notification: 'yes' },
+        device: { brand: 7 },
+        permissionRequestDelayMs: -1,
+      },
       defaultPlatformHostSettings,
     ],
   ])('reads %s', (_name, raw, expected) => {
@@ -83,7 +93,9 @@ describe('permissions', () => {
 
   it('refuses an unknown permission', async () => {
     setUp();
-    await expect(permissions().status('camera' as never)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(permissions().status('camera' as never)).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
   });
 });
 
@@ -117,7 +129,11 @@ describe('leaving the app', () => {
 
 it('answers the device information from the settings', async () => {
   setUp({ device: { brand: 'OPPO', buildId: 'TP1A.220905.001' } });
-  await expect(deviceInfo()).resolves.toMatchObject({ brand: 'OPPO', buildId: 'TP1A.220905.001', osRelease: '14' });
+  await expect(deviceInfo()).resolves.toMatchObject({
+    brand: 'OPPO',
+    buildId: 'TP1A.220905.001',
+    osRelease: '14',
+  });
 });
 
 it('accepts the links a phone would open outside the app, and records them', async () => {
@@ -126,6 +142,8 @@ it('accepts the links a phone would open outside the app, and records them', asy
   await expect(openExternalUrl('tel:4000000000')).resolves.toBe(true);
   // A script link that reached the channel anyway is refused, not opened.
   const channel = new MethodChannel(urlOpenerChannelName);
-  await expect(channel.invokeMethod('launchUrl', { url: 'javascript:alert(1)' })).resolves.toBe(false);
+  await expect(channel.invokeMethod('launchUrl', { url: 'javascript:alert(1)' })).resolves.toBe(
+    false,
+  );
   expect(hostControls().openedUrls!()).toEqual(['https://example.com/agreement', 'tel:4000000000']);
 });

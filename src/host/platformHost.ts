@@ -57,13 +57,16 @@ export function readPlatformHostSettings(raw: unknown): PlatformHostSettings {
   const defaults = defaultPlatformHostSettings;
   const delay = source.permissionRequestDelayMs;
   const device = asObject(source.device);
-  const text = (key: keyof DeviceInfo) => (typeof device[key] === 'string' ? (device[key] as string) : defaults.device[key]);
+  const text = (key: keyof DeviceInfo) =>
+    typeof device[key] === 'string' ? (device[key] as string) : defaults.device[key];
   return {
     permissions: {
       states: statusTable(source.permissions, defaults.permissions.states),
       answers: statusTable(source.permissionAnswers, defaults.permissions.answers),
       requestDelayMs:
-        typeof delay === 'number' && Number.isFinite(delay) && delay >= 0 ? delay : defaults.permissions.requestDelayMs,
+        typeof delay === 'number' && Number.isFinite(delay) && delay >= 0
+          ? delay
+          : defaults.permissions.requestDelayMs,
     },
     device: {
       brand: text('brand'),
@@ -99,7 +102,8 @@ export function installPlatformHost(
   const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
 
   const platform: PlatformHost = {
-    pressBack: () => (hostScreenState.get().kind === 'app' ? navigation.pressBack() : Promise.resolve()),
+    pressBack: () =>
+      hostScreenState.get().kind === 'app' ? navigation.pressBack() : Promise.resolve(),
     async pressHome() {
       if (hostScreenState.get().kind !== 'app') return;
       hostScreenState.set({ kind: 'home' });
@@ -131,8 +135,10 @@ export function installPlatformHost(
     reopenApp: () => platform.reopenApp(),
     pauseApp: () => platform.pauseApp(),
     resumeApp: () => platform.resumeApp(),
-    setPermission: (permission: Permission, status: PermissionStatus) => permissions.setState(permission, status),
-    setPermissionAnswer: (permission: Permission, status: PermissionStatus) => permissions.setAnswer(permission, status),
+    setPermission: (permission: Permission, status: PermissionStatus) =>
+      permissions.setState(permission, status),
+    setPermissionAnswer: (permission: Permission, status: PermissionStatus) =>
+      permissions.setAnswer(permission, status),
     permissionStatus: (permission: Permission) => permissions.states.get()[permission],
     permissionRequests: () => [...permissions.requests()],
     appSettingsOpened: () => permissions.appSettingsOpened(),

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { deviceInfo, readDeviceInfo, resetDeviceInfoForTests, deviceInfoChannelName } from './deviceInfo';
+import {
+  deviceInfo,
+  readDeviceInfo,
+  resetDeviceInfoForTests,
+  deviceInfoChannelName,
+} from './deviceInfo';
 import { haptics, hapticsChannelName } from './haptics';
 import { createMessengerPair, setMessenger, type BinaryMessenger } from './messenger';
 import { MethodChannel } from './methodChannel';
@@ -23,8 +28,19 @@ const full = new Map<string, unknown>([
 
 describe('device information', () => {
   it.each([
-    ['a full map', full, { brand: 'HONOR', model: 'ALN-AL00', osRelease: '14', buildId: 'UP1A.231005.007' }],
-    ['missing and non-text fields as empty texts', new Map<string, unknown>([['brand', 7], ['model', 'X']]), { brand: '', manufacturer: '', model: 'X', buildId: '' }],
+    [
+      'a full map',
+      full,
+      { brand: 'HONOR', model: 'ALN-AL00', osRelease: '14', buildId: 'UP1A.231005.007' },
+    ],
+    [
+      'missing and non-text fields as empty texts',
+      new Map<string, unknown>([
+        ['brand', 7],
+        ['model', 'X'],
+      ]),
+      { brand: '', manufacturer: '', model: 'X', buildId: '' },
+    ],
   ])('reads %s', (_name, reply, expected) => {
     expect(readDeviceInfo(reply)).toMatchObject(expected);
   });

@@ -3,7 +3,13 @@
 // gives no feedback and no error.
 import { MethodChannel } from './methodChannel';
 
-export const hapticKinds = ['lightImpact', 'mediumImpact', 'heavyImpact', 'selectionClick', 'vibrate'] as const;
+export const hapticKinds = [
+  'lightImpact',
+  'mediumImpact',
+  'heavyImpact',
+  'selectionClick',
+  'vibrate',
+] as const;
 export type HapticKind = (typeof hapticKinds)[number];
 
 export const hapticsChannelName = 'kelvo/platform/haptics';

@@ -35,7 +35,11 @@ describe('combining the sources', () => {
     ['all well', { host: 'resumed', pageVisible: true, focused: true }, 'resumed'],
     ['focus lost', { host: 'resumed', pageVisible: true, focused: false }, 'inactive'],
     ['page hidden', { host: 'resumed', pageVisible: false, focused: false }, 'paused'],
-    ['host paused while the page is shown', { host: 'paused', pageVisible: true, focused: true }, 'paused'],
+    [
+      'host paused while the page is shown',
+      { host: 'paused', pageVisible: true, focused: true },
+      'paused',
+    ],
     ['host inactive', { host: 'inactive', pageVisible: true, focused: true }, 'inactive'],
     ['host detached', { host: 'detached', pageVisible: true, focused: true }, 'detached'],
   ] as const)('%s gives %s', (_name, inputs, expected) => {
@@ -61,7 +65,16 @@ describe('transitions', () => {
     moveLifecycleTo('resumed');
     moveLifecycleTo('inactive');
     moveLifecycleTo('resumed');
-    expect(seen).toEqual(['inactive', 'hide', 'pause', 'restart', 'show', 'resume', 'inactive', 'resume']);
+    expect(seen).toEqual([
+      'inactive',
+      'hide',
+      'pause',
+      'restart',
+      'show',
+      'resume',
+      'inactive',
+      'resume',
+    ]);
   });
 });
 

@@ -37,7 +37,10 @@ export function combinedLifecycleState(inputs: LifecycleInputs): AppLifecycleSta
 }
 
 /** The states a change from `from` to `to` passes through, `to` included. */
-export function lifecycleSteps(from: AppLifecycleState, to: AppLifecycleState): AppLifecycleState[] {
+export function lifecycleSteps(
+  from: AppLifecycleState,
+  to: AppLifecycleState,
+): AppLifecycleState[] {
   if (from === to) return [];
   if (to === 'detached') return ['detached'];
   const start = from === 'detached' ? -1 : depth[from];
@@ -109,8 +112,12 @@ export function listenToAppLifecycle(callbacks: AppLifecycleCallbacks): () => vo
 
 function readHostState(message: unknown): AppLifecycleState | null {
   if (typeof message !== 'string') return null;
-  const name = message.startsWith('AppLifecycleState.') ? message.slice('AppLifecycleState.'.length) : message;
-  return (appLifecycleStates as readonly string[]).includes(name) ? (name as AppLifecycleState) : null;
+  const name = message.startsWith('AppLifecycleState.')
+    ? message.slice('AppLifecycleState.'.length)
+    : message;
+  return (appLifecycleStates as readonly string[]).includes(name)
+    ? (name as AppLifecycleState)
+    : null;
 }
 
 /** Starts following the page and the host; the returned function stops. */
@@ -136,7 +143,8 @@ export function startLifecycleSource(win: Window = window): () => void {
   const onVisibility = () => change({ pageVisible: doc.visibilityState !== 'hidden' });
   const onFocus = () => change({ focused: true });
   const onBlur = () => change({ focused: false });
-  const onPageHide = (event: PageTransitionEvent) => change(event.persisted ? { pageVisible: false } : { host: 'detached' });
+  const onPageHide = (event: PageTransitionEvent) =>
+    change(event.persisted ? { pageVisible: false } : { host: 'detached' });
   doc.addEventListener('visibilitychange', onVisibility);
   win.addEventListener('focus', onFocus);
   win.addEventListener('blur', onBlur);

@@ -36,7 +36,8 @@ describe('permission statuses', () => {
     const asked: unknown[] = [];
     answer((method, args) => {
       asked.push([method, args]);
-      if (method === 'requestPermission') throw new PlatformException('busy', 'a request is running');
+      if (method === 'requestPermission')
+        throw new PlatformException('busy', 'a request is running');
       return 'denied';
     });
     await permissions().status('exactAlarm');
@@ -48,12 +49,10 @@ describe('permission statuses', () => {
   });
 
   it('counts full and limited grants as granted', () => {
-    expect(['granted', 'limited', 'denied', 'permanentlyDenied', 'restricted'].map((s) => isGranted(s as never))).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['granted', 'limited', 'denied', 'permanentlyDenied', 'restricted'].map((s) =>
+        isGranted(s as never),
+      ),
+    ).toEqual([true, true, false, false, false]);
   });
 });

@@ -7,7 +7,13 @@ import { MethodChannel } from './methodChannel';
 export const permissionIds = ['notification', 'exactAlarm', 'location'] as const;
 export type Permission = (typeof permissionIds)[number];
 
-export const permissionStatuses = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited'] as const;
+export const permissionStatuses = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+] as const;
 export type PermissionStatus = (typeof permissionStatuses)[number];
 
 export interface Permissions {
@@ -27,14 +33,18 @@ export function isGranted(status: PermissionStatus): boolean {
 }
 
 export function readPermissionStatus(value: unknown): PermissionStatus {
-  return (permissionStatuses as readonly unknown[]).includes(value) ? (value as PermissionStatus) : 'denied';
+  return (permissionStatuses as readonly unknown[]).includes(value)
+    ? (value as PermissionStatus)
+    : 'denied';
 }
 
 class ChannelPermissions implements Permissions {
   private readonly channel = new MethodChannel(permissionsChannelName);
 
   async status(permission: Permission): Promise<PermissionStatus> {
-    return readPermissionStatus(await this.channel.invokeMethod('checkPermissionStatus', permission));
+    return readPermissionStatus(
+      await this.channel.invokeMethod('checkPermissionStatus', permission),
+    );
   }
 
   async request(permission: Permission): Promise<PermissionStatus> {

@@ -5,10 +5,7 @@
 export type PreferenceValue = boolean | number | string | string[];
 
 type Tagged =
-  | { t: 'b'; v: boolean }
-  | { t: 'i'; v: number }
-  | { t: 's'; v: string }
-  | { t: 'l'; v: string[] };
+  { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string } | { t: 'l'; v: string[] };
 
 export interface PreferenceBackend {
   read(key: string): string | null;

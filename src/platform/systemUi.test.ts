@@ -21,7 +21,11 @@ const light: SystemBarStyle = {
   navigationBarColor: '#000000',
   navigationBarIconBrightness: 'light',
 };
-const splash: SystemBarStyle = { ...light, navigationBarColor: '#F0DAC2', navigationBarIconBrightness: 'dark' };
+const splash: SystemBarStyle = {
+  ...light,
+  navigationBarColor: '#F0DAC2',
+  navigationBarIconBrightness: 'dark',
+};
 
 let calls: MethodCall[];
 
@@ -75,6 +79,8 @@ describe('insets', () => {
 
 it('keeps the preferred orientations and survives a host without a handler', async () => {
   setMessenger(createMessengerPair().app);
-  await expect(setPreferredOrientations(['landscapeLeft', 'landscapeRight'])).resolves.toBeUndefined();
+  await expect(
+    setPreferredOrientations(['landscapeLeft', 'landscapeRight']),
+  ).resolves.toBeUndefined();
   expect(systemUiStore.get().preferredOrientations).toEqual(['landscapeLeft', 'landscapeRight']);
 });

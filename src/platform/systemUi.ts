@@ -73,7 +73,10 @@ function refreshBarStyle(): void {
   const current = systemUiStore.get();
   if (sameStyle(current.barStyle, style)) return;
   systemUiStore.set({ ...current, barStyle: style });
-  send('setSystemBarStyle', { ...style, navigationBarDividerColor: style.navigationBarDividerColor ?? null });
+  send('setSystemBarStyle', {
+    ...style,
+    navigationBarDividerColor: style.navigationBarDividerColor ?? null,
+  });
 }
 
 function send(method: string, args: unknown): Promise<void> {
@@ -122,7 +125,9 @@ export function useSystemBarStyle(style: SystemBarStyle): void {
 }
 
 /** Asks for the orientations the app may take (empty: any). */
-export function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+export function setPreferredOrientations(
+  orientations: readonly DeviceOrientation[],
+): Promise<void> {
   systemUiStore.update((s) => ({ ...s, preferredOrientations: [...orientations] }));
   return send('setPreferredOrientations', [...orientations]);
 }

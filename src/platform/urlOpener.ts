@@ -17,7 +17,8 @@ export function isExternallyOpenable(url: string): boolean {
     return false;
   }
   if (parsed.protocol === 'http:' || parsed.protocol === 'https:') return parsed.hostname !== '';
-  if (parsed.protocol === 'mailto:' || parsed.protocol === 'tel:') return parsed.pathname.trim() !== '';
+  if (parsed.protocol === 'mailto:' || parsed.protocol === 'tel:')
+    return parsed.pathname.trim() !== '';
   return false;
 }
 

@@ -114,7 +114,8 @@ function readLigatures(gsub: DataView): Array<{ components: number[]; glyph: num
           const glyph = gsub.getUint16(lig);
           const compCount = gsub.getUint16(lig + 2);
           const components = [firsts[i] ?? -1];
-          for (let k = 1; k < compCount; k++) components.push(gsub.getUint16(lig + 4 + (k - 1) * 2));
+          for (let k = 1; k < compCount; k++)
+            components.push(gsub.getUint16(lig + 4 + (k - 1) * 2));
           found.push({ components, glyph });
         }
       }
@@ -131,7 +132,8 @@ export function readWoffGlyphIndex(bytes: Uint8Array): FontGlyphIndex {
   const glyphOfCodePoint = readCmap(cmap);
   const charOfGlyph = new Map<number, string>();
   for (const [codePoint, glyph] of glyphOfCodePoint) {
-    if (codePoint < 0x80 && !charOfGlyph.has(glyph)) charOfGlyph.set(glyph, String.fromCodePoint(codePoint));
+    if (codePoint < 0x80 && !charOfGlyph.has(glyph))
+      charOfGlyph.set(glyph, String.fromCodePoint(codePoint));
   }
   const glyphOfLigature = new Map<string, number>();
   const gsub = tables.get('GSUB');

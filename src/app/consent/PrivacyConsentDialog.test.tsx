@@ -17,19 +17,29 @@ afterEach(() => {
 
 describe('the consent notice', () => {
   it('closes the lead-in sentence, opens with the storage permission and ends with the two closing paragraphs', () => {
-    expect(privacyNoticeText.startsWith('。\n\n为给您提供发布服务，我们会申请手机存储权限')).toBe(true);
+    expect(privacyNoticeText.startsWith('。\n\n为给您提供发布服务，我们会申请手机存储权限')).toBe(
+      true,
+    );
     expect(
       privacyNoticeText.endsWith(
         '\n\n我们将严格保护您的个人信息安全，并仅在您同意的情况下收集和使用必要的信息来提供服务。' +
           '\n\n点击"同意"即表示您已阅读并同意上述协议。',
       ),
     ).toBe(true);
-    for (const sdk of ['友盟+', '穿山甲', '微信SDK', 'QQ SDK']) expect(privacyNoticeText).toContain(sdk);
+    for (const sdk of ['友盟+', '穿山甲', '微信SDK', 'QQ SDK'])
+      expect(privacyNoticeText).toContain(sdk);
   });
 
   it('reads as one text: lead-in, the two links, the notice', () => {
     const noop = () => {};
-    render(<PrivacyConsentDialog onAgree={noop} onDisagree={noop} onOpenUserAgreement={noop} onOpenPrivacyPolicy={noop} />);
+    render(
+      <PrivacyConsentDialog
+        onAgree={noop}
+        onDisagree={noop}
+        onOpenUserAgreement={noop}
+        onOpenPrivacyPolicy={noop}
+      />,
+    );
     expect(screen.getByTestId('privacy-text').textContent).toBe(
       `在使用前，请您仔细阅读并同意《用户协议》和《隐私政策》${privacyNoticeText}`,
     );

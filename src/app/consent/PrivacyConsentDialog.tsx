@@ -25,7 +25,13 @@ export function PrivacyConsentDialog({
 }: PrivacyConsentDialogProps) {
   useBackHandler(() => true);
   return (
-    <div className={styles.card} role="dialog" aria-modal="true" aria-labelledby="privacy-title" data-testid="privacy-consent">
+    <div
+      className={styles.card}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="privacy-title"
+      data-testid="privacy-consent"
+    >
       <header className={styles.header}>
         <h1 id="privacy-title" className={styles.title}>
           用户隐私协议
@@ -35,11 +41,23 @@ export function PrivacyConsentDialog({
         <div className={styles.textBox} data-testid="privacy-text">
           <p className={styles.text}>
             {privacyLeadIn}
-            <a className={styles.link} role="link" tabIndex={0} onClick={onOpenUserAgreement} onKeyDown={enter(onOpenUserAgreement)}>
+            <a
+              className={styles.link}
+              role="link"
+              tabIndex={0}
+              onClick={onOpenUserAgreement}
+              onKeyDown={enter(onOpenUserAgreement)}
+            >
               {userAgreementLinkText}
             </a>
             {privacyLinkJoiner}
-            <a className={styles.link} role="link" tabIndex={0} onClick={onOpenPrivacyPolicy} onKeyDown={enter(onOpenPrivacyPolicy)}>
+            <a
+              className={styles.link}
+              role="link"
+              tabIndex={0}
+              onClick={onOpenPrivacyPolicy}
+              onKeyDown={enter(onOpenPrivacyPolicy)}
+            >
               {privacyPolicyLinkText}
             </a>
             {privacyNoticeText}
@@ -47,10 +65,20 @@ export function PrivacyConsentDialog({
         </div>
       </div>
       <footer className={styles.footer}>
-        <button type="button" className={styles.agree} data-testid="privacy-agree" onClick={onAgree}>
+        <button
+          type="button"
+          className={styles.agree}
+          data-testid="privacy-agree"
+          onClick={onAgree}
+        >
           同意并继续
         </button>
-        <button type="button" className={styles.disagree} data-testid="privacy-disagree" onClick={onDisagree}>
+        <button
+          type="button"
+          className={styles.disagree}
+          data-testid="privacy-disagree"
+          onClick={onDisagree}
+        >
           不同意
         </button>
       </footer>

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capturedLog } from '../../common/log';
-import { appBackgroundTime, setAppBackgroundTime, setSkipNextResumeAd } from '../../common/hotStartMarks';
+import {
+  appBackgroundTime,
+  setAppBackgroundTime,
+  setSkipNextResumeAd,
+} from '../../common/hotStartMarks';
 import { moveLifecycleTo, resetLifecycleForTests } from '../../platform/lifecycle';
 import { AppLifecycleWatcher } from './AppLifecycleWatcher';
 
@@ -8,7 +12,10 @@ let watcher: AppLifecycleWatcher | null = null;
 
 function watch(limit: number | null) {
   const adverts: string[] = [];
-  watcher = new AppLifecycleWatcher({ adActiveSeconds: () => limit, showInterstitial: (p) => adverts.push(p) });
+  watcher = new AppLifecycleWatcher({
+    adActiveSeconds: () => limit,
+    showInterstitial: (p) => adverts.push(p),
+  });
   return adverts;
 }
 

@@ -34,5 +34,11 @@ function unhandledBack(gate: DoubleBackGate, message: string): void {
     void leaveApp();
     return;
   }
-  showPlatformToast({ message, length: 'short', gravity: 'bottom', backgroundColor: '#000000', textColor: '#FFFFFF' });
+  showPlatformToast({
+    message,
+    length: 'short',
+    gravity: 'bottom',
+    backgroundColor: '#000000',
+    textColor: '#FFFFFF',
+  });
 }

@@ -14,7 +14,11 @@ import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
 
-export function MainTabPage({ standardTabs = standardMainTabs }: { standardTabs?: readonly MainTabItem[] }) {
+export function MainTabPage({
+  standardTabs = standardMainTabs,
+}: {
+  standardTabs?: readonly MainTabItem[];
+}) {
   const [built] = useState(() => {
     // The web tab joins with the advert list; without an open "apptab" entry there is none.
     const { tabs, webTabIndex } = buildMainTabs(standardTabs, null);
@@ -65,7 +69,9 @@ export function MainTabPage({ standardTabs = standardMainTabs }: { standardTabs?
           );
         })}
       </div>
-      {tabs.length >= 2 ? <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectMainTab} /> : null}
+      {tabs.length >= 2 ? (
+        <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectMainTab} />
+      ) : null}
     </div>
   );
 }

@@ -13,7 +13,14 @@ export const featureModules: readonly FeatureModule[] = [emptyModule, tab2Module
 // its own chunk.
 export const rootRoutes: readonly RouteDefinition[] = [
   { path: '/splash', page: SplashPage, transition: 'none' },
-  { path: '/main', load: () => import('../main/MainRoute').then((m) => m.MainRoute), transition: 'fade' },
+  {
+    path: '/main',
+    load: () => import('../main/MainRoute').then((m) => m.MainRoute),
+    transition: 'fade',
+  },
 ];
 
-export const appRouteTable: RouteTable = [...rootRoutes, ...featureModules.flatMap((m) => m.routes)];
+export const appRouteTable: RouteTable = [
+  ...rootRoutes,
+  ...featureModules.flatMap((m) => m.routes),
+];

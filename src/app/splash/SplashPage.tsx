@@ -45,7 +45,10 @@ class SplashPageState {
   readonly startup: SplashStartup;
 
   constructor(steps: StartupSteps) {
-    this.startup = new SplashStartup(steps, { isShown: () => this.shown, replaceWithMain: openMain });
+    this.startup = new SplashStartup(steps, {
+      isShown: () => this.shown,
+      replaceWithMain: openMain,
+    });
   }
 
   inserted(): void {

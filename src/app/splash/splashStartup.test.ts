@@ -5,7 +5,8 @@ import { SplashStartup, splashLogTag } from './splashStartup';
 import type { StartupSteps } from './startupSteps';
 
 const never = () => new Promise<never>(() => {});
-const after = <T>(ms: number, value?: T) => new Promise<T | undefined>((resolve) => setTimeout(() => resolve(value), ms));
+const after = <T>(ms: number, value?: T) =>
+  new Promise<T | undefined>((resolve) => setTimeout(() => resolve(value), ms));
 
 function fixture(overrides: Partial<StartupSteps> = {}, shown = { value: true }) {
   const calls: string[] = [];
@@ -87,16 +88,21 @@ describe('SplashStartup.runStartupSequence', () => {
     ['advert data', { loadAdvertConfigs: never }, 8000],
     ['user service', { startUserService: never }, 8000],
     ['splash ad', { showSplash: never }, 12000],
-  ] as const)('a step "%s" that never answers is cut off at its limit', async (name, overrides, limitMs) => {
-    const { startup, replaced } = fixture(overrides);
-    const run = startup.runStartupSequence();
-    await vi.advanceTimersByTimeAsync(limitMs - 1);
-    expect(replaced).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    await run;
-    expect(replaced).toEqual([limitMs]);
-    expect(capturedLog()).toContain(`Splash startup step "${name}" timed out after ${limitMs / 1000}s`);
-  });
+  ] as const)(
+    'a step "%s" that never answers is cut off at its limit',
+    async (name, overrides, limitMs) => {
+      const { startup, replaced } = fixture(overrides);
+      const run = startup.runStartupSequence();
+      await vi.advanceTimersByTimeAsync(limitMs - 1);
+      expect(replaced).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(replaced).toEqual([limitMs]);
+      expect(capturedLog()).toContain(
+        `Splash startup step "${name}" timed out after ${limitMs / 1000}s`,
+      );
+    },
+  );
 
   it('a quick splash advert still waits for the joint steps, and the slowest start is 31 s', async () => {
     const quickAd = fixture({ loadAppSettings: () => after(5000) });
@@ -106,7 +112,13 @@ describe('SplashStartup.runStartupSequence', () => {
     expect(quickAd.replaced).toEqual([5000]);
 
     vi.setSystemTime(0);
-    const slowest = fixture({ getOaid: never, initAds: never, loadClientDeviceInfo: never, showSplash: never, loadAppSettings: never });
+    const slowest = fixture({
+      getOaid: never,
+      initAds: never,
+      loadClientDeviceInfo: never,
+      showSplash: never,
+      loadAppSettings: never,
+    });
     const run2 = slowest.startup.runStartupSequence();
     await vi.advanceTimersByTimeAsync(31_000);
     await run2;
@@ -137,7 +149,9 @@ describe('SplashStartup.runStartupSequence', () => {
     });
     await startup.runStartupSequence();
     const log = capturedLog();
-    expect(log).toContain('Splash startup step "app settings" failed: Error: Build profile not loaded');
+    expect(log).toContain(
+      'Splash startup step "app settings" failed: Error: Build profile not loaded',
+    );
     expect(log).toContain('Splash startup step "ad sdk init" failed: TypeError: no sdk');
     expect(log.some((line) => line.includes('at '))).toBe(true);
     expect(replaced).toEqual([0]);

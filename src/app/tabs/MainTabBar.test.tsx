@@ -37,7 +37,14 @@ describe('MainTabBar', () => {
     [tabsOf('a', 'b', 'c', 'web', 'd', 'e'), 3, 'web'],
   ])('the centre-button bar raises the middle tab (%#)', (tabs, middle, label) => {
     const onSelect = vi.fn();
-    render(<MainTabBar tabs={tabs} currentIndex={0} onSelect={onSelect} barStyle={MainTabBarStyle.centerButton} />);
+    render(
+      <MainTabBar
+        tabs={tabs}
+        currentIndex={0}
+        onSelect={onSelect}
+        barStyle={MainTabBarStyle.centerButton}
+      />,
+    );
     const raised = screen.getByTestId(`main-tab-${middle}`);
     expect(screen.getByTestId('center-raised-tab').contains(raised)).toBe(true);
     expect(screen.queryByText(label)).toBeNull();

@@ -12,7 +12,10 @@ export interface MainTabBarProps {
   onSelect: (index: number) => void;
 }
 
-export function MainTabBar({ barStyle = mainTabBarStyle, ...props }: MainTabBarProps & { barStyle?: MainTabBarStyle }) {
+export function MainTabBar({
+  barStyle = mainTabBarStyle,
+  ...props
+}: MainTabBarProps & { barStyle?: MainTabBarStyle }) {
   const bar =
     barStyle > 1 ? (
       <CenterButtonTabBar {...props} />
@@ -59,13 +62,20 @@ export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
   const insets = useSystemInsets();
   return (
     <div
-      style={{ padding: `8px ${12 + insets.right}px ${10 + insets.bottom}px ${12 + insets.left}px` }}
+      style={{
+        padding: `8px ${12 + insets.right}px ${10 + insets.bottom}px ${12 + insets.left}px`,
+      }}
     >
       <nav className={styles.pill} data-testid="main-tab-bar" role="tablist">
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
-            <div key={`${index}-${tab.label}`} className={styles.cell} role="tab" aria-selected={selected}>
+            <div
+              key={`${index}-${tab.label}`}
+              className={styles.cell}
+              role="tab"
+              aria-selected={selected}
+            >
               <PressScale
                 pressedScale={0.95}
                 durationMs={140}
@@ -75,7 +85,10 @@ export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
               >
                 <div
                   className={styles.pillItem}
-                  style={{ height: selected ? 50 : 48, background: selected ? '#F5E5D3' : 'transparent' }}
+                  style={{
+                    height: selected ? 50 : 48,
+                    background: selected ? '#F5E5D3' : 'transparent',
+                  }}
                 >
                   <TabItemContent tab={tab} selected={selected} gap={3} />
                 </div>
@@ -93,16 +106,20 @@ export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
   const middleTab = tabs[middle];
   const insets = useSystemInsets();
   return (
-    <div
-      style={{ padding: `0 ${insets.right}px ${insets.bottom}px ${insets.left}px` }}
-    >
+    <div style={{ padding: `0 ${insets.right}px ${insets.bottom}px ${insets.left}px` }}>
       <div className={styles.centerArea}>
         <nav className={styles.centerBar} data-testid="main-tab-bar" role="tablist">
           {tabs.map((tab, index) => {
-            if (index === middle) return <div key={`${index}-${tab.label}`} className={styles.cell} />;
+            if (index === middle)
+              return <div key={`${index}-${tab.label}`} className={styles.cell} />;
             const selected = index === currentIndex;
             return (
-              <div key={`${index}-${tab.label}`} className={styles.cell} role="tab" aria-selected={selected}>
+              <div
+                key={`${index}-${tab.label}`}
+                className={styles.cell}
+                role="tab"
+                aria-selected={selected}
+              >
                 <PressScale
                   pressedScale={0.95}
                   durationMs={140}
@@ -141,8 +158,20 @@ function CenterRaisedTabButton({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className={styles.raisedSlot} role="tab" aria-selected={selected} data-testid="center-raised-tab" data-index={index}>
-      <PressScale pressedScale={0.94} durationMs={140} onTap={() => onSelect(index)} testId={`main-tab-${index}`} label={tab.label}>
+    <div
+      className={styles.raisedSlot}
+      role="tab"
+      aria-selected={selected}
+      data-testid="center-raised-tab"
+      data-index={index}
+    >
+      <PressScale
+        pressedScale={0.94}
+        durationMs={140}
+        onTap={() => onSelect(index)}
+        testId={`main-tab-${index}`}
+        label={tab.label}
+      >
         <div
           className={styles.raisedButton}
           style={{
@@ -157,7 +186,15 @@ function CenterRaisedTabButton({
   );
 }
 
-function TabItemContent({ tab, selected, gap }: { tab: MainTabItem; selected: boolean; gap: number }) {
+function TabItemContent({
+  tab,
+  selected,
+  gap,
+}: {
+  tab: MainTabItem;
+  selected: boolean;
+  gap: number;
+}) {
   return (
     <span className={styles.itemColumn}>
       <span className={styles.iconBox} style={{ transform: `scale(${selected ? 1.04 : 1})` }}>

@@ -5,7 +5,15 @@ import { paintTab2NavGlyph, type GlyphContext, type Tab2NavGlyph } from './tab2N
 export const tabGlyphSelectedColor = '#333333';
 export const tabGlyphUnselectedColor = '#999999';
 
-export function Tab2NavGlyphIcon({ glyph, color, size = 24 }: { glyph: Tab2NavGlyph; color: string; size?: number }) {
+export function Tab2NavGlyphIcon({
+  glyph,
+  color,
+  size = 24,
+}: {
+  glyph: Tab2NavGlyph;
+  color: string;
+  size?: number;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;

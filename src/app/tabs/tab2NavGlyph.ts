@@ -106,7 +106,10 @@ const glyphFigures: Record<Tab2NavGlyph, (ctx: GlyphContext) => void> = {
     const cy = 13.15;
     const r = 6.45;
     const angle = -Math.PI / 4;
-    const onRay = (radius: number): Point => [cx + Math.cos(angle) * radius, cy + Math.sin(angle) * radius];
+    const onRay = (radius: number): Point => [
+      cx + Math.cos(angle) * radius,
+      cy + Math.sin(angle) * radius,
+    ];
     strokeCircle(ctx, cx, cy, r);
     strokeSegment(ctx, [9.85, 3.55], [14.15, 3.55]);
     strokeSegment(ctx, onRay(r), onRay(8.3));
@@ -270,7 +273,14 @@ function fillTurnedBell(ctx: GlyphContext, x: number, y: number, angle: number):
 }
 
 // Drawn with arcTo rather than roundRect, which older engines lack.
-function roundedRectPath(ctx: GlyphContext, x: number, y: number, w: number, h: number, r: number): void {
+function roundedRectPath(
+  ctx: GlyphContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   const radius = Math.min(r, w / 2, h / 2);
   ctx.moveTo(x + radius, y);
   ctx.arcTo(x + w, y, x + w, y + h, radius);

@@ -18,13 +18,23 @@ export function FeaturePageScaffold({ header, children }: FeaturePageScaffoldPro
     <SystemBarsRegion>
       <div
         data-testid="feature-page"
-        style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: pageColors.background }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: pageColors.background,
+        }}
       >
         <PageBackground />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div data-testid="status-bar-spacer" style={{ height: top, flex: 'none' }} />
-          {header !== undefined && header !== null ? <div style={{ flex: 'none' }}>{header}</div> : null}
-          <div data-testid="feature-page-body" style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
+          {header !== undefined && header !== null ? (
+            <div style={{ flex: 'none' }}>{header}</div>
+          ) : null}
+          <div
+            data-testid="feature-page-body"
+            style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}
+          >
             {children}
           </div>
         </div>

@@ -17,15 +17,16 @@ export interface GradientBounds {
 }
 
 /** The part of a canvas context that makes linear gradients (browser or Node canvas). */
-export interface LinearGradientMaker<G extends { addColorStop(offset: number, color: string): void }> {
+export interface LinearGradientMaker<
+  G extends { addColorStop(offset: number, color: string): void },
+> {
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): G;
 }
 
 /** The accent gradient over `bounds`, from the left centre to the right centre. */
-export function accentGradientShader<G extends { addColorStop(offset: number, color: string): void }>(
-  context: LinearGradientMaker<G>,
-  bounds: GradientBounds,
-): G {
+export function accentGradientShader<
+  G extends { addColorStop(offset: number, color: string): void },
+>(context: LinearGradientMaker<G>, bounds: GradientBounds): G {
   const y = bounds.top + bounds.height / 2;
   const gradient = context.createLinearGradient(bounds.left, y, bounds.left + bounds.width, y);
   gradient.addColorStop(0, pageColors.accentStart);

@@ -20,7 +20,9 @@ async function openUrlInBrowser(url: string): Promise<boolean> {
     return await openExternalUrl(url);
   } catch (error) {
     const stack = (error as { stack?: unknown } | null)?.stack;
-    debugLog(`AppUtil.openUrlInBrowser failed: ${url}, error: ${String(error)}\n${typeof stack === 'string' ? stack : ''}`);
+    debugLog(
+      `AppUtil.openUrlInBrowser failed: ${url}, error: ${String(error)}\n${typeof stack === 'string' ? stack : ''}`,
+    );
     return false;
   }
 }

@@ -55,7 +55,10 @@ describe('openWebPage', () => {
     const router = webRouter();
     openWebPage('https://example.com/privacy', '隐私政策', { router });
     expect(router.top()?.path).toBe('/h5');
-    expect(router.top()?.argument).toEqual({ title: '隐私政策', url: 'https://example.com/privacy' });
+    expect(router.top()?.argument).toEqual({
+      title: '隐私政策',
+      url: 'https://example.com/privacy',
+    });
     expect(isWebPageArgs(router.top()?.argument)).toBe(true);
   });
 
@@ -93,12 +96,17 @@ describe('AppUtil.openUrlInBrowser', () => {
     const pair = createMessengerPair();
     setMessenger(pair.app);
     handler = vi.fn<(call: unknown) => unknown>(() => true);
-    new MethodChannel(urlOpenerChannelName, undefined, pair.host).setMethodCallHandler((call) => handler(call));
+    new MethodChannel(urlOpenerChannelName, undefined, pair.host).setMethodCallHandler((call) =>
+      handler(call),
+    );
   });
 
   it('hands a web link to the host and gives its answer', async () => {
     await expect(AppUtil.openUrlInBrowser('https://example.com/a')).resolves.toBe(true);
-    expect(handler).toHaveBeenCalledWith({ method: 'launchUrl', arguments: new Map([['url', 'https://example.com/a']]) });
+    expect(handler).toHaveBeenCalledWith({
+      method: 'launchUrl',
+      arguments: new Map([['url', 'https://example.com/a']]),
+    });
     handler.mockReturnValue(false);
     await expect(AppUtil.openUrlInBrowser('tel:4000000000')).resolves.toBe(false);
   });
@@ -119,6 +127,8 @@ describe('AppUtil.openUrlInBrowser', () => {
     });
     await expect(AppUtil.openUrlInBrowser('https://example.com/x')).resolves.toBe(false);
     const line = capturedLog().find((l) => l.startsWith('AppUtil.openUrlInBrowser failed: '));
-    expect(line).toMatch(/^AppUtil\.openUrlInBrowser failed: https:\/\/example\.com\/x, error: PlatformException\(ACTIVITY_NOT_FOUND, no browser\)\n/);
+    expect(line).toMatch(
+      /^AppUtil\.openUrlInBrowser failed: https:\/\/example\.com\/x, error: PlatformException\(ACTIVITY_NOT_FOUND, no browser\)\n/,
+    );
   });
 });

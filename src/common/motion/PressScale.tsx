@@ -1,7 +1,14 @@
 // Press feedback for buttons and cards: the child shrinks to the pressed scale while a
 // finger (or pointer) is down on it, and springs back when it lifts. The whole box takes
 // the touch. While disabled it neither scales nor passes on taps and long presses.
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { after, type Cancel } from '../../platform/clock';
 import { curves } from './curves';
 

@@ -34,12 +34,22 @@ export function PulseEffect({
         { transform: `scale(${minScale})`, opacity: minOpacity },
         { transform: `scale(${maxScale})`, opacity: maxOpacity },
       ],
-      { duration: durationMs, easing: curves.easeInOutSine, iterations: Infinity, direction: 'alternate' },
+      {
+        duration: durationMs,
+        easing: curves.easeInOutSine,
+        iterations: Infinity,
+        direction: 'alternate',
+      },
     );
     return () => animation.cancel();
   }, [enabled, active, minScale, maxScale, minOpacity, maxOpacity, durationMs]);
   return (
-    <div ref={element} data-testid="pulse-effect" data-pulsing={(enabled && active) || undefined} style={{ display: 'inline-block' }}>
+    <div
+      ref={element}
+      data-testid="pulse-effect"
+      data-pulsing={(enabled && active) || undefined}
+      style={{ display: 'inline-block' }}
+    >
       {children}
     </div>
   );

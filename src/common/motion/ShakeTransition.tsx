@@ -9,9 +9,18 @@ export function shakeOffset(v: number): number {
   return 4 * (1 - v);
 }
 
-export function ShakeTransition({ value, children }: { value: number; children?: ReactNode }): ReactNode {
+export function ShakeTransition({
+  value,
+  children,
+}: {
+  value: number;
+  children?: ReactNode;
+}): ReactNode {
   return (
-    <div data-testid="shake-transition" style={{ transform: `translateX(${shakeOffset(value)}px)` }}>
+    <div
+      data-testid="shake-transition"
+      style={{ transform: `translateX(${shakeOffset(value)}px)` }}
+    >
       {children}
     </div>
   );

@@ -9,7 +9,10 @@ import { canAnimate, curves, timings } from './curves';
 import { useTabActivation, type TabActivation } from './tabActivation';
 
 /** The delay and total run time of an item's entrance. */
-export function entranceTiming(index: number, underTab: boolean): { delayMs: number; totalMs: number } {
+export function entranceTiming(
+  index: number,
+  underTab: boolean,
+): { delayMs: number; totalMs: number } {
   const raw = index * timings.staggerStepMs;
   const delayMs = underTab ? Math.min(Math.max(raw, 0), timings.staggerMaxDelayUnderTabMs) : raw;
   return { delayMs, totalMs: delayMs + timings.entranceMs };
@@ -20,7 +23,10 @@ export function entranceTiming(index: number, underTab: boolean): { delayMs: num
 const latestMotionStartShare = 0.85;
 
 /** When, within an entrance of `delayMs` then `totalMs` in all, the motion starts and how long it runs. */
-export function entranceMotion(delayMs: number, totalMs: number): { startMs: number; durationMs: number } {
+export function entranceMotion(
+  delayMs: number,
+  totalMs: number,
+): { startMs: number; durationMs: number } {
   const latestStartMs = latestMotionStartShare * totalMs;
   const startMs = Math.min(Math.max(delayMs, 0), latestStartMs);
   return { startMs, durationMs: totalMs - startMs };
@@ -42,7 +48,11 @@ function hide(element: HTMLElement, state: EntranceState): void {
   element.style.transform = `translate(0px, ${du(-12)}px)${state.started ? '' : ' scale(0.96)'}`;
 }
 
-function run(element: HTMLElement, state: EntranceState, timing: { delayMs: number; totalMs: number }): void {
+function run(
+  element: HTMLElement,
+  state: EntranceState,
+  timing: { delayMs: number; totalMs: number },
+): void {
   state.animation?.cancel();
   element.style.opacity = '';
   element.style.transform = '';
@@ -53,11 +63,22 @@ function run(element: HTMLElement, state: EntranceState, timing: { delayMs: numb
       { opacity: 0, transform: `translate(0px, ${du(-12)}px)` },
       { opacity: 1, transform: 'translate(0px, 0px)' },
     ],
-    { duration: motion.durationMs, delay: motion.startMs, easing: curves.easeOutCubic, fill: 'backwards' },
+    {
+      duration: motion.durationMs,
+      delay: motion.startMs,
+      easing: curves.easeOutCubic,
+      fill: 'backwards',
+    },
   );
 }
 
-export function StaggeredEntrance({ index, children }: { index: number; children?: ReactNode }): ReactNode {
+export function StaggeredEntrance({
+  index,
+  children,
+}: {
+  index: number;
+  children?: ReactNode;
+}): ReactNode {
   const tab = useTabActivation();
   const element = useRef<HTMLDivElement>(null);
   const tabNow = useRef<TabActivation | null>(tab);
@@ -108,7 +129,15 @@ export function StaggeredEntrance({ index, children }: { index: number; children
     s.cancelFrame = nextFrame(() => {
       s.scheduled = false;
       const now = tabNow.current;
-      if (!s.mounted || !element.current || !now || !now.active || now.count <= 0 || now.count === s.lastSeen) return;
+      if (
+        !s.mounted ||
+        !element.current ||
+        !now ||
+        !now.active ||
+        now.count <= 0 ||
+        now.count === s.lastSeen
+      )
+        return;
       s.lastSeen = now.count;
       s.started = true;
       run(element.current, s, entranceTiming(index, true));
@@ -123,6 +152,12 @@ export function StaggeredEntrance({ index, children }: { index: number; children
 }
 
 /** One item of a staggered list. */
-export function StaggeredItem({ index, children }: { index: number; children?: ReactNode }): ReactNode {
+export function StaggeredItem({
+  index,
+  children,
+}: {
+  index: number;
+  children?: ReactNode;
+}): ReactNode {
   return <StaggeredEntrance index={index}>{children}</StaggeredEntrance>;
 }

@@ -22,7 +22,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   played = [];
   HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, options) {
-    played.push({ element: this, keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions });
+    played.push({
+      element: this,
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+    });
     return { cancel: () => {}, finished: Promise.resolve() } as unknown as Animation;
   };
 });
@@ -33,7 +37,8 @@ afterEach(() => {
 });
 
 const frame = () => act(() => vi.advanceTimersByTime(20));
-const entranceOf = (label: string) => screen.getByText(label).closest<HTMLElement>('[data-testid="staggered-entrance"]')!;
+const entranceOf = (label: string) =>
+  screen.getByText(label).closest<HTMLElement>('[data-testid="staggered-entrance"]')!;
 const delaysOf = (label: string) =>
   played.filter((p) => p.element === entranceOf(label)).map((p) => p.options.delay);
 
@@ -95,7 +100,11 @@ describe('StaggeredEntrance', () => {
     frame();
     expect(delaysOf('eighth')).toEqual([420]);
     const [entrance] = played;
-    expect(entrance!.options).toMatchObject({ duration: 280, easing: curves.easeOutCubic, fill: 'backwards' });
+    expect(entrance!.options).toMatchObject({
+      duration: 280,
+      easing: curves.easeOutCubic,
+      fill: 'backwards',
+    });
     expect(entrance!.keyframes).toEqual([
       { opacity: 0, transform: 'translate(0px, -6px)' },
       { opacity: 1, transform: 'translate(0px, 0px)' },

@@ -16,7 +16,13 @@ export function useTabActivation(): TabActivation | null {
 }
 
 /** Wraps one tab page; `active` is true exactly while its tab is the shown one. */
-export function TabActivationScope({ active, children }: { active: boolean; children?: ReactNode }): ReactNode {
+export function TabActivationScope({
+  active,
+  children,
+}: {
+  active: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const [state, setState] = useState(() => ({ count: active ? 1 : 0, wasActive: active }));
   let current = state;
   if (active !== state.wasActive) {

@@ -15,7 +15,12 @@ export function PermissionRationaleView({ lines }: { lines: readonly string[] })
   return (
     <div
       data-testid="permission-rationale"
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.45)', fontFamily: fontFamilies.text }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(0, 0, 0, 0.45)',
+        fontFamily: fontFamilies.text,
+      }}
     >
       <div
         style={{

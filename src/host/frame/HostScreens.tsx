@@ -17,7 +17,12 @@ export function HostScreenCover({
 }): ReactNode {
   const items = useObservedValue(homeScreenItems);
   if (screen.kind === 'app') return null;
-  const testId = screen.kind === 'home' ? 'host-home-screen' : screen.kind === 'left' ? 'host-left-screen' : 'host-exited-screen';
+  const testId =
+    screen.kind === 'home'
+      ? 'host-home-screen'
+      : screen.kind === 'left'
+        ? 'host-left-screen'
+        : 'host-exited-screen';
   return (
     <div className={styles.cover} data-testid={testId}>
       {screen.kind === 'left' ? <p className={styles.coverText}>已离开应用</p> : null}

@@ -27,7 +27,10 @@ const mounted: { unmount(): void }[] = [];
 function mount() {
   const pair = createMessengerPair();
   setMessenger(pair.app);
-  const platform = installPlatformHost(pair.host, readPlatformHostSettings({ permissionRequestDelayMs: 0 }));
+  const platform = installPlatformHost(
+    pair.host,
+    readPlatformHostSettings({ permissionRequestDelayMs: 0 }),
+  );
   const root = document.createElement('div');
   root.id = 'root';
   root.textContent = 'app';

@@ -53,7 +53,13 @@ export interface PhoneFrameProps {
   readonly onRotate: () => void;
 }
 
-export function PhoneFrame({ platform, appContainer, appName, deviceOrientation, onRotate }: PhoneFrameProps): ReactNode {
+export function PhoneFrame({
+  platform,
+  appContainer,
+  appName,
+  deviceOrientation,
+  onRotate,
+}: PhoneFrameProps): ReactNode {
   const framed = useWideScreen();
   const windowHeight = useWindowHeight();
   const ui = useObservedValue(systemUiStore);
@@ -75,7 +81,11 @@ export function PhoneFrame({ platform, appContainer, appName, deviceOrientation,
   const scale = framed ? frameScale(windowHeight, size.height + bezel * 2) : 1;
   const showBars = framed && screen.kind === 'app';
   return (
-    <div className={framed ? styles.desk : styles.bare} data-testid={framed ? 'host-frame' : 'host-bare'} data-orientation={orientation}>
+    <div
+      className={framed ? styles.desk : styles.bare}
+      data-testid={framed ? 'host-frame' : 'host-bare'}
+      data-orientation={orientation}
+    >
       <div
         className={framed ? styles.phone : styles.phoneBare}
         style={framed ? { transform: scale < 1 ? `scale(${scale})` : undefined } : undefined}
@@ -102,16 +112,35 @@ export function PhoneFrame({ platform, appContainer, appName, deviceOrientation,
                 </div>
               ))
             : null}
-          <HostScreenCover screen={screen} appName={appName} onReopen={() => void platform.reopenApp()} />
-          {paused && screen.kind === 'app' ? <div className={styles.pausedVeil} data-testid="host-paused" /> : null}
+          <HostScreenCover
+            screen={screen}
+            appName={appName}
+            onReopen={() => void platform.reopenApp()}
+          />
+          {paused && screen.kind === 'app' ? (
+            <div className={styles.pausedVeil} data-testid="host-paused" />
+          ) : null}
         </div>
       </div>
       {framed ? (
-        <div className={styles.controls} style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}>
-          <button type="button" className={styles.control} data-testid="host-back" onClick={() => void platform.pressBack()}>
+        <div
+          className={styles.controls}
+          style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
+        >
+          <button
+            type="button"
+            className={styles.control}
+            data-testid="host-back"
+            onClick={() => void platform.pressBack()}
+          >
             返回
           </button>
-          <button type="button" className={styles.control} data-testid="host-home" onClick={() => void platform.pressHome()}>
+          <button
+            type="button"
+            className={styles.control}
+            data-testid="host-home"
+            onClick={() => void platform.pressHome()}
+          >
             主页
           </button>
           <button
@@ -123,7 +152,12 @@ export function PhoneFrame({ platform, appContainer, appName, deviceOrientation,
           >
             {paused ? '继续' : '暂停'}
           </button>
-          <button type="button" className={styles.control} data-testid="host-rotate" onClick={onRotate}>
+          <button
+            type="button"
+            className={styles.control}
+            data-testid="host-rotate"
+            onClick={onRotate}
+          >
             旋转
           </button>
         </div>

@@ -41,7 +41,16 @@ export function StatusBar({ style }: { style: SystemBarStyle }): ReactNode {
       <svg className={styles.statusIcons} viewBox="0 0 40 12" aria-hidden="true">
         <path d="M1 11 L9 3 L9 11 Z" fill={color} />
         <path d="M13 6 Q18 1 23 6 L18 11 Z" fill={color} />
-        <rect x="27" y="3" width="11" height="7" rx="1.5" fill="none" stroke={color} strokeWidth="1.2" />
+        <rect
+          x="27"
+          y="3"
+          width="11"
+          height="7"
+          rx="1.5"
+          fill="none"
+          stroke={color}
+          strokeWidth="1.2"
+        />
         <rect x="28.5" y="4.5" width="7" height="4" fill={color} />
         <rect x="38.5" y="5" width="1.2" height="3" fill={color} />
       </svg>
@@ -72,19 +81,46 @@ export function NavigationBar({
         borderColor: divider ?? 'transparent',
       }}
     >
-      <button type="button" className={styles.navButton} aria-label="返回" data-testid="host-nav-back" onClick={onBack}>
+      <button
+        type="button"
+        className={styles.navButton}
+        aria-label="返回"
+        data-testid="host-nav-back"
+        onClick={onBack}
+      >
         <svg viewBox="0 0 20 20" aria-hidden="true">
-          <path d="M14 4 L5 10 L14 16 Z" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
+          <path
+            d="M14 4 L5 10 L14 16 Z"
+            fill="none"
+            stroke={color}
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
-      <button type="button" className={styles.navButton} aria-label="主屏幕" data-testid="host-nav-home" onClick={onHome}>
+      <button
+        type="button"
+        className={styles.navButton}
+        aria-label="主屏幕"
+        data-testid="host-nav-home"
+        onClick={onHome}
+      >
         <svg viewBox="0 0 20 20" aria-hidden="true">
           <circle cx="10" cy="10" r="6" fill="none" stroke={color} strokeWidth="1.8" />
         </svg>
       </button>
       <span className={styles.navButton} aria-hidden="true">
         <svg viewBox="0 0 20 20">
-          <rect x="4.5" y="4.5" width="11" height="11" rx="1.5" fill="none" stroke={color} strokeWidth="1.8" />
+          <rect
+            x="4.5"
+            y="4.5"
+            width="11"
+            height="11"
+            rx="1.5"
+            fill="none"
+            stroke={color}
+            strokeWidth="1.8"
+          />
         </svg>
       </span>
     </div>

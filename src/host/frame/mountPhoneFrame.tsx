@@ -16,14 +16,19 @@ export interface MountedFrame {
 }
 
 /** Moves `appContainer` (the page's app root) into the phone's screen. */
-export function mountPhoneFrame(platform: PlatformHost, appName: string, appContainer: HTMLElement): MountedFrame {
+export function mountPhoneFrame(
+  platform: PlatformHost,
+  appName: string,
+  appContainer: HTMLElement,
+): MountedFrame {
   const parent = appContainer.ownerDocument.body;
   const frameRoot = document.createElement('div');
   frameRoot.dataset.host = 'frame';
   parent.appendChild(frameRoot);
 
   const deviceOrientation = observableValue<ScreenOrientation>('portrait');
-  const rotate = () => deviceOrientation.update((o) => (o === 'portrait' ? 'landscape' : 'portrait'));
+  const rotate = () =>
+    deviceOrientation.update((o) => (o === 'portrait' ? 'landscape' : 'portrait'));
   registerHostControls({
     rotate,
     deviceOrientation: () => deviceOrientation.get(),

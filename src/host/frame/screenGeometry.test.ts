@@ -4,7 +4,12 @@ import { barInsets, frameScale, screenOrientation, screenSize } from './screenGe
 describe('screen orientation', () => {
   it.each([
     ['no preference follows the device', 'landscape', [], 'landscape'],
-    ['landscape only turns a portrait device', 'portrait', ['landscapeLeft', 'landscapeRight'], 'landscape'],
+    [
+      'landscape only turns a portrait device',
+      'portrait',
+      ['landscapeLeft', 'landscapeRight'],
+      'landscape',
+    ],
     ['portrait up only turns a landscape device back', 'landscape', ['portraitUp'], 'portrait'],
     ['both kinds follow the device', 'landscape', ['portraitUp', 'landscapeLeft'], 'landscape'],
   ] as const)('%s', (_name, device, preferred, expected) => {

@@ -40,7 +40,15 @@ export function NavigatorView({ router = globalRouter }: { router?: Router }): R
   });
   for (const entry of leaving) {
     layers.push(
-      <EntryLayer key={entry.id} router={router} entry={entry} below={false} covered={false} leaving underlayFor={null} />,
+      <EntryLayer
+        key={entry.id}
+        router={router}
+        entry={entry}
+        below={false}
+        covered={false}
+        leaving
+        underlayFor={null}
+      />,
     );
   }
   return (
@@ -65,12 +73,20 @@ interface EntryLayerProps {
   readonly underlayFor: Transition | null;
 }
 
-function EntryLayer({ router, entry, below, covered, leaving, underlayFor }: EntryLayerProps): ReactNode {
+function EntryLayer({
+  router,
+  entry,
+  below,
+  covered,
+  leaving,
+  underlayFor,
+}: EntryLayerProps): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (entry.animateIn) void playTransition(entry.transition, 'in', content.current, barrier.current);
+    if (entry.animateIn)
+      void playTransition(entry.transition, 'in', content.current, barrier.current);
     // The entry motion plays once, when the entry first appears.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

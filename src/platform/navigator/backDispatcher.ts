@@ -32,7 +32,12 @@ export class BackDispatcher {
    * Registers a handler for the entry `entryId` (null: outside every entry). `order`
    * ranks handlers: a higher order is further inside and is asked first.
    */
-  register(entryId: string | null, order: number, handler: BackHandler, enabled = true): BackHandlerHandle {
+  register(
+    entryId: string | null,
+    order: number,
+    handler: BackHandler,
+    enabled = true,
+  ): BackHandlerHandle {
     const registration: Registration = { order, entryId, handler, enabled };
     this.registrations.add(registration);
     return {

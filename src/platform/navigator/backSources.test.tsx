@@ -32,8 +32,17 @@ const waitFor = async (check: () => boolean) => {
 
 describe('back sources', () => {
   it.each([
-    ['the host back button', async () => void (await new MethodChannel(navigationChannelName, undefined, host).invokeMethod('popRoute'))],
-    ['the Escape key', async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    [
+      'the host back button',
+      async () =>
+        void (await new MethodChannel(navigationChannelName, undefined, host).invokeMethod(
+          'popRoute',
+        )),
+    ],
+    [
+      'the Escape key',
+      async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+    ],
     ['the browser history back', async () => window.history.back()],
   ])('%s pops the top page, then leaves the app', async (_name, press) => {
     await press();

@@ -28,7 +28,9 @@ export function installBackSources(options: BackSourceOptions = {}): () => void 
   });
 
   const isSentinel = (state: unknown) =>
-    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[SENTINEL] === true;
   const arm = () => win.history.pushState({ [SENTINEL]: true }, '');
   if (!isSentinel(win.history.state)) arm();
   const onPopState = (event: PopStateEvent) => {
@@ -38,7 +40,8 @@ export function installBackSources(options: BackSourceOptions = {}): () => void 
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat) return;
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || event.repeat)
+      return;
     event.preventDefault();
     dispatch();
   };

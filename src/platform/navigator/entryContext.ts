@@ -32,7 +32,13 @@ export function usePageActive(): boolean {
 }
 
 /** Marks the views below as inactive when `active` is false (for example hidden tabs). */
-export function ActiveScope({ active, children }: { active: boolean; children?: ReactNode }): ReactNode {
+export function ActiveScope({
+  active,
+  children,
+}: {
+  active: boolean;
+  children?: ReactNode;
+}): ReactNode {
   const parent = useContext(ActiveContext);
   return createElement(ActiveContext.Provider, { value: parent && active }, children);
 }

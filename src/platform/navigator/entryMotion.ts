@@ -11,9 +11,15 @@ interface Motion {
 }
 
 const motions: Record<Exclude<Transition, 'none'>, Motion> = {
-  slide: { keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], duration: 300 },
+  slide: {
+    keyframes: [{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }],
+    duration: 300,
+  },
   fade: { keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 220 },
-  rise: { keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }], duration: 280 },
+  rise: {
+    keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
+    duration: 280,
+  },
 } as const;
 
 /** How long an entry of `transition` takes to move in. */

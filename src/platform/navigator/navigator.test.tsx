@@ -13,7 +13,11 @@ function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   const active = usePageActive();
   return (
-    <button data-testid={`${label}-count`} data-active={String(active)} onClick={() => setCount((c) => c + 1)}>
+    <button
+      data-testid={`${label}-count`}
+      data-active={String(active)}
+      onClick={() => setCount((c) => c + 1)}
+    >
       {count}
     </button>
   );
@@ -31,7 +35,11 @@ function Detail() {
 const routes: RouteTable = [
   { path: '/home', page: Home, transition: 'none' },
   { path: '/detail', page: Detail },
-  { path: '/lazy', load: () => Promise.resolve(() => <div data-testid="lazy">lazy page</div>), transition: 'fade' },
+  {
+    path: '/lazy',
+    load: () => Promise.resolve(() => <div data-testid="lazy">lazy page</div>),
+    transition: 'fade',
+  },
 ];
 
 function setUp(leaveApp = vi.fn()) {
@@ -189,7 +197,11 @@ describe('entry identity', () => {
     const { router } = setUp();
     let open = { id: '', result: Promise.resolve<unknown>(undefined) };
     act(() => {
-      open = router.pushEntry({ kind: 'dialog', barrierDismissible: false, render: () => <p>stay</p> });
+      open = router.pushEntry({
+        kind: 'dialog',
+        barrierDismissible: false,
+        render: () => <p>stay</p>,
+      });
     });
     fireEvent.click(screen.getByTestId('navigator-barrier'));
     expect(router.isOnStack(open.id)).toBe(true);
@@ -204,7 +216,17 @@ describe('entry identity', () => {
 });
 
 describe('back requests', () => {
-  function Handler({ name, calls, consume, children }: { name: string; calls: string[]; consume: boolean; children?: ReactNode }) {
+  function Handler({
+    name,
+    calls,
+    consume,
+    children,
+  }: {
+    name: string;
+    calls: string[];
+    consume: boolean;
+    children?: ReactNode;
+  }) {
     useBackHandler(() => {
       calls.push(name);
       return consume;
@@ -235,8 +257,14 @@ describe('back requests', () => {
     const { router } = setUp();
     const calls: string[] = [];
     act(() => {
-      router.pushEntry({ kind: 'page', render: () => <Handler name="lower" calls={calls} consume /> });
-      router.pushEntry({ kind: 'sheet', render: () => <Handler name="sheet" calls={calls} consume /> });
+      router.pushEntry({
+        kind: 'page',
+        render: () => <Handler name="lower" calls={calls} consume />,
+      });
+      router.pushEntry({
+        kind: 'sheet',
+        render: () => <Handler name="sheet" calls={calls} consume />,
+      });
     });
     act(() => {
       expect(router.backDispatcher.dispatch()).toBe('handled');

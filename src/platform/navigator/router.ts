@@ -79,7 +79,10 @@ export class Router {
 
   /** Starts loading a page's chunk ahead of its first push. */
   preload(path: string): void {
-    void this.routes.get(routePath(path))?.definition.load?.().catch(() => {});
+    void this.routes
+      .get(routePath(path))
+      ?.definition.load?.()
+      .catch(() => {});
   }
 
   entries(): readonly NavEntry[] {
@@ -122,7 +125,10 @@ export class Router {
       argument: undefined,
       transition: options.transition ?? defaultTransition(options.kind),
       barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.kind === 'page' ? (options.barrierColor ?? null) : (options.barrierColor ?? DEFAULT_BARRIER),
+      barrierColor:
+        options.kind === 'page'
+          ? (options.barrierColor ?? null)
+          : (options.barrierColor ?? DEFAULT_BARRIER),
       animateIn: this.entries().length > 0,
       render: options.render,
     };
@@ -150,7 +156,8 @@ export class Router {
     const isTop = index === stack.length - 1;
     const next = stack.filter((e) => e.id !== id);
     const current = this.state.get();
-    const leaving = isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
+    const leaving =
+      isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
     this.state.set({ ...current, stack: next, leaving });
     this.resolve(id, value);
     return true;
@@ -160,7 +167,11 @@ export class Router {
   go(path: string, argument?: unknown): void {
     const old = this.entries();
     const entry = this.routeEntry(path, argument, old.length > 0);
-    this.state.set({ stack: [entry], leaving: [], underlay: underlayFor(old[old.length - 1], entry) });
+    this.state.set({
+      stack: [entry],
+      leaving: [],
+      underlay: underlayFor(old[old.length - 1], entry),
+    });
     for (const e of [...old].reverse()) this.resolve(e.id, undefined);
   }
 
@@ -183,7 +194,8 @@ export class Router {
   /** The view calls this when a closed entry's motion (its own or its successor's) has finished. */
   finishLeaving(id: string): void {
     const current = this.state.get();
-    if (!current.leaving.some((e) => e.id === id) && !current.underlay.some((e) => e.id === id)) return;
+    if (!current.leaving.some((e) => e.id === id) && !current.underlay.some((e) => e.id === id))
+      return;
     this.state.set({
       stack: current.stack,
       leaving: current.leaving.filter((e) => e.id !== id),

@@ -31,7 +31,10 @@ describe('privacy consent flag', () => {
   it('a failed plugin call keeps the dialog open, shows no toast, and the flag stays removed', async () => {
     await savePrivacyAgreed();
     const { router, id, toasts } = setUp();
-    await revokePrivacyConsent(id, { router, api: { revokePrivacy: () => Promise.reject(new Error('channel-error')) } });
+    await revokePrivacyConsent(id, {
+      router,
+      api: { revokePrivacy: () => Promise.reject(new Error('channel-error')) },
+    });
     expect(await loadPrivacyAgreed()).toBe(false);
     expect(router.isOnStack(id)).toBe(true);
     expect(toasts).not.toHaveBeenCalled();

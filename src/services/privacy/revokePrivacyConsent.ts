@@ -15,7 +15,10 @@ export interface RevokePrivacyOptions {
  * `dialogId` is the confirmation dialog's stack entry: it is closed, with the toast
  * "已撤回隐私协议同意", only when the withdrawal went through and it is still open.
  */
-export async function revokePrivacyConsent(dialogId: string, options: RevokePrivacyOptions = {}): Promise<void> {
+export async function revokePrivacyConsent(
+  dialogId: string,
+  options: RevokePrivacyOptions = {},
+): Promise<void> {
   const router = options.router ?? appRouter;
   try {
     await clearPrivacyAgreed();

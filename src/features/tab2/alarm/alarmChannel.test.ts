@@ -5,7 +5,12 @@ import { PlatformException } from '../../../platform/platformException';
 import { float64, numericValue } from '../../../platform/codec';
 import { router } from '../../../platform/navigator/router';
 import { preferences } from '../../../platform/preferences';
-import { AlarmChannel, alarmChannelName, alarmToNativeMap, resetAlarmChannelForTests } from './alarmChannel';
+import {
+  AlarmChannel,
+  alarmChannelName,
+  alarmToNativeMap,
+  resetAlarmChannelForTests,
+} from './alarmChannel';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { AlarmItem, type RemindMode } from './alarmItem';
@@ -34,7 +39,10 @@ function fakeNative(answers: Record<string, Answer> = {}) {
 const Page = () => null;
 
 function pushedPages() {
-  return router.entries().slice(1).map((e) => ({ path: e.path, argument: e.argument }));
+  return router
+    .entries()
+    .slice(1)
+    .map((e) => ({ path: e.path, argument: e.argument }));
 }
 
 beforeEach(() => {
@@ -58,9 +66,35 @@ const settle = () => vi.advanceTimersByTimeAsync(50);
 
 describe('alarmToNativeMap', () => {
   it('writes the keys in the order native code reads them', () => {
-    expect(Object.keys(alarmToNativeMap(testAlarm()))).toEqual(['id', 'hour', 'minute', 'repeat', 'enabled', 'title', 'ring', 'vibrate', 'soundUri']);
-    expect(alarmToNativeMap(testAlarm({ id: 1003, hour: 8, minute: 5, repeat: 'weekend', enabled: true, title: '工作' }))).toMatchObject({
-      id: 1003, hour: 8, minute: 5, repeat: 3, enabled: true, title: '工作',
+    expect(Object.keys(alarmToNativeMap(testAlarm()))).toEqual([
+      'id',
+      'hour',
+      'minute',
+      'repeat',
+      'enabled',
+      'title',
+      'ring',
+      'vibrate',
+      'soundUri',
+    ]);
+    expect(
+      alarmToNativeMap(
+        testAlarm({
+          id: 1003,
+          hour: 8,
+          minute: 5,
+          repeat: 'weekend',
+          enabled: true,
+          title: '工作',
+        }),
+      ),
+    ).toMatchObject({
+      id: 1003,
+      hour: 8,
+      minute: 5,
+      repeat: 3,
+      enabled: true,
+      title: '工作',
     });
   });
 
@@ -75,9 +109,14 @@ describe('alarmToNativeMap', () => {
     ${'both'}     | ${'__silent__'}       | ${false} | ${true}  | ${''}
     ${'both'}     | ${'__default__'}      | ${true}  | ${true}  | ${'__default__'}
     ${'both'}     | ${'content://tone/7'} | ${true}  | ${true}  | ${'content://tone/7'}
-  `('remind $remind with $ringtone: ring $ring, vibrate $vibrate', ({ remind, ringtone, ring, vibrate, soundUri }) => {
-    expect(alarmToNativeMap(testAlarm({ remind: remind as RemindMode, ringtone }))).toMatchObject({ ring, vibrate, soundUri });
-  });
+  `(
+    'remind $remind with $ringtone: ring $ring, vibrate $vibrate',
+    ({ remind, ringtone, ring, vibrate, soundUri }) => {
+      expect(alarmToNativeMap(testAlarm({ remind: remind as RemindMode, ringtone }))).toMatchObject(
+        { ring, vibrate, soundUri },
+      );
+    },
+  );
 });
 
 describe('setAlarms', () => {
@@ -88,7 +127,16 @@ describe('setAlarms', () => {
     const args = native.calls[0]!.arguments as Map<string, unknown>;
     expect([...args.keys()]).toEqual(['json']);
     const sent = JSON.parse(args.get('json') as string);
-    expect(sent.map((m: { id: number; enabled: boolean; repeat: number }) => [m.id, m.enabled, m.repeat])).toEqual([[1000, false, 1], [1001, false, 2]]);
+    expect(
+      sent.map((m: { id: number; enabled: boolean; repeat: number }) => [
+        m.id,
+        m.enabled,
+        m.repeat,
+      ]),
+    ).toEqual([
+      [1000, false, 1],
+      [1001, false, 2],
+    ]);
   });
 
   it('sends nothing when the stored list cannot be read, rather than an empty list', async () => {
@@ -99,7 +147,14 @@ describe('setAlarms', () => {
   });
 
   it.each([
-    ['an error reply', { setAlarms: () => { throw new PlatformException('boom'); } }],
+    [
+      'an error reply',
+      {
+        setAlarms: () => {
+          throw new PlatformException('boom');
+        },
+      },
+    ],
     ['no handler', { setAlarms: () => notImplemented() }],
   ])('ends quietly on %s', async (_name, answers) => {
     fakeNative(answers);
@@ -109,13 +164,31 @@ describe('setAlarms', () => {
 
 describe('onAlarmFired', () => {
   beforeEach(async () => {
-    await AlarmStore.saveAlarms([testAlarm({ id: 1000 }), testAlarm({ id: 1002, title: '锻炼', repeat: 'once' })]);
+    await AlarmStore.saveAlarms([
+      testAlarm({ id: 1000 }),
+      testAlarm({ id: 1002, title: '锻炼', repeat: 'once' }),
+    ]);
   });
 
   it.each([
-    ['910001.0 is the countdown', float64(910001), [{ path: '/tab2/countdown/ringing', argument: undefined }], ['startCountdownRing']],
-    ['1002.7 opens alarm 1002', float64(1002.7), [{ path: '/tab2/alarm/ringing', argument: 1002 }], []],
-    ['a 64-bit 1000 opens alarm 1000', 1000n, [{ path: '/tab2/alarm/ringing', argument: 1000 }], []],
+    [
+      '910001.0 is the countdown',
+      float64(910001),
+      [{ path: '/tab2/countdown/ringing', argument: undefined }],
+      ['startCountdownRing'],
+    ],
+    [
+      '1002.7 opens alarm 1002',
+      float64(1002.7),
+      [{ path: '/tab2/alarm/ringing', argument: 1002 }],
+      [],
+    ],
+    [
+      'a 64-bit 1000 opens alarm 1000',
+      1000n,
+      [{ path: '/tab2/alarm/ringing', argument: 1000 }],
+      [],
+    ],
     ['none opens nothing', null, [], []],
     ['a negative number opens nothing', -5, [], []],
     ['an id no alarm has opens nothing', 4242, [], []],
@@ -125,7 +198,12 @@ describe('onAlarmFired', () => {
     native.calls.length = 0;
     await expect(native.fire(arg)).resolves.toBeNull();
     await settle();
-    expect(pushedPages().map((p) => ({ ...p, argument: p.argument instanceof AlarmItem ? p.argument.id : p.argument }))).toEqual(pages);
+    expect(
+      pushedPages().map((p) => ({
+        ...p,
+        argument: p.argument instanceof AlarmItem ? p.argument.id : p.argument,
+      })),
+    ).toEqual(pages);
     expect(native.methods()).toEqual(nativeCalls);
   });
 
@@ -141,7 +219,9 @@ describe('onAlarmFired', () => {
     const { app, host } = createMessengerPair();
     setMessenger(app);
     await AlarmChannel.ensureAlarmChannel();
-    await expect(new MethodChannel(alarmChannelName, undefined, host).invokeMethod('somethingElse', 1002)).resolves.toBeNull();
+    await expect(
+      new MethodChannel(alarmChannelName, undefined, host).invokeMethod('somethingElse', 1002),
+    ).resolves.toBeNull();
     await settle();
     expect(pushedPages()).toEqual([]);
   });
@@ -183,11 +263,17 @@ describe('ensureAlarmChannel and the launch id', () => {
     await AlarmChannel.ensureAlarmChannel();
     await settle();
     expect(pushedPages().map((p) => p.path)).toEqual(paths);
-    expect(native.methods()).toEqual(launchId === 910001 ? ['getLaunchAlarmId', 'startCountdownRing'] : ['getLaunchAlarmId']);
+    expect(native.methods()).toEqual(
+      launchId === 910001 ? ['getLaunchAlarmId', 'startCountdownRing'] : ['getLaunchAlarmId'],
+    );
   });
 
   it('asks once per run, also when the first question failed, and still takes reports', async () => {
-    const native = fakeNative({ getLaunchAlarmId: () => { throw new PlatformException('unavailable'); } });
+    const native = fakeNative({
+      getLaunchAlarmId: () => {
+        throw new PlatformException('unavailable');
+      },
+    });
     await AlarmChannel.ensureAlarmChannel();
     await AlarmChannel.ensureAlarmChannel();
     await AlarmChannel.startCountdownRing();
@@ -217,12 +303,20 @@ describe('ringtones and the countdown', () => {
   });
 
   it.each([
-    ['a failed call', () => { throw new PlatformException('denied'); }],
+    [
+      'a failed call',
+      () => {
+        throw new PlatformException('denied');
+      },
+    ],
     ['an answer that is not a list', () => 'tones'],
     ['no answer', () => null],
   ])('falls back to the fixed options on %s', async (_name, answer) => {
     fakeNative({ listRingtones: answer });
-    expect((await AlarmChannel.listRingtones()).map((o) => o.id)).toEqual(['__silent__', '__default__']);
+    expect((await AlarmChannel.listRingtones()).map((o) => o.id)).toEqual([
+      '__silent__',
+      '__default__',
+    ]);
   });
 
   it.each([
@@ -236,7 +330,12 @@ describe('ringtones and the countdown', () => {
     await AlarmChannel.scheduleCountdown(new Date(end));
     const call = native.calls.find((c) => c.method === 'scheduleCountdown')!;
     const args = call.arguments as Map<string, unknown>;
-    expect([...args.keys()]).toEqual(['triggerAtMillis', 'triggerTimeInSeconds', 'ring', 'vibrate']);
+    expect([...args.keys()]).toEqual([
+      'triggerAtMillis',
+      'triggerTimeInSeconds',
+      'ring',
+      'vibrate',
+    ]);
     expect(numericValue(args.get('triggerAtMillis'))).toBe(end);
     expect(args.get('triggerTimeInSeconds')).toBe(seconds);
     expect([args.get('ring'), args.get('vibrate')]).toEqual([true, true]);
@@ -255,7 +354,12 @@ describe('ringtones and the countdown', () => {
     await AlarmChannel.stopCountdownRing();
     await AlarmChannel.cancelCountdown();
     await AlarmChannel.stopRinging(1002);
-    expect(native.calls.map((c) => [c.method, c.arguments instanceof Map ? Object.fromEntries(c.arguments) : c.arguments])).toEqual([
+    expect(
+      native.calls.map((c) => [
+        c.method,
+        c.arguments instanceof Map ? Object.fromEntries(c.arguments) : c.arguments,
+      ]),
+    ).toEqual([
       ['stopCountdownRing', { id: 910001 }],
       ['cancelCountdown', null],
       ['stopRinging', { id: 1002 }],

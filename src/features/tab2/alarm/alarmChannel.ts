@@ -45,7 +45,8 @@ export interface NativeAlarmMap {
 
 /** The alarm as native code reads it; key order is part of the form. */
 export function alarmToNativeMap(alarm: AlarmItem): NativeAlarmMap {
-  const ring = (alarm.remind === 'ringtone' || alarm.remind === 'both') && alarm.ringtone !== silentRingtone;
+  const ring =
+    (alarm.remind === 'ringtone' || alarm.remind === 'both') && alarm.ringtone !== silentRingtone;
   return {
     id: alarm.id,
     hour: alarm.hour,
@@ -190,7 +191,9 @@ function entryValue(entry: unknown, key: string): unknown {
 }
 
 function isMapLike(value: unknown): boolean {
-  return value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value));
+  return (
+    value instanceof Map || (typeof value === 'object' && value !== null && !Array.isArray(value))
+  );
 }
 
 /** The two fixed options followed by the device's ringtones. */
@@ -203,7 +206,10 @@ async function listRingtones(): Promise<RingtoneOption[]> {
  * alone also come back when the call failed, and a caller must not take that for a device
  * without ringtones.
  */
-export async function listRingtonesChecked(): Promise<{ options: RingtoneOption[]; readable: boolean }> {
+export async function listRingtonesChecked(): Promise<{
+  options: RingtoneOption[];
+  readable: boolean;
+}> {
   const options = [...fixedRingtoneOptions];
   const answer = await invoke('listRingtones');
   if (!Array.isArray(answer)) return { options, readable: false };
@@ -224,7 +230,12 @@ async function scheduleCountdown(end: Date | number): Promise<void> {
   const nowMs = Math.floor(now());
   if (!(endMs > nowMs)) return;
   const seconds = Math.min(maxCountdownSeconds, Math.max(1, Math.trunc((endMs - nowMs) / 1000)));
-  await invoke('scheduleCountdown', { triggerAtMillis: endMs, triggerTimeInSeconds: seconds, ring: true, vibrate: true });
+  await invoke('scheduleCountdown', {
+    triggerAtMillis: endMs,
+    triggerTimeInSeconds: seconds,
+    ring: true,
+    vibrate: true,
+  });
 }
 
 async function cancelCountdown(): Promise<void> {
@@ -252,7 +263,9 @@ export const AlarmChannel = {
 } as const;
 
 /** A fresh run for tests: the ready flag cleared and the channel on the given messenger. */
-export function resetAlarmChannelForTests(next: MethodChannel = new MethodChannel(alarmChannelName)): void {
+export function resetAlarmChannelForTests(
+  next: MethodChannel = new MethodChannel(alarmChannelName),
+): void {
   channel.setMethodCallHandler(null);
   channel = next;
   channelReady = false;

@@ -7,13 +7,21 @@ const base = { id: 1002, hour: 7, minute: 5, title: '锻炼' };
 describe('AlarmItem.fromJson', () => {
   it.each([
     // ringtone forms
-    ['a ringtone uri is taken unchanged', { ringtone: 'content://media/1' }, { ringtone: 'content://media/1' }],
+    [
+      'a ringtone uri is taken unchanged',
+      { ringtone: 'content://media/1' },
+      { ringtone: 'content://media/1' },
+    ],
     ['an empty ringtone text is the default sound', { ringtone: '' }, { ringtone: '__default__' }],
     ['a missing ringtone is the default sound', {}, { ringtone: '__default__' }],
     ['a null ringtone is the default sound', { ringtone: null }, { ringtone: '__default__' }],
     ['the older ringtone 0 is silent', { ringtone: 0 }, { ringtone: '__silent__' }],
     ['the older ringtone 5 is the default sound', { ringtone: 5 }, { ringtone: '__default__' }],
-    ['a ringtone of another type is the default sound', { ringtone: true }, { ringtone: '__default__' }],
+    [
+      'a ringtone of another type is the default sound',
+      { ringtone: true },
+      { ringtone: '__default__' },
+    ],
     // clamped enumerations
     ['repeat 9 clamps to weekend', { repeat: 9 }, { repeat: 'weekend' }],
     ['repeat -1 clamps to once', { repeat: -1 }, { repeat: 'once' }],
@@ -23,11 +31,22 @@ describe('AlarmItem.fromJson', () => {
     ['remind 1 is vibrate', { remind: 1 }, { remind: 'vibrate' }],
     ['a missing remind is both', {}, { remind: 'both' }],
     // none counts as missing
-    ['null flags take their defaults', { enabled: null, showWeather: null, repeat: null, remind: null },
-      { enabled: true, showWeather: true, repeat: 'daily', remind: 'both' }],
+    [
+      'null flags take their defaults',
+      { enabled: null, showWeather: null, repeat: null, remind: null },
+      { enabled: true, showWeather: true, repeat: 'daily', remind: 'both' },
+    ],
     ['missing flags are on', {}, { enabled: true, showWeather: true }],
-    ['stored flags are kept', { enabled: false, showWeather: false }, { enabled: false, showWeather: false }],
-    ['an hour out of range is read without change', { hour: 27, minute: 75 }, { hour: 27, minute: 75 }],
+    [
+      'stored flags are kept',
+      { enabled: false, showWeather: false },
+      { enabled: false, showWeather: false },
+    ],
+    [
+      'an hour out of range is read without change',
+      { hour: 27, minute: 75 },
+      { hour: 27, minute: 75 },
+    ],
   ])('%s', (_name, extra, expected) => {
     const alarm = AlarmItem.fromJson({ ...base, ...extra });
     expect(alarm).not.toBeNull();
@@ -54,7 +73,17 @@ describe('AlarmItem.fromJson', () => {
   it('writes the stored keys in order and reads its own form back', () => {
     const alarm = testAlarm({ repeat: 'weekend', remind: 'vibrate', ringtone: '__silent__' });
     const json = alarm.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'hour', 'minute', 'title', 'repeat', 'ringtone', 'remind', 'enabled', 'showWeather']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'hour',
+      'minute',
+      'title',
+      'repeat',
+      'ringtone',
+      'remind',
+      'enabled',
+      'showWeather',
+    ]);
     expect(json).toMatchObject({ repeat: 3, remind: 1, ringtone: '__silent__' });
     expect(AlarmItem.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(alarm);
   });

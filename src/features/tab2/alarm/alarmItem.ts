@@ -157,7 +157,9 @@ export class AlarmItem implements AlarmFields {
 }
 
 function definedOnly<T extends object>(changes: T): Partial<T> {
-  return Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
+  return Object.fromEntries(
+    Object.entries(changes).filter(([, v]) => v !== undefined),
+  ) as Partial<T>;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

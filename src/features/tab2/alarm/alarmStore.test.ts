@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend, preferences, resetPreferencesForTests } from '../../../platform/preferences';
+import {
+  memoryBackend,
+  preferences,
+  resetPreferencesForTests,
+} from '../../../platform/preferences';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { testAlarm } from './testAlarm';
@@ -7,14 +11,40 @@ import { testAlarm } from './testAlarm';
 const prefs = () => preferences();
 const storedList = async () => JSON.parse((await prefs().getString(alarmKeys.list)) ?? 'null');
 const storeRaw = (raw: string) => prefs().setString(alarmKeys.list, raw);
-const objectOf = (id: number, extra: object = {}) => ({ id, hour: 7, minute: 0, title: '学习', ...extra });
+const objectOf = (id: number, extra: object = {}) => ({
+  id,
+  hour: 7,
+  minute: 0,
+  title: '学习',
+  ...extra,
+});
 
 describe('AlarmStore on a fresh installation', () => {
   it('seeds the two default alarms under ids 1000 and 1001, then hands out 1002', async () => {
     const alarms = await AlarmStore.loadAlarms();
     expect(alarms.map((a) => ({ ...a }))).toEqual([
-      { id: 1000, hour: 6, minute: 20, title: '起床', repeat: 'daily', ringtone: '__default__', remind: 'both', enabled: false, showWeather: true },
-      { id: 1001, hour: 8, minute: 30, title: '工作', repeat: 'weekdays', ringtone: '__default__', remind: 'both', enabled: false, showWeather: true },
+      {
+        id: 1000,
+        hour: 6,
+        minute: 20,
+        title: '起床',
+        repeat: 'daily',
+        ringtone: '__default__',
+        remind: 'both',
+        enabled: false,
+        showWeather: true,
+      },
+      {
+        id: 1001,
+        hour: 8,
+        minute: 30,
+        title: '工作',
+        repeat: 'weekdays',
+        ringtone: '__default__',
+        remind: 'both',
+        enabled: false,
+        showWeather: true,
+      },
     ]);
     expect(await prefs().getInt(alarmKeys.nextId)).toBe(1002);
     expect((await storedList()).map((o: { id: number }) => o.id)).toEqual([1000, 1001]);
@@ -22,7 +52,11 @@ describe('AlarmStore on a fresh installation', () => {
   });
 
   it('seeds once when loads overlap', async () => {
-    const [a, b, c] = await Promise.all([AlarmStore.loadAlarms(), AlarmStore.loadAlarms(), AlarmStore.findAlarm(1001)]);
+    const [a, b, c] = await Promise.all([
+      AlarmStore.loadAlarms(),
+      AlarmStore.loadAlarms(),
+      AlarmStore.findAlarm(1001),
+    ]);
     expect(a.map((x) => x.id)).toEqual([1000, 1001]);
     expect(b.map((x) => x.id)).toEqual([1000, 1001]);
     expect(c?.title).toBe('工作');
@@ -36,7 +70,12 @@ describe('AlarmStore on a fresh installation', () => {
       AlarmStore.addAlarm(testAlarm({ hour: 9, minute: 0 })),
     ]);
     const alarms = await AlarmStore.loadAlarms();
-    expect(alarms.map((a) => [a.id, a.enabled])).toEqual([[1000, true], [1001, false], [1002, false], [1003, false]]);
+    expect(alarms.map((a) => [a.id, a.enabled])).toEqual([
+      [1000, true],
+      [1001, false],
+      [1002, false],
+      [1003, false],
+    ]);
   });
 
   it.each([
@@ -50,27 +89,33 @@ describe('AlarmStore on a fresh installation', () => {
 
 describe('AlarmStore with an unreadable stored list', () => {
   it.each([
-    ['an entry with the hour as text', JSON.stringify([objectOf(1000), objectOf(1001, { hour: '7' })])],
+    [
+      'an entry with the hour as text',
+      JSON.stringify([objectOf(1000), objectOf(1001, { hour: '7' })]),
+    ],
     ['an entry without a title', JSON.stringify([{ id: 1000, hour: 7, minute: 0 }])],
     ['enabled as a number', JSON.stringify([objectOf(1000, { enabled: 1 })])],
     ['text that is not JSON', '[{"id":1000,'],
     ['JSON that is not a list', '{"id":1000}'],
-  ])('reads %s as empty, keeps the text aside and never hands it to native code', async (_name, raw) => {
-    await storeRaw(raw);
-    expect(await AlarmStore.loadAlarms()).toEqual([]);
-    expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
-    expect(await prefs().getString(alarmKeys.list)).toBe(raw);
-    expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
+  ])(
+    'reads %s as empty, keeps the text aside and never hands it to native code',
+    async (_name, raw) => {
+      await storeRaw(raw);
+      expect(await AlarmStore.loadAlarms()).toEqual([]);
+      expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
+      expect(await prefs().getString(alarmKeys.list)).toBe(raw);
+      expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
 
-    // Changes that match nothing leave the text alone; an add starts a new list.
-    await AlarmStore.updateAlarm(testAlarm({ id: 1000 }));
-    await AlarmStore.deleteAlarm(1000);
-    expect(await AlarmStore.toggleAlarmEnabled(1000)).toBeNull();
-    expect(await prefs().getString(alarmKeys.list)).toBe(raw);
-    const added = await AlarmStore.addAlarm(testAlarm({ title: '吃饭' }));
-    expect((await AlarmStore.loadAlarmsChecked()).alarms).toEqual([added]);
-    expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
-  });
+      // Changes that match nothing leave the text alone; an add starts a new list.
+      await AlarmStore.updateAlarm(testAlarm({ id: 1000 }));
+      await AlarmStore.deleteAlarm(1000);
+      expect(await AlarmStore.toggleAlarmEnabled(1000)).toBeNull();
+      expect(await prefs().getString(alarmKeys.list)).toBe(raw);
+      const added = await AlarmStore.addAlarm(testAlarm({ title: '吃饭' }));
+      expect((await AlarmStore.loadAlarmsChecked()).alarms).toEqual([added]);
+      expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
+    },
+  );
 
   it('refuses to write over the list while it cannot be kept aside', async () => {
     const backend = memoryBackend();
@@ -101,16 +146,28 @@ describe('AlarmStore with an unreadable stored list', () => {
 describe('AlarmStore operations', () => {
   it('adds under a new id, whatever id it was given, appended last', async () => {
     await AlarmStore.loadAlarms();
-    const added = await AlarmStore.addAlarm(testAlarm({ id: 1000, hour: 5, minute: 0, enabled: true }));
+    const added = await AlarmStore.addAlarm(
+      testAlarm({ id: 1000, hour: 5, minute: 0, enabled: true }),
+    );
     expect(added).toMatchObject({ id: 1002, hour: 5, enabled: true });
     expect((await AlarmStore.loadAlarms()).map((a) => a.id)).toEqual([1000, 1001, 1002]);
   });
 
   it('acts on the first of two alarms with the same id, and deletes both', async () => {
-    await storeRaw(JSON.stringify([objectOf(1000, { enabled: false, title: 'a' }), objectOf(1000, { enabled: false, title: 'b' }), objectOf(1001)]));
+    await storeRaw(
+      JSON.stringify([
+        objectOf(1000, { enabled: false, title: 'a' }),
+        objectOf(1000, { enabled: false, title: 'b' }),
+        objectOf(1001),
+      ]),
+    );
     expect((await AlarmStore.findAlarm(1000))?.title).toBe('a');
     expect(await AlarmStore.toggleAlarmEnabled(1000)).toMatchObject({ title: 'a', enabled: true });
-    expect((await AlarmStore.loadAlarms()).map((a) => [a.title, a.enabled])).toEqual([['a', true], ['b', false], ['学习', true]]);
+    expect((await AlarmStore.loadAlarms()).map((a) => [a.title, a.enabled])).toEqual([
+      ['a', true],
+      ['b', false],
+      ['学习', true],
+    ]);
     await AlarmStore.updateAlarm(testAlarm({ id: 1000, title: 'c' }));
     expect((await AlarmStore.loadAlarms()).map((a) => a.title)).toEqual(['c', 'b', '学习']);
     await AlarmStore.deleteAlarm(1000);

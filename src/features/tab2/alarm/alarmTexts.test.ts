@@ -12,8 +12,17 @@ describe('alarm texts', () => {
   });
 
   it('names every repeat rule and remind mode', () => {
-    expect((['once', 'daily', 'weekdays', 'weekend'] as const).map(repeatLabel)).toEqual(['只响一次', '每天', '工作日', '周末']);
-    expect((['ringtone', 'vibrate', 'both'] as const).map(remindLabel)).toEqual(['铃声', '震动', '铃声+震动']);
+    expect((['once', 'daily', 'weekdays', 'weekend'] as const).map(repeatLabel)).toEqual([
+      '只响一次',
+      '每天',
+      '工作日',
+      '周末',
+    ]);
+    expect((['ringtone', 'vibrate', 'both'] as const).map(remindLabel)).toEqual([
+      '铃声',
+      '震动',
+      '铃声+震动',
+    ]);
   });
 
   it('sorts by time of day, keeping store order for equal times', () => {

@@ -1,6 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { alarmWeatherLoading, weatherIcons, type AlarmWeather } from '../../../../services/weather/alarmWeather';
+import {
+  alarmWeatherLoading,
+  weatherIcons,
+  type AlarmWeather,
+} from '../../../../services/weather/alarmWeather';
 import { testAlarm } from '../testAlarm';
 import { AlarmCard, type AlarmCardProps } from './AlarmCard';
 import type { AlarmItem } from '../alarmItem';
@@ -10,19 +14,35 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const pastSun: AlarmWeather = { icon: weatherIcons.sun, temperatureText: '18°C', condition: '晴', isPast: true, isLoading: false };
+const pastSun: AlarmWeather = {
+  icon: weatherIcons.sun,
+  temperatureText: '18°C',
+  condition: '晴',
+  isPast: true,
+  isLoading: false,
+};
 
 function renderCard(alarm: AlarmItem, props: Partial<AlarmCardProps> = {}) {
   const handlers = { onToggle: vi.fn(), onTap: vi.fn(), onLongPress: vi.fn() };
   const view = render(
-    <AlarmCard alarm={alarm} chip={null} selectionMode={false} selected={false} height={180} {...handlers} {...props} />,
+    <AlarmCard
+      alarm={alarm}
+      chip={null}
+      selectionMode={false}
+      selected={false}
+      height={180}
+      {...handlers}
+      {...props}
+    />,
   );
   return { ...handlers, view, card: screen.getByTestId('alarm-card') };
 }
 
 describe('AlarmCard', () => {
   it('shows the time with leading zeros, the title, repeat and remind texts', () => {
-    renderCard(testAlarm({ hour: 6, minute: 5, title: '锻炼', repeat: 'weekdays', remind: 'vibrate' }));
+    renderCard(
+      testAlarm({ hour: 6, minute: 5, title: '锻炼', repeat: 'weekdays', remind: 'vibrate' }),
+    );
     expect(screen.getByTestId('alarm-time-dial').textContent).toBe('06:05');
     expect(screen.getByTestId('alarm-title').textContent).toBe('锻炼');
     expect(screen.getByTestId('alarm-repeat').textContent).toBe('工作日');
@@ -53,7 +73,16 @@ describe('AlarmCard', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
     view.rerender(
-      <AlarmCard alarm={testAlarm({ enabled: false })} chip={null} selectionMode={false} selected={false} height={180} onToggle={onToggle} onTap={onTap} onLongPress={null} />,
+      <AlarmCard
+        alarm={testAlarm({ enabled: false })}
+        chip={null}
+        selectionMode={false}
+        selected={false}
+        height={180}
+        onToggle={onToggle}
+        onTap={onTap}
+        onLongPress={null}
+      />,
     );
     expect(screen.getByTestId('alarm-toggle').getAttribute('aria-pressed')).toBe('false');
   });

@@ -26,7 +26,8 @@ export interface AlarmCardProps {
   readonly onLongPress: (() => void) | null;
 }
 
-const gradientCss = (colors: readonly [string, string]) => `linear-gradient(to bottom, ${colors[0]}, ${colors[1]})`;
+const gradientCss = (colors: readonly [string, string]) =>
+  `linear-gradient(to bottom, ${colors[0]}, ${colors[1]})`;
 
 function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
@@ -44,7 +45,16 @@ function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-export function AlarmCard({ alarm, chip, selectionMode, selected, height, onToggle, onTap, onLongPress }: AlarmCardProps): ReactNode {
+export function AlarmCard({
+  alarm,
+  chip,
+  selectionMode,
+  selected,
+  height,
+  onToggle,
+  onTap,
+  onLongPress,
+}: AlarmCardProps): ReactNode {
   const colors = cardColorsFor(alarm.enabled);
   const press = useCardPress(onTap, selectionMode ? null : onLongPress);
   const [rowRef, rowWidth] = useContentWidth();
@@ -64,10 +74,16 @@ export function AlarmCard({ alarm, chip, selectionMode, selected, height, onTogg
       {...press}
     >
       <div className={styles.clip}>
-        <div className={styles.fill} style={{ background: gradientCss(alarmCardColors.disabled.gradient) }} />
         <div
           className={styles.fill}
-          style={{ background: gradientCss(alarmCardColors.enabled.gradient), opacity: alarm.enabled ? 1 : 0 }}
+          style={{ background: gradientCss(alarmCardColors.disabled.gradient) }}
+        />
+        <div
+          className={styles.fill}
+          style={{
+            background: gradientCss(alarmCardColors.enabled.gradient),
+            opacity: alarm.enabled ? 1 : 0,
+          }}
         />
         <div className={styles.row} ref={rowRef}>
           <div className={styles.dialHalf}>
@@ -85,7 +101,12 @@ export function AlarmCard({ alarm, chip, selectionMode, selected, height, onTogg
           <div className={styles.texts}>
             <div
               className={styles.oneLine}
-              style={{ color: colors.primary, fontSize: duCss(48), fontWeight: 700, lineHeight: 1.12 }}
+              style={{
+                color: colors.primary,
+                fontSize: duCss(48),
+                fontWeight: 700,
+                lineHeight: 1.12,
+              }}
               data-testid="alarm-title"
             >
               {alarm.title}
@@ -93,7 +114,12 @@ export function AlarmCard({ alarm, chip, selectionMode, selected, height, onTogg
             <div style={{ height: duCss(6) }} />
             <div
               className={styles.oneLine}
-              style={{ color: colors.secondary, fontSize: duCss(32), fontWeight: 500, lineHeight: 1.2 }}
+              style={{
+                color: colors.secondary,
+                fontSize: duCss(32),
+                fontWeight: 500,
+                lineHeight: 1.2,
+              }}
               data-testid="alarm-repeat"
             >
               {repeatLabel(alarm.repeat)}
@@ -104,10 +130,15 @@ export function AlarmCard({ alarm, chip, selectionMode, selected, height, onTogg
               {chip ? <AlarmWeatherChip weather={chip} enabled={alarm.enabled} /> : null}
             </div>
           </div>
-          {selectionMode ? null : <AlarmToggle on={alarm.enabled} size={toggleSize} onTap={onToggle} />}
+          {selectionMode ? null : (
+            <AlarmToggle on={alarm.enabled} size={toggleSize} onTap={onToggle} />
+          )}
         </div>
       </div>
-      <div className={styles.frame} style={{ border: `2.5px solid ${selected ? '#5C5346' : 'transparent'}` }} />
+      <div
+        className={styles.frame}
+        style={{ border: `2.5px solid ${selected ? '#5C5346' : 'transparent'}` }}
+      />
       <div className={styles.check} style={{ opacity: selectionMode ? 1 : 0 }}>
         <SelectionCheckCircle selected={selected} />
       </div>

@@ -26,27 +26,49 @@ const twoLines: CSSProperties = {
   fontWeight: 600,
 };
 
-export function RemindChip({ remind, enabled }: { remind: RemindMode; enabled: boolean }): ReactNode {
+export function RemindChip({
+  remind,
+  enabled,
+}: {
+  remind: RemindMode;
+  enabled: boolean;
+}): ReactNode {
   const colors = cardColorsFor(enabled);
   return (
-    <span style={{ ...chipBox, background: colors.chipFill, color: colors.chipText }} data-testid="remind-chip">
+    <span
+      style={{ ...chipBox, background: colors.chipFill, color: colors.chipText }}
+      data-testid="remind-chip"
+    >
       <span style={{ ...twoLines, fontSize: duCss(26) }}>{remindLabel(remind)}</span>
     </span>
   );
 }
 
-export function AlarmWeatherChip({ weather, enabled }: { weather: AlarmWeather; enabled: boolean }): ReactNode {
+export function AlarmWeatherChip({
+  weather,
+  enabled,
+}: {
+  weather: AlarmWeather;
+  enabled: boolean;
+}): ReactNode {
   const colors = cardColorsFor(enabled);
   const text = weatherChipTextColor(enabled, weather.isPast);
   return (
     <span
-      style={{ ...chipBox, background: colors.chipFill, color: text, opacity: weather.isLoading ? 0.7 : 1 }}
+      style={{
+        ...chipBox,
+        background: colors.chipFill,
+        color: text,
+        opacity: weather.isLoading ? 0.7 : 1,
+      }}
       data-testid="weather-chip"
       data-past={weather.isPast || undefined}
     >
       <Glyph codePoint={weather.icon} size={duCss(22)} />
       <span style={{ width: duCss(6), flex: 'none' }} />
-      <span style={{ ...twoLines, fontSize: duCss(24) }}>{`${weather.temperatureText} ${weather.condition}`}</span>
+      <span
+        style={{ ...twoLines, fontSize: duCss(24) }}
+      >{`${weather.temperatureText} ${weather.condition}`}</span>
     </span>
   );
 }

@@ -18,7 +18,13 @@ export interface AlarmTimeDialProps {
 const timeWidthEm = 2.8;
 const baseTimeSize = 88;
 
-export function AlarmTimeDial({ hour, minute, side, tickColor, textColor }: AlarmTimeDialProps): ReactNode {
+export function AlarmTimeDial({
+  hour,
+  minute,
+  side,
+  tickColor,
+  textColor,
+}: AlarmTimeDialProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const element = canvas.current;
@@ -33,7 +39,10 @@ export function AlarmTimeDial({ hour, minute, side, tickColor, textColor }: Alar
   }, [side, tickColor]);
   const fontSize = Math.min(baseTimeSize, (0.9 * side) / timeWidthEm);
   return (
-    <div style={{ position: 'relative', width: side, height: side, flex: 'none' }} data-testid="alarm-time-dial">
+    <div
+      style={{ position: 'relative', width: side, height: side, flex: 'none' }}
+      data-testid="alarm-time-dial"
+    >
       <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: side, height: side }} />
       <div
         style={{

@@ -43,7 +43,14 @@ export function AlarmToggle({ on, size, onTap }: AlarmToggleProps): ReactNode {
     >
       <span
         className={styles.circle}
-        style={{ '--change': cardChange, backgroundColor: look.fill, boxShadow: look.shadow, color: look.foreground } as CSSProperties}
+        style={
+          {
+            '--change': cardChange,
+            backgroundColor: look.fill,
+            boxShadow: look.shadow,
+            color: look.foreground,
+          } as CSSProperties
+        }
       >
         <span className={styles.layered} style={{ width: 0.44 * size, height: 0.44 * size }}>
           <span className={styles.layer} style={{ opacity: on ? 1 : 0 }}>
@@ -54,9 +61,16 @@ export function AlarmToggle({ on, size, onTap }: AlarmToggleProps): ReactNode {
           </span>
         </span>
         <span style={{ height: 0.02 * size }} />
-        <span className={styles.layered} style={{ width: size, height: 0.24 * size, fontSize: 0.2 * size }}>
-          <span className={styles.layer} style={{ opacity: on ? 1 : 0 }}>开启</span>
-          <span className={styles.layer} style={{ opacity: on ? 0 : 1 }}>关闭</span>
+        <span
+          className={styles.layered}
+          style={{ width: size, height: 0.24 * size, fontSize: 0.2 * size }}
+        >
+          <span className={styles.layer} style={{ opacity: on ? 1 : 0 }}>
+            开启
+          </span>
+          <span className={styles.layer} style={{ opacity: on ? 0 : 1 }}>
+            关闭
+          </span>
         </span>
       </span>
     </button>

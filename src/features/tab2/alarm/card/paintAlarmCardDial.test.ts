@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { paintAlarmCardDial, type DialContext } from './paintAlarmCardDial';
 
-interface Tick { from: [number, number]; to: [number, number]; width: number; style: string }
+interface Tick {
+  from: [number, number];
+  to: [number, number];
+  width: number;
+  style: string;
+}
 
 function recordingContext(): DialContext & { ticks: Tick[] } {
   const ticks: Tick[] = [];
@@ -14,8 +19,12 @@ function recordingContext(): DialContext & { ticks: Tick[] } {
     save() {},
     restore() {},
     beginPath() {},
-    moveTo(x: number, y: number) { from = [x, y]; },
-    lineTo(x: number, y: number) { ticks.push({ from, to: [x, y], width: ctx.lineWidth, style: String(ctx.strokeStyle) }); },
+    moveTo(x: number, y: number) {
+      from = [x, y];
+    },
+    lineTo(x: number, y: number) {
+      ticks.push({ from, to: [x, y], width: ctx.lineWidth, style: String(ctx.strokeStyle) });
+    },
     stroke() {},
   };
   return ctx;
@@ -31,9 +40,14 @@ describe('paintAlarmCardDial', () => {
     const r = 74;
     const byIndex = (i: number) => ctx.ticks[i]!;
     for (const [i, len, width, opacity] of [
-      [0, 0.075 * r, 1.5, 0.55], [15, 0.075 * r, 1.5, 0.55], [30, 0.075 * r, 1.5, 0.55], [45, 0.075 * r, 1.5, 0.55],
-      [5, 0.052 * r, 1.15, 0.38], [50, 0.052 * r, 1.15, 0.38],
-      [1, 0.032 * r, 0.9, 0.26], [59, 0.032 * r, 0.9, 0.26],
+      [0, 0.075 * r, 1.5, 0.55],
+      [15, 0.075 * r, 1.5, 0.55],
+      [30, 0.075 * r, 1.5, 0.55],
+      [45, 0.075 * r, 1.5, 0.55],
+      [5, 0.052 * r, 1.15, 0.38],
+      [50, 0.052 * r, 1.15, 0.38],
+      [1, 0.032 * r, 0.9, 0.26],
+      [59, 0.032 * r, 0.9, 0.26],
     ] as const) {
       expect(length(byIndex(i))).toBeCloseTo(len, 6);
       expect(byIndex(i).width).toBe(width);

@@ -35,7 +35,12 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-export function paintAlarmCardDial(ctx: DialContext, width: number, height: number, tickColor: string): void {
+export function paintAlarmCardDial(
+  ctx: DialContext,
+  width: number,
+  height: number,
+  tickColor: string,
+): void {
   const r = Math.min(width, height) / 2;
   const cx = width / 2;
   const cy = height / 2;

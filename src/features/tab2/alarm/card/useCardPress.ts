@@ -16,7 +16,10 @@ export interface CardPressHandlers {
   onContextMenu(event: React.MouseEvent): void;
 }
 
-export function useCardPress(onTap: () => void, onLongPress: (() => void) | null): CardPressHandlers {
+export function useCardPress(
+  onTap: () => void,
+  onLongPress: (() => void) | null,
+): CardPressHandlers {
   const timer = useRef<Cancel | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const longPressed = useRef(false);

@@ -26,8 +26,15 @@ const twoLines: CSSProperties = {
 
 export function AlarmListHeader(props: AlarmListHeaderProps): ReactNode {
   return (
-    <div style={{ height: duCss(72), display: 'flex', alignItems: 'center', gap: duCss(20) }} data-testid="alarm-list-header">
-      <div style={{ color: alarmListColors.title, fontSize: duCss(52), fontWeight: 700, flex: 'none' }}>闹钟</div>
+    <div
+      style={{ height: duCss(72), display: 'flex', alignItems: 'center', gap: duCss(20) }}
+      data-testid="alarm-list-header"
+    >
+      <div
+        style={{ color: alarmListColors.title, fontSize: duCss(52), fontWeight: 700, flex: 'none' }}
+      >
+        闹钟
+      </div>
       <WeatherCityChip {...props} />
       <CircleIconButton
         codePoint={0xf34c}
@@ -40,7 +47,13 @@ export function AlarmListHeader(props: AlarmListHeaderProps): ReactNode {
   );
 }
 
-function WeatherCityChip({ city, isLocationCity, locating, onPickCity, onReloadWeather }: AlarmListHeaderProps): ReactNode {
+function WeatherCityChip({
+  city,
+  isLocationCity,
+  locating,
+  onPickCity,
+  onReloadWeather,
+}: AlarmListHeaderProps): ReactNode {
   return (
     <div
       data-testid="weather-city-chip"
@@ -57,7 +70,11 @@ function WeatherCityChip({ city, isLocationCity, locating, onPickCity, onReloadW
         boxSizing: 'border-box',
       }}
     >
-      <Glyph codePoint={isLocationCity ? 0xf8f0 : 0xf193} size={duCss(32)} color={alarmListColors.icon} />
+      <Glyph
+        codePoint={isLocationCity ? 0xf8f0 : 0xf193}
+        size={duCss(32)}
+        color={alarmListColors.icon}
+      />
       <PressScale
         onTap={onPickCity}
         enabled={!locating}
@@ -65,17 +82,50 @@ function WeatherCityChip({ city, isLocationCity, locating, onPickCity, onReloadW
         durationMs={140}
         label="选择城市"
         testId="weather-city-name"
-        style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', paddingLeft: duCss(6) }}
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: duCss(6),
+        }}
       >
-        <span style={{ ...twoLines, color: alarmListColors.title, fontSize: duCss(28), fontWeight: 600, lineHeight: 1.15 }}>
+        <span
+          style={{
+            ...twoLines,
+            color: alarmListColors.title,
+            fontSize: duCss(28),
+            fontWeight: 600,
+            lineHeight: 1.15,
+          }}
+        >
           {city.name}
         </span>
         <Glyph codePoint={0xf82b} size={duCss(32)} color="rgba(58, 52, 44, 0.42)" />
       </PressScale>
-      <PressScale onTap={onReloadWeather} enabled={!locating} pressedScale={0.92} durationMs={140} label="刷新天气" testId="weather-reload">
-        <div style={{ width: duCss(52), height: duCss(52), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <PressScale
+        onTap={onReloadWeather}
+        enabled={!locating}
+        pressedScale={0.92}
+        durationMs={140}
+        label="刷新天气"
+        testId="weather-reload"
+      >
+        <div
+          style={{
+            width: duCss(52),
+            height: duCss(52),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {locating ? (
-            <span data-testid="weather-reload-progress" className={styles.progressRing} style={{ width: duCss(28), height: duCss(28) }} />
+            <span
+              data-testid="weather-reload-progress"
+              className={styles.progressRing}
+              style={{ width: duCss(28), height: duCss(28) }}
+            />
           ) : (
             <Glyph codePoint={0xf00e9} size={duCss(32)} color={alarmListColors.title} />
           )}

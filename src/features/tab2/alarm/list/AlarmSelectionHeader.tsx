@@ -18,10 +18,25 @@ export function selectionTitle(count: number): string {
   return count === 0 ? '选择闹钟' : `已选 ${count} 项`;
 }
 
-export function AlarmSelectionHeader({ count, allSelected, onClose, onSelectAll, onDelete }: AlarmSelectionHeaderProps): ReactNode {
+export function AlarmSelectionHeader({
+  count,
+  allSelected,
+  onClose,
+  onSelectAll,
+  onDelete,
+}: AlarmSelectionHeaderProps): ReactNode {
   return (
-    <div style={{ height: duCss(88), display: 'flex', alignItems: 'center', gap: duCss(16) }} data-testid="alarm-selection-header">
-      <CircleIconButton codePoint={0xe16a} fill={alarmListColors.card} label="退出选择" onTap={onClose} testId="selection-close" />
+    <div
+      style={{ height: duCss(88), display: 'flex', alignItems: 'center', gap: duCss(16) }}
+      data-testid="alarm-selection-header"
+    >
+      <CircleIconButton
+        codePoint={0xe16a}
+        fill={alarmListColors.card}
+        label="退出选择"
+        onTap={onClose}
+        testId="selection-close"
+      />
       <div
         data-testid="selection-title"
         style={{
@@ -58,9 +73,22 @@ export function AlarmSelectionHeader({ count, allSelected, onClose, onSelectAll,
         </div>
       </PressScale>
       {count > 0 ? (
-        <CircleIconButton codePoint={0xe1bb} fill={accentGradientCss} glyphColor="#FFFCF7" label="删除" onTap={onDelete} testId="selection-delete" />
+        <CircleIconButton
+          codePoint={0xe1bb}
+          fill={accentGradientCss}
+          glyphColor="#FFFCF7"
+          label="删除"
+          onTap={onDelete}
+          testId="selection-delete"
+        />
       ) : (
-        <CircleIconButton codePoint={0xe1bb} fill={alarmListColors.muted} glyphColor="rgba(58, 52, 44, 0.3)" label="删除" testId="selection-delete" />
+        <CircleIconButton
+          codePoint={0xe1bb}
+          fill={alarmListColors.muted}
+          glyphColor="rgba(58, 52, 44, 0.3)"
+          label="删除"
+          testId="selection-delete"
+        />
       )}
     </div>
   );

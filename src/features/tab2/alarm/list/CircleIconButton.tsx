@@ -15,9 +15,23 @@ export interface CircleIconButtonProps {
   readonly testId?: string;
 }
 
-export function CircleIconButton({ codePoint, fill, glyphColor = alarmListColors.title, onTap, label, testId }: CircleIconButtonProps): ReactNode {
+export function CircleIconButton({
+  codePoint,
+  fill,
+  glyphColor = alarmListColors.title,
+  onTap,
+  label,
+  testId,
+}: CircleIconButtonProps): ReactNode {
   return (
-    <PressScale onTap={onTap} enabled={!!onTap} pressedScale={0.92} durationMs={120} label={label} testId={testId}>
+    <PressScale
+      onTap={onTap}
+      enabled={!!onTap}
+      pressedScale={0.92}
+      durationMs={120}
+      label={label}
+      testId={testId}
+    >
       <div
         style={{
           width: duCss(88),

@@ -15,17 +15,31 @@ function showAnsweringDialog(
   body: (answer: (value: boolean) => void) => ReactNode,
 ): Promise<boolean> {
   // A second tap after the first answer finds the entry gone and closes nothing else.
-  return showAppDialog<boolean>((close) => body((value) => close(value)), { barrierColor, barrierDismissible, label }).then(
-    (value) => value === true,
-  );
+  return showAppDialog<boolean>((close) => body((value) => close(value)), {
+    barrierColor,
+    barrierDismissible,
+    label,
+  }).then((value) => value === true);
 }
 
-export function DialogButton({ primary, label, onTap }: { primary: boolean; label: string; onTap: () => void }): ReactNode {
+export function DialogButton({
+  primary,
+  label,
+  onTap,
+}: {
+  primary: boolean;
+  label: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button
       type="button"
       className={styles.dialogButton}
-      style={primary ? { background: accentGradientCss, color: '#FFFCF7' } : { background: alarmListColors.muted, color: alarmListColors.secondary }}
+      style={
+        primary
+          ? { background: accentGradientCss, color: '#FFFCF7' }
+          : { background: alarmListColors.muted, color: alarmListColors.secondary }
+      }
       onClick={onTap}
     >
       {label}
@@ -33,7 +47,13 @@ export function DialogButton({ primary, label, onTap }: { primary: boolean; labe
   );
 }
 
-export function DeleteAlarmsDialog({ count, onAnswer }: { count: number; onAnswer: (value: boolean) => void }): ReactNode {
+export function DeleteAlarmsDialog({
+  count,
+  onAnswer,
+}: {
+  count: number;
+  onAnswer: (value: boolean) => void;
+}): ReactNode {
   return (
     <div className={styles.dialogCard} data-testid="delete-alarms-dialog" role="dialog">
       <div
@@ -50,9 +70,13 @@ export function DeleteAlarmsDialog({ count, onAnswer }: { count: number; onAnswe
         <Glyph codePoint={0xe1bb} size={duCss(48)} color="#5C5346" />
       </div>
       <div style={{ height: duCss(24) }} />
-      <div style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}>{`删除 ${count} 个闹钟？`}</div>
+      <div
+        style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}
+      >{`删除 ${count} 个闹钟？`}</div>
       <div style={{ height: duCss(12) }} />
-      <div style={{ color: alarmListColors.secondary, fontSize: duCss(26) }}>删除后无法恢复，对应提醒也会取消</div>
+      <div style={{ color: alarmListColors.secondary, fontSize: duCss(26) }}>
+        删除后无法恢复，对应提醒也会取消
+      </div>
       <div style={{ height: duCss(36) }} />
       <div className={styles.dialogButtons}>
         <DialogButton primary={false} label="取消" onTap={() => onAnswer(false)} />
@@ -63,10 +87,16 @@ export function DeleteAlarmsDialog({ count, onAnswer }: { count: number; onAnswe
 }
 
 export function showDeleteAlarmsDialog(count: number): Promise<boolean> {
-  return showAnsweringDialog('rgba(0, 0, 0, 0.55)', true, '删除闹钟', (answer) => <DeleteAlarmsDialog count={count} onAnswer={answer} />);
+  return showAnsweringDialog('rgba(0, 0, 0, 0.55)', true, '删除闹钟', (answer) => (
+    <DeleteAlarmsDialog count={count} onAnswer={answer} />
+  ));
 }
 
-export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: boolean) => void }): ReactNode {
+export function AlarmPermissionPromptDialog({
+  onAnswer,
+}: {
+  onAnswer: (value: boolean) => void;
+}): ReactNode {
   return (
     <div className={styles.dialogCard} data-testid="alarm-permission-prompt" role="dialog">
       <div
@@ -83,7 +113,9 @@ export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: bo
         <Glyph codePoint={0xf234} size={duCss(56)} color="#FFFCF7" />
       </div>
       <div style={{ height: duCss(28) }} />
-      <div style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}>开启权限，确保闹钟响铃</div>
+      <div style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}>
+        开启权限，确保闹钟响铃
+      </div>
       <div style={{ height: duCss(14) }} />
       <div style={{ color: alarmListColors.secondary, fontSize: duCss(26) }}>
         为保证您设置的闹钟可以正常提醒，请开启通知、精确闹钟等相关权限。
@@ -92,7 +124,15 @@ export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: bo
       <button
         type="button"
         className={styles.dialogButton}
-        style={{ flex: 'none', alignSelf: 'stretch', height: duCss(88), background: accentGradientCss, color: '#FFFCF7', fontSize: duCss(30), fontWeight: 600 }}
+        style={{
+          flex: 'none',
+          alignSelf: 'stretch',
+          height: duCss(88),
+          background: accentGradientCss,
+          color: '#FFFCF7',
+          fontSize: duCss(30),
+          fontWeight: 600,
+        }}
         onClick={() => onAnswer(true)}
       >
         去开启权限
@@ -100,7 +140,14 @@ export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: bo
       <div style={{ height: duCss(20) }} />
       <button
         type="button"
-        style={{ border: 'none', background: 'none', color: alarmListColors.secondary, fontSize: duCss(26), cursor: 'pointer', fontFamily: 'inherit' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          color: alarmListColors.secondary,
+          fontSize: duCss(26),
+          cursor: 'pointer',
+          fontFamily: 'inherit',
+        }}
         onClick={() => onAnswer(false)}
       >
         稍后
@@ -110,5 +157,7 @@ export function AlarmPermissionPromptDialog({ onAnswer }: { onAnswer: (value: bo
 }
 
 export function showAlarmPermissionPrompt(): Promise<boolean> {
-  return showAnsweringDialog('rgba(0, 0, 0, 0.74)', false, '开启权限', (answer) => <AlarmPermissionPromptDialog onAnswer={answer} />);
+  return showAnsweringDialog('rgba(0, 0, 0, 0.74)', false, '开启权限', (answer) => (
+    <AlarmPermissionPromptDialog onAnswer={answer} />
+  ));
 }

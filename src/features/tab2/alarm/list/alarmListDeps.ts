@@ -21,7 +21,9 @@ export interface AlarmListDeps {
   readonly weather: {
     resolveWeatherCity(): Promise<WeatherCity>;
     clearAlarmWeatherCache(): void;
-    computeAlarmWeatherChips(alarms: readonly AlarmItem[]): Promise<Map<number, AlarmWeather> | null>;
+    computeAlarmWeatherChips(
+      alarms: readonly AlarmItem[],
+    ): Promise<Map<number, AlarmWeather> | null>;
     showCityPicker(currentCityId: string): Promise<WeatherCity | null | undefined>;
     saveWeatherCity(city: WeatherCity): Promise<void>;
     isLocationCity(city: WeatherCity): boolean;
@@ -45,7 +47,12 @@ export interface AlarmListDeps {
 /** Watches the router's stack for alarm ringing pages that leave it. */
 export function watchRingingPagesClosing(router: Router, listener: () => void): () => void {
   const ringingIds = (): Set<string> =>
-    new Set(router.entries().filter((e) => e.path === alarmRingingRoute).map((e) => e.id));
+    new Set(
+      router
+        .entries()
+        .filter((e) => e.path === alarmRingingRoute)
+        .map((e) => e.id),
+    );
   let open = ringingIds();
   return router.state.subscribe(() => {
     const now = ringingIds();

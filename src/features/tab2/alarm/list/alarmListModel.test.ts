@@ -1,15 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../../../platform/navigator/router';
 import { capturedLog } from '../../../../common/log';
-import { alarmWeatherLoading, alarmWeatherPlaceholder, weatherIcons, type AlarmWeather } from '../../../../services/weather/alarmWeather';
-import { defaultWeatherCity, weatherCity, type WeatherCity } from '../../../../services/weather/weatherCity';
+import {
+  alarmWeatherLoading,
+  alarmWeatherPlaceholder,
+  weatherIcons,
+  type AlarmWeather,
+} from '../../../../services/weather/alarmWeather';
+import {
+  defaultWeatherCity,
+  weatherCity,
+  type WeatherCity,
+} from '../../../../services/weather/weatherCity';
 import { AlarmStore } from '../alarmStore';
 import type { AlarmItem } from '../alarmItem';
 import { newAlarmDraft, type AlarmDraft } from '../edit/alarmDraft';
 import { AlarmListModel } from './alarmListModel';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 
-const sunny: AlarmWeather = { icon: weatherIcons.sun, temperatureText: '21°C', condition: '晴', isPast: false, isLoading: false };
+const sunny: AlarmWeather = {
+  icon: weatherIcons.sun,
+  temperatureText: '21°C',
+  condition: '晴',
+  isPast: false,
+  isLoading: false,
+};
 
 /** A page over the real store with everything else faked; `events` records the order of effects. */
 type Overrides = Partial<Omit<AlarmListDeps, 'store' | 'weather'>> & {
@@ -24,10 +39,24 @@ function setup(overrides: Overrides = {}) {
   const drafts: (AlarmDraft | undefined)[] = [];
   const store: AlarmListDeps['store'] = {
     loadAlarms: () => AlarmStore.loadAlarms(),
-    addAlarm: async (a) => { const r = await AlarmStore.addAlarm(a); events.push(`add ${r.id}`); return r; },
-    updateAlarm: async (a) => { await AlarmStore.updateAlarm(a); events.push(`update ${a.id}`); },
-    toggleAlarmEnabled: async (id) => { const r = await AlarmStore.toggleAlarmEnabled(id); events.push(`toggle ${id}`); return r; },
-    deleteAlarm: async (id) => { await AlarmStore.deleteAlarm(id); events.push(`delete ${id}`); },
+    addAlarm: async (a) => {
+      const r = await AlarmStore.addAlarm(a);
+      events.push(`add ${r.id}`);
+      return r;
+    },
+    updateAlarm: async (a) => {
+      await AlarmStore.updateAlarm(a);
+      events.push(`update ${a.id}`);
+    },
+    toggleAlarmEnabled: async (id) => {
+      const r = await AlarmStore.toggleAlarmEnabled(id);
+      events.push(`toggle ${id}`);
+      return r;
+    },
+    deleteAlarm: async (id) => {
+      await AlarmStore.deleteAlarm(id);
+      events.push(`delete ${id}`);
+    },
     ...storeOverrides,
   };
   const weather: AlarmListDeps['weather'] = {
@@ -38,7 +67,9 @@ function setup(overrides: Overrides = {}) {
       return new Map(alarms.map((a) => [a.id, sunny]));
     },
     showCityPicker: async () => null,
-    saveWeatherCity: async (city) => { for (const l of cityListeners) l(city); },
+    saveWeatherCity: async (city) => {
+      for (const l of cityListeners) l(city);
+    },
     isLocationCity: () => false,
     locateCurrentCity: async () => null,
     ...weatherOverrides,
@@ -54,7 +85,7 @@ function setup(overrides: Overrides = {}) {
       ensureAlarmPermissions: async () => void events.push('permissions'),
       maybePromptAlarmPermissions: async () => void events.push('prompt'),
     },
-    push: async <T,>() => drafts.shift() as T | undefined,
+    push: async <T>() => drafts.shift() as T | undefined,
     afterFrame: (fn) => fn(),
     onWeatherCityChanged: (listener) => {
       cityListeners.add(listener);
@@ -69,7 +100,8 @@ function setup(overrides: Overrides = {}) {
   return { model, deps, events, drafts, state: () => model.state.getState() };
 }
 
-const shownTimes = (alarms: readonly AlarmItem[]) => alarms.map((a) => `${a.hour}:${a.minute} ${a.title} ${a.enabled ? 'on' : 'off'}`);
+const shownTimes = (alarms: readonly AlarmItem[]) =>
+  alarms.map((a) => `${a.hour}:${a.minute} ${a.title} ${a.enabled ? 'on' : 'off'}`);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -86,7 +118,9 @@ describe('loading the alarm list', () => {
   });
 
   it('shows the empty state when the load fails', async () => {
-    const { model, state } = setup({ store: { loadAlarms: () => Promise.reject(new Error('storage gone')) } });
+    const { model, state } = setup({
+      store: { loadAlarms: () => Promise.reject(new Error('storage gone')) },
+    });
     model.start();
     await vi.runAllTimersAsync();
     expect(state()).toMatchObject({ loading: false, alarms: [] });
@@ -95,10 +129,17 @@ describe('loading the alarm list', () => {
   it('reloads the list when a ringing page closes, so a "once" alarm that rang shows off', async () => {
     const router = new Router();
     const Page = () => null;
-    router.setRoutes([{ path: '/main', page: Page }, { path: '/tab2/alarm/ringing', page: Page }]);
+    router.setRoutes([
+      { path: '/main', page: Page },
+      { path: '/tab2/alarm/ringing', page: Page },
+    ]);
     router.go('/main');
-    const { model, state } = setup({ onRingingPageClosed: (l) => watchRingingPagesClosing(router, l) });
-    const once = await AlarmStore.addAlarm((await AlarmStore.loadAlarms())[0]!.copyWith({ repeat: 'once', enabled: true, hour: 5 }));
+    const { model, state } = setup({
+      onRingingPageClosed: (l) => watchRingingPagesClosing(router, l),
+    });
+    const once = await AlarmStore.addAlarm(
+      (await AlarmStore.loadAlarms())[0]!.copyWith({ repeat: 'once', enabled: true, hour: 5 }),
+    );
     model.start();
     await vi.runAllTimersAsync();
     expect(state().alarms[0]).toMatchObject({ id: once.id, enabled: true });
@@ -125,8 +166,14 @@ describe('adding and editing', () => {
   });
 
   it.each([
-    ['the permission request fails', (m: AlarmListModel) => Promise.reject(new Error(`denied ${m.isShown}`))],
-    ['the page goes away during the permission request', (m: AlarmListModel) => Promise.resolve(m.dispose())],
+    [
+      'the permission request fails',
+      (m: AlarmListModel) => Promise.reject(new Error(`denied ${m.isShown}`)),
+    ],
+    [
+      'the page goes away during the permission request',
+      (m: AlarmListModel) => Promise.resolve(m.dispose()),
+    ],
   ])('still hands the new alarm to native code when %s', async (_name, permission) => {
     const page: { model?: AlarmListModel } = {};
     const t = setup({
@@ -215,7 +262,9 @@ describe('the toggle', () => {
   });
 
   it('puts the card back when the store write fails, and still syncs native code', async () => {
-    const failing = setup({ store: { toggleAlarmEnabled: () => Promise.reject(new Error('disk full')) } });
+    const failing = setup({
+      store: { toggleAlarmEnabled: () => Promise.reject(new Error('disk full')) },
+    });
     failing.model.start();
     await vi.runAllTimersAsync();
     failing.events.length = 0;
@@ -238,7 +287,8 @@ describe('the toggle', () => {
 describe('selection and delete', () => {
   async function withThreeExtra() {
     const t = setup();
-    for (const hour of [9, 10, 11]) await AlarmStore.addAlarm((await AlarmStore.loadAlarms())[0]!.copyWith({ hour }));
+    for (const hour of [9, 10, 11])
+      await AlarmStore.addAlarm((await AlarmStore.loadAlarms())[0]!.copyWith({ hour }));
     t.model.start();
     await vi.runAllTimersAsync();
     t.events.length = 0;
@@ -288,10 +338,14 @@ describe('weather chips and the city', () => {
     const slow = setup({
       weather: {
         computeAlarmWeatherChips: (alarms) =>
-          new Promise((resolve) => { release = () => resolve(new Map(alarms.map((a) => [a.id, sunny]))); }),
+          new Promise((resolve) => {
+            release = () => resolve(new Map(alarms.map((a) => [a.id, sunny])));
+          }),
       },
     });
-    await AlarmStore.updateAlarm((await AlarmStore.loadAlarms())[1]!.copyWith({ showWeather: false }));
+    await AlarmStore.updateAlarm(
+      (await AlarmStore.loadAlarms())[1]!.copyWith({ showWeather: false }),
+    );
     slow.model.start();
     await vi.runAllTimersAsync();
     const [first, second] = slow.state().alarms;
@@ -303,10 +357,15 @@ describe('weather chips and the city', () => {
   });
 
   it('shows the placeholder on every chip when the computation fails', async () => {
-    const failing = setup({ weather: { computeAlarmWeatherChips: () => Promise.reject(new Error('offline')) } });
+    const failing = setup({
+      weather: { computeAlarmWeatherChips: () => Promise.reject(new Error('offline')) },
+    });
     failing.model.start();
     await vi.runAllTimersAsync();
-    expect(failing.state().alarms.map((a) => failing.model.chipFor(a))).toEqual([alarmWeatherPlaceholder, alarmWeatherPlaceholder]);
+    expect(failing.state().alarms.map((a) => failing.model.chipFor(a))).toEqual([
+      alarmWeatherPlaceholder,
+      alarmWeatherPlaceholder,
+    ]);
   });
 
   it('changes nothing for the same city, and clears and recomputes for another', async () => {
@@ -330,7 +389,9 @@ describe('weather chips and the city', () => {
     const failing = setup({
       weather: {
         showCityPicker: async () => weatherCity('上海市', '101020100'),
-        saveWeatherCity: async () => { throw new Error('disk full'); },
+        saveWeatherCity: async () => {
+          throw new Error('disk full');
+        },
       },
     });
     failing.model.start();
@@ -346,7 +407,11 @@ describe('weather chips and the city', () => {
     await vi.runAllTimersAsync();
     located.events.length = 0;
     await located.model.reloadAlarmWeather();
-    expect(located.events).toEqual(['toast 定位失败，请检查定位权限后重试', 'clearWeather', 'chips']);
+    expect(located.events).toEqual([
+      'toast 定位失败，请检查定位权限后重试',
+      'clearWeather',
+      'chips',
+    ]);
     expect(located.state().locating).toBe(false);
   });
 });

@@ -6,7 +6,11 @@
 // scheduled is the worst fault the app can have. Views only read the state.
 import { valueStore, type StoreApi } from '../../../../common/store';
 import { debugLog, describeError } from '../../../../common/log';
-import { alarmWeatherLoading, alarmWeatherPlaceholder, type AlarmWeather } from '../../../../services/weather/alarmWeather';
+import {
+  alarmWeatherLoading,
+  alarmWeatherPlaceholder,
+  type AlarmWeather,
+} from '../../../../services/weather/alarmWeather';
 import { defaultWeatherCity, type WeatherCity } from '../../../../services/weather/weatherCity';
 import type { AlarmItem } from '../alarmItem';
 import { sortAlarmsByTime } from '../alarmTexts';
@@ -134,7 +138,10 @@ export class AlarmListModel {
     if (!this.shown) return;
     const sorted = sortAlarmsByTime(alarms);
     const ids = new Set(sorted.map((a) => a.id));
-    this.set({ alarms: sorted, selectedIds: new Set([...this.s.selectedIds].filter((id) => ids.has(id))) });
+    this.set({
+      alarms: sorted,
+      selectedIds: new Set([...this.s.selectedIds].filter((id) => ids.has(id))),
+    });
     void this.updateAlarmWeatherChips();
   }
 
@@ -164,7 +171,9 @@ export class AlarmListModel {
   }
 
   private replaceShown(alarm: AlarmItem): void {
-    this.set({ alarms: sortAlarmsByTime(this.s.alarms.map((a) => (a.id === alarm.id ? alarm : a))) });
+    this.set({
+      alarms: sortAlarmsByTime(this.s.alarms.map((a) => (a.id === alarm.id ? alarm : a))),
+    });
   }
 
   async addAlarmFromEditor(): Promise<void> {
@@ -186,7 +195,9 @@ export class AlarmListModel {
     }
     if (!this.shown) return;
     // A reload meanwhile (a ringing page closed over the permission requests) may show it already.
-    this.set({ alarms: sortAlarmsByTime([...this.s.alarms.filter((a) => a.id !== added.id), added]) });
+    this.set({
+      alarms: sortAlarmsByTime([...this.s.alarms.filter((a) => a.id !== added.id), added]),
+    });
     void this.updateAlarmWeatherChips();
     try {
       await this.deps.permissions.maybePromptAlarmPermissions(() => this.shown);
@@ -257,7 +268,9 @@ export class AlarmListModel {
   }
 
   selectAllOrNone(): void {
-    this.set({ selectedIds: this.allSelected ? new Set() : new Set(this.s.alarms.map((a) => a.id)) });
+    this.set({
+      selectedIds: this.allSelected ? new Set() : new Set(this.s.alarms.map((a) => a.id)),
+    });
   }
 
   leaveSelection(): void {
@@ -291,7 +304,8 @@ export class AlarmListModel {
     this.set({
       alarms: this.s.alarms.filter((a) => !deleted.has(a.id)),
       selectionMode: deleted.size === ids.length ? false : this.s.selectionMode,
-      selectedIds: deleted.size === ids.length ? new Set() : new Set(ids.filter((id) => !deleted.has(id))),
+      selectedIds:
+        deleted.size === ids.length ? new Set() : new Set(ids.filter((id) => !deleted.has(id))),
     });
   }
 

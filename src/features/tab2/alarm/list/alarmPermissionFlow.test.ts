@@ -3,9 +3,15 @@ import { preferences } from '../../../../platform/preferences';
 import type { Permission, PermissionStatus } from '../../../../platform/permissions';
 import { defaultOemGuide, type OemGuide } from '../permission/oemGuide';
 import { alarmKeys } from '../alarmKeys';
-import { ensureAlarmPermissions, maybePromptAlarmPermissions, type AlarmPermissionDeps } from './alarmPermissionFlow';
+import {
+  ensureAlarmPermissions,
+  maybePromptAlarmPermissions,
+  type AlarmPermissionDeps,
+} from './alarmPermissionFlow';
 
-function deps(options: { notification?: PermissionStatus; guide?: Partial<OemGuide>; prompt?: boolean } = {}) {
+function deps(
+  options: { notification?: PermissionStatus; guide?: Partial<OemGuide>; prompt?: boolean } = {},
+) {
   const calls: string[] = [];
   let notification = options.notification ?? 'granted';
   const d: AlarmPermissionDeps = {
@@ -25,14 +31,31 @@ function deps(options: { notification?: PermissionStatus; guide?: Partial<OemGui
   return { d, calls };
 }
 
-const allowed = { batteryIgnored: true, exactAlarmGranted: true, items: [{ kind: 'battery', title: '', description: '', searchHint: '', canOpen: true }] };
-const autoStart = { ...allowed, items: [{ kind: 'autoStart', title: '自启动', description: '', searchHint: '', canOpen: true }] };
+const allowed = {
+  batteryIgnored: true,
+  exactAlarmGranted: true,
+  items: [{ kind: 'battery', title: '', description: '', searchHint: '', canOpen: true }],
+};
+const autoStart = {
+  ...allowed,
+  items: [{ kind: 'autoStart', title: '自启动', description: '', searchHint: '', canOpen: true }],
+};
 
 describe('ensureAlarmPermissions', () => {
   it.each([
     ['asks for nothing when all is allowed', 'granted', true, []],
-    ['asks for notifications with its explanation', 'denied', true, ['request notification: 用于在闹钟到时向您发送提醒通知']],
-    ['asks for exact alarms when native code says they are off', 'limited', false, ['request exactAlarm: 用于保证闹钟准时触发']],
+    [
+      'asks for notifications with its explanation',
+      'denied',
+      true,
+      ['request notification: 用于在闹钟到时向您发送提醒通知'],
+    ],
+    [
+      'asks for exact alarms when native code says they are off',
+      'limited',
+      false,
+      ['request exactAlarm: 用于保证闹钟准时触发'],
+    ],
   ] as const)('%s', async (_name, notification, exactAlarmGranted, expected) => {
     const { d, calls } = deps({ notification, guide: { exactAlarmGranted } });
     await ensureAlarmPermissions(() => true, d);
@@ -64,7 +87,11 @@ describe('maybePromptAlarmPermissions', () => {
   it('on "去开启权限" asks for the permissions, then opens the permission page', async () => {
     const { d, calls } = deps({ notification: 'denied', guide: autoStart, prompt: true });
     await maybePromptAlarmPermissions(() => true, d);
-    expect(calls).toEqual(['prompt', 'request notification: 用于在闹钟到时向您发送提醒通知', 'push /tab2/alarm/permission']);
+    expect(calls).toEqual([
+      'prompt',
+      'request notification: 用于在闹钟到时向您发送提醒通知',
+      'push /tab2/alarm/permission',
+    ]);
   });
 
   it('sets the key even when the page is gone, and then shows nothing', async () => {

@@ -2,7 +2,12 @@
 // alarms when native code says they are not allowed; and the one-time prompt that points
 // the user at the alarm permission page when anything is still missing.
 import { preferences } from '../../../../platform/preferences';
-import { isGranted, permissions, type Permission, type PermissionStatus } from '../../../../platform/permissions';
+import {
+  isGranted,
+  permissions,
+  type Permission,
+  type PermissionStatus,
+} from '../../../../platform/permissions';
 import { alarmKeys } from '../alarmKeys';
 import type { OemGuide } from '../permission/oemGuide';
 import { alarmPermissionRoute } from './alarmListModel';
@@ -19,18 +24,24 @@ export interface AlarmPermissionDeps {
   push(path: string): Promise<unknown>;
 }
 
-export async function ensureAlarmPermissions(isShown: () => boolean, deps: AlarmPermissionDeps): Promise<void> {
+export async function ensureAlarmPermissions(
+  isShown: () => boolean,
+  deps: AlarmPermissionDeps,
+): Promise<void> {
   if (!isShown()) return;
   if (!isGranted(await deps.status('notification'))) {
     await deps.requestWithRationale('notification', [notificationRationale]);
   }
   if (!isShown()) return;
   const guide = await deps.getOemGuide();
-  if (!guide.exactAlarmGranted) await deps.requestWithRationale('exactAlarm', [exactAlarmRationale]);
+  if (!guide.exactAlarmGranted)
+    await deps.requestWithRationale('exactAlarm', [exactAlarmRationale]);
 }
 
 /** True unless notifications, battery, exact alarms and every vendor item are taken care of. */
-export async function needsAlarmPermissionPrompt(deps: Pick<AlarmPermissionDeps, 'status' | 'getOemGuide'>): Promise<boolean> {
+export async function needsAlarmPermissionPrompt(
+  deps: Pick<AlarmPermissionDeps, 'status' | 'getOemGuide'>,
+): Promise<boolean> {
   const notification = isGranted(await deps.status('notification'));
   const guide = await deps.getOemGuide();
   const onlyBattery = guide.items.every((item) => item.kind === 'battery');
@@ -38,7 +49,10 @@ export async function needsAlarmPermissionPrompt(deps: Pick<AlarmPermissionDeps,
 }
 
 /** At most once per installation, right after the first alarm the user adds. */
-export async function maybePromptAlarmPermissions(isShown: () => boolean, deps: AlarmPermissionDeps): Promise<void> {
+export async function maybePromptAlarmPermissions(
+  isShown: () => boolean,
+  deps: AlarmPermissionDeps,
+): Promise<void> {
   const prefs = preferences();
   if ((await prefs.getBool(alarmKeys.permissionPromptShown)) === true) return;
   const needed = await needsAlarmPermissionPrompt(deps);

@@ -3,7 +3,10 @@
 import { showToast } from '../../../../common/showToast';
 import { nextFrame } from '../../../../platform/clock';
 import { router } from '../../../../platform/navigator/router';
-import { computeAlarmWeatherChips, clearAlarmWeatherCache } from '../../../../services/weather/alarmWeatherCache';
+import {
+  computeAlarmWeatherChips,
+  clearAlarmWeatherCache,
+} from '../../../../services/weather/alarmWeatherCache';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
 import { locateCurrentCity } from '../../../../services/weather/locateCurrentCity';
 import { resolveWeatherCity, saveWeatherCity } from '../../../../services/weather/savedWeatherCity';
@@ -14,7 +17,12 @@ import { AlarmChannel } from '../alarmChannel';
 import { AlarmStore } from '../alarmStore';
 import { getOemGuide } from '../permission/oemGuide';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
-import { ensureAlarmPermissions, maybePromptAlarmPermissions, permissionStatus, type AlarmPermissionDeps } from './alarmPermissionFlow';
+import {
+  ensureAlarmPermissions,
+  maybePromptAlarmPermissions,
+  permissionStatus,
+  type AlarmPermissionDeps,
+} from './alarmPermissionFlow';
 import { showAlarmPermissionPrompt, showDeleteAlarmsDialog } from './alarmDialogs';
 
 const permissionDeps: AlarmPermissionDeps = {
@@ -40,7 +48,8 @@ export function defaultAlarmListDeps(): AlarmListDeps {
     },
     permissions: {
       ensureAlarmPermissions: (isShown) => ensureAlarmPermissions(isShown, permissionDeps),
-      maybePromptAlarmPermissions: (isShown) => maybePromptAlarmPermissions(isShown, permissionDeps),
+      maybePromptAlarmPermissions: (isShown) =>
+        maybePromptAlarmPermissions(isShown, permissionDeps),
     },
     push: (path, argument) => router.push(path, argument),
     afterFrame: (fn) => void nextFrame(() => fn()),

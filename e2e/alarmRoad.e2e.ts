@@ -88,3 +88,21 @@ test('the permission page lists the basic rows and the vendor guide', async ({ p
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/alarm-permission.png' });
 });
+
+test('an alarm that rings while the app is behind the home screen comes to the front', async ({
+  page,
+  host,
+  alarms,
+  ringing,
+}) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await expect(alarms.list).toBeVisible({ timeout: 15_000 });
+  await alarms.toggle(1000).click();
+  await expect(alarms.card(1000)).toHaveAttribute('data-enabled', 'true');
+  await host.control('pressHome');
+  await expect(host.control<{ kind: string }>('screen')).resolves.toMatchObject({ kind: 'home' });
+  await host.control('fireAlarmNow', 1000);
+  await expect(ringing.page).toBeVisible({ timeout: 10_000 });
+  await expect(host.control<{ kind: string }>('screen')).resolves.toMatchObject({ kind: 'app' });
+});

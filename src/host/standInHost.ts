@@ -2,7 +2,8 @@
 // settings, and installs every facility it answers for. The entry point loads this module
 // only when no native shell is present, so it is a chunk of its own.
 import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
-import { installAlarms } from './alarms';
+import { installAlarms, type AlarmHostControls } from './alarms';
+import { bringAppForwardOnRing } from './ringBringsAppForward';
 import { installAlarmSettings } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
 import { registerHostControls } from './hostControls';
@@ -21,11 +22,13 @@ export interface StandInHost {
 /** Installs one facility on the host's end of the messenger. */
 export type HostInstaller = (host: BinaryMessenger, settings: HostSettings) => void | Promise<void>;
 
+let alarmHost: AlarmHostControls | null = null;
+
 // Each facility of the host adds its installer here.
 const installers: readonly HostInstaller[] = [
   (host, settings) => installHostPlugins(host, settings),
   (host) => {
-    installAlarms(host);
+    alarmHost = installAlarms(host);
   },
   (host) => installDeviceLocation(host),
   (host) => {
@@ -46,6 +49,8 @@ export async function startStandInHost(): Promise<StandInHost> {
     exposeHostControls();
   }
   const platform = installPlatformHost(host, readPlatformHostSettings(settings.platform));
+  const alarms = alarmHost as AlarmHostControls | null;
+  if (alarms) bringAppForwardOnRing(alarms.ringing, () => platform.reopenApp());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // On a wide screen the app runs inside the phone frame's screen.

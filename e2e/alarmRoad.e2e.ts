@@ -85,6 +85,11 @@ test('the permission page lists the basic rows and the vendor guide', async ({ p
   await expect(page.getByTestId(/^vendor-row-/)).toHaveCount(3);
   await page.getByTestId('vendor-row-autoStart').getByRole('button').click();
   await expect.poll(() => host.control<string[]>('alarmSettingsOpened')).toEqual(['autoStart']);
+  // Exact alarms are off on this phone; switching them on in the system page shows at once.
+  const exactAlarm = page.getByTestId('permission-row-exact-alarm').getByRole('button');
+  await expect(exactAlarm).toHaveText('去开启');
+  await exactAlarm.click();
+  await expect(exactAlarm).toHaveText('已开启');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/alarm-permission.png' });
 });

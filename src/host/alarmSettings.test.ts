@@ -41,4 +41,26 @@ describe('stand-in alarm settings', () => {
     expect(state.opened).toEqual(['autoStart']);
     await expect(app.invokeMethod('open', {})).rejects.toMatchObject({ code: 'invalid-argument' });
   });
+
+  it('reads the exact-alarm state from the permission service once linked, and a page opened for a permission grants it', async () => {
+    const pair = createMessengerPair();
+    const state = installAlarmSettings(pair.host, readAlarmSettingsHostSettings());
+    let exact = false;
+    const granted: string[] = [];
+    state.link({
+      exactAlarmGranted: () => exact,
+      grant: (permission) => {
+        granted.push(permission);
+        if (permission === 'exactAlarm') exact = true;
+      },
+    });
+    const app = new MethodChannel(alarmSettingsChannelName, undefined, pair.app);
+    const guide = async () =>
+      ((await app.invokeMethod('getOemGuide')) as Map<string, unknown>).get('exactAlarmGranted');
+    expect(await guide()).toBe(false);
+    await app.invokeMethod('open', { type: 'exactAlarm' });
+    expect(await guide()).toBe(true);
+    await app.invokeMethod('open', { type: 'autoStart' });
+    expect(granted).toEqual(['exactAlarm']);
+  });
 });

@@ -69,19 +69,32 @@ export function readAlarmSettingsHostSettings(
   };
 }
 
+/** The host's runtime permissions, which the guide's exact-alarm state is one with. */
+export interface LinkedPermissions {
+  exactAlarmGranted(): boolean;
+  /** The user switches a permission on in the system page that was opened for it. */
+  grant(permission: 'notification' | 'exactAlarm'): void;
+}
+
 export interface AlarmSettingsHost {
   readonly settings: AlarmSettingsHostSettings;
   /** The settings types the app asked to open, oldest first. */
   readonly opened: string[];
+  /** Ties the guide to the permission service, as on a phone where both read one setting. */
+  link(permissions: LinkedPermissions): void;
 }
 
 export function installAlarmSettings(
   host: BinaryMessenger,
   initial: AlarmSettingsHostSettings = readAlarmSettingsHostSettings(),
 ): AlarmSettingsHost {
+  let linked: LinkedPermissions | null = null;
   const state: AlarmSettingsHost = {
     settings: { ...initial, items: [...initial.items] },
     opened: [],
+    link(permissions) {
+      linked = permissions;
+    },
   };
   new MethodChannel(alarmSettingsChannelName, undefined, host).setMethodCallHandler((call) => {
     const { settings } = state;
@@ -91,7 +104,7 @@ export function installAlarmSettings(
           vendorLabel: settings.vendorLabel,
           items: settings.items.map((i) => ({ ...i })),
           batteryIgnored: settings.batteryIgnored,
-          exactAlarmGranted: settings.exactAlarmGranted,
+          exactAlarmGranted: linked ? linked.exactAlarmGranted() : settings.exactAlarmGranted,
         };
       case 'open': {
         const args = call.arguments;
@@ -99,7 +112,9 @@ export function installAlarmSettings(
         if (typeof type !== 'string')
           throw new PlatformException('invalid-argument', 'open needs a type');
         state.opened.push(type);
-        return settings.opensSettings;
+        if (!settings.opensSettings) return false;
+        if (type === 'exactAlarm' || type === 'notification') linked?.grant(type);
+        return true;
       }
       default:
         return notImplemented();

@@ -4,7 +4,7 @@
 import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
 import { installAlarms, type AlarmHostControls } from './alarms';
 import { bringAppForwardOnRing } from './ringBringsAppForward';
-import { installAlarmSettings } from './alarmSettings';
+import { installAlarmSettings, type AlarmSettingsHost } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
@@ -23,6 +23,7 @@ export interface StandInHost {
 export type HostInstaller = (host: BinaryMessenger, settings: HostSettings) => void | Promise<void>;
 
 let alarmHost: AlarmHostControls | null = null;
+let alarmSettingsHost: AlarmSettingsHost | null = null;
 
 // Each facility of the host adds its installer here.
 const installers: readonly HostInstaller[] = [
@@ -32,7 +33,7 @@ const installers: readonly HostInstaller[] = [
   },
   (host) => installDeviceLocation(host),
   (host) => {
-    installAlarmSettings(host);
+    alarmSettingsHost = installAlarmSettings(host);
   },
 ];
 
@@ -49,6 +50,11 @@ export async function startStandInHost(): Promise<StandInHost> {
     exposeHostControls();
   }
   const platform = installPlatformHost(host, readPlatformHostSettings(settings.platform));
+  const guide = alarmSettingsHost as AlarmSettingsHost | null;
+  guide?.link({
+    exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
+    grant: (permission) => platform.permissions.setState(permission, 'granted'),
+  });
   const alarms = alarmHost as AlarmHostControls | null;
   if (alarms) bringAppForwardOnRing(alarms.ringing, () => platform.reopenApp());
   const root = document.getElementById('root');

@@ -1,5 +1,6 @@
 // The bottom bar of the main shell in the build's chosen style. Every style gets the same
 // tabs, current index and select action; the bars hold no state of their own.
+import type { ReactNode } from 'react';
 import { PressScale } from '../../common/motion/PressScale';
 import { useSystemInsets } from '../../platform/systemUi';
 import type { MainTabItem } from './mainTabItem';
@@ -70,30 +71,23 @@ export function FloatingPillTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
-            <div
+            <PressableTabCell
               key={`${index}-${tab.label}`}
-              className={styles.cell}
-              role="tab"
-              aria-selected={selected}
+              tab={tab}
+              index={index}
+              selected={selected}
+              onSelect={onSelect}
             >
-              <PressScale
-                pressedScale={0.95}
-                durationMs={140}
-                onTap={() => onSelect(index)}
-                testId={`main-tab-${index}`}
-                label={tab.label}
+              <div
+                className={styles.pillItem}
+                style={{
+                  height: selected ? 50 : 48,
+                  background: selected ? '#F5E5D3' : 'transparent',
+                }}
               >
-                <div
-                  className={styles.pillItem}
-                  style={{
-                    height: selected ? 50 : 48,
-                    background: selected ? '#F5E5D3' : 'transparent',
-                  }}
-                >
-                  <TabItemContent tab={tab} selected={selected} gap={3} />
-                </div>
-              </PressScale>
-            </div>
+                <TabItemContent tab={tab} selected={selected} gap={3} />
+              </div>
+            </PressableTabCell>
           );
         })}
       </nav>
@@ -114,22 +108,15 @@ export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
               return <div key={`${index}-${tab.label}`} className={styles.cell} />;
             const selected = index === currentIndex;
             return (
-              <div
+              <PressableTabCell
                 key={`${index}-${tab.label}`}
-                className={styles.cell}
-                role="tab"
-                aria-selected={selected}
+                tab={tab}
+                index={index}
+                selected={selected}
+                onSelect={onSelect}
               >
-                <PressScale
-                  pressedScale={0.95}
-                  durationMs={140}
-                  onTap={() => onSelect(index)}
-                  testId={`main-tab-${index}`}
-                  label={tab.label}
-                >
-                  <TabItemContent tab={tab} selected={selected} gap={4} />
-                </PressScale>
-              </div>
+                <TabItemContent tab={tab} selected={selected} gap={4} />
+              </PressableTabCell>
             );
           })}
         </nav>
@@ -142,6 +129,35 @@ export function CenterButtonTabBar({ tabs, currentIndex, onSelect }: MainTabBarP
           />
         )}
       </div>
+    </div>
+  );
+}
+
+/** One tab of the pill and centre-button bars: a cell that scales while pressed. */
+function PressableTabCell({
+  tab,
+  index,
+  selected,
+  onSelect,
+  children,
+}: {
+  tab: MainTabItem;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.cell} role="tab" aria-selected={selected}>
+      <PressScale
+        pressedScale={0.95}
+        durationMs={140}
+        onTap={() => onSelect(index)}
+        testId={`main-tab-${index}`}
+        label={tab.label}
+      >
+        {children}
+      </PressScale>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AlarmItem } from '../alarmItem';
+import { testAlarm } from '../testAlarm';
 import {
   alarmFromDraft,
   applyDraft,
@@ -8,8 +8,8 @@ import {
   ringtoneAfterLoad,
 } from './alarmDraft';
 
-const alarm = (title: string, extra: Partial<ConstructorParameters<typeof AlarmItem>[0]> = {}) =>
-  new AlarmItem({
+const alarm = (title: string) =>
+  testAlarm({
     id: 1003,
     hour: 7,
     minute: 30,
@@ -17,9 +17,7 @@ const alarm = (title: string, extra: Partial<ConstructorParameters<typeof AlarmI
     repeat: 'weekdays',
     ringtone: 'content://media/internal/audio/12',
     remind: 'vibrate',
-    enabled: false,
     showWeather: false,
-    ...extra,
   });
 
 describe('alarm drafts', () => {

@@ -4,21 +4,18 @@ import { createMessengerPair, setMessenger } from '../../../../platform/messenge
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { AlarmItem } from '../alarmItem';
+import { testAlarm } from '../testAlarm';
 import { AlarmStore } from '../alarmStore';
 import { alarmChannelName, resetAlarmChannelForTests } from '../alarmChannel';
 import { AlarmRingingPage } from './AlarmRingingPage';
 
 afterEach(cleanup);
 
-const onceAlarm = new AlarmItem({
-  id: 1000,
+const onceAlarm = testAlarm({
   hour: 18,
   minute: 5,
   title: '',
   repeat: 'once',
-  ringtone: '__default__',
-  remind: 'both',
   enabled: true,
   showWeather: false,
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlarmItem } from '../alarmItem';
+import type { AlarmItem } from '../alarmItem';
+import { testAlarm } from '../testAlarm';
 import {
   dragAfterUpdate,
   ringingButtonOpacity,
@@ -12,17 +13,7 @@ import {
 } from './ringingLogic';
 
 const alarm = (repeat: AlarmItem['repeat']) =>
-  new AlarmItem({
-    id: 1002,
-    hour: 7,
-    minute: 0,
-    title: '起床',
-    repeat,
-    ringtone: '__default__',
-    remind: 'both',
-    enabled: true,
-    showWeather: true,
-  });
+  testAlarm({ id: 1002, hour: 7, minute: 0, repeat, enabled: true });
 
 describe('ringing time', () => {
   it.each`

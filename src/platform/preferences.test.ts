@@ -75,6 +75,59 @@ describe('preference store', () => {
     await expect(store.setString('k', 'v')).rejects.toThrow('quota exceeded');
   });
 
+  describe('checked read', () => {
+    const stored = (raw: string) => createPreferenceStore(memoryBackend({ 'prefs.k': raw }));
+
+    it('tells a missing key apart', async () => {
+      const store = createPreferenceStore(memoryBackend());
+      expect(await store.readChecked('k', 'string')).toEqual({ state: 'missing' });
+    });
+
+    it.each([
+      ['bool', '{"t":"b","v":true}', true],
+      ['int', '{"t":"i","v":-7}', -7],
+      ['string', '{"t":"s","v":"[{\\"id\\":1}]"}', '[{"id":1}]'],
+      ['stringList', '{"t":"l","v":["a",""]}', ['a', '']],
+    ] as const)('reads a stored %s', async (kind, raw, value) => {
+      expect(await stored(raw).readChecked('k', kind)).toEqual({ state: 'present', value });
+    });
+
+    it.each([
+      ['truncated', 'string', '{"t":"s","v":"[{\\"id\\":1}'],
+      ['garbage', 'string', '\u0000\u00ffnot json'],
+      ['an untagged array', 'stringList', '["a","b"]'],
+      ['an untagged text', 'string', '"plain"'],
+      ['an unknown tag', 'string', '{"t":"x","v":"a"}'],
+      ['another kind', 'string', '{"t":"i","v":3}'],
+      ['a wrong value type', 'int', '{"t":"i","v":"3"}'],
+      ['a list with a number', 'stringList', '{"t":"l","v":["a",1]}'],
+      ['an integer past 2^53', 'int', '{"t":"i","v":9007199254740993}'],
+    ] as const)('reads %s as unreadable with its raw text', async (_name, kind, raw) => {
+      const store = stored(raw);
+      expect(await store.readChecked('k', kind)).toEqual({ state: 'unreadable', raw });
+      // The plain getter of that kind keeps reading it as missing.
+      const plain = {
+        bool: store.getBool,
+        int: store.getInt,
+        string: store.getString,
+        stringList: store.getStringList,
+      }[kind];
+      expect(await plain('k')).toBeNull();
+    });
+
+    it('reads broken storage as unreadable without a text', async () => {
+      const store = createPreferenceStore({
+        read: () => {
+          throw new Error('storage gone');
+        },
+        write: () => {},
+        remove: () => {},
+        keys: () => [],
+      });
+      expect(await store.readChecked('k', 'string')).toEqual({ state: 'unreadable', raw: null });
+    });
+  });
+
   it('refuses an integer it could not read back', async () => {
     await expect(preferences().setInt('k', 1.5)).rejects.toThrow(TypeError);
     await expect(preferences().setInt('k', 2 ** 60)).rejects.toThrow(TypeError);

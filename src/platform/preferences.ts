@@ -1,8 +1,26 @@
 // The key-value preference store shared by the whole app: booleans, integers, texts and
 // text lists. Reads never throw: a missing key, a value of another type or unreadable
 // storage all read as missing. Writes report failure by rejecting, so callers decide.
+// Stores that must not mistake a damaged value for a fresh installation use `readChecked`,
+// which tells a missing key from one whose stored text cannot be read and hands back that
+// text, so it can be kept aside before anything is written over it.
 
 export type PreferenceValue = boolean | number | string | string[];
+
+/** The kind of value a checked read expects. */
+export type PreferenceKind = 'bool' | 'int' | 'string' | 'stringList';
+
+type KindValue = { bool: boolean; int: number; string: string; stringList: string[] };
+
+/**
+ * What a checked read found: nothing under the key, a value of the expected kind, or a stored
+ * text that is not such a value (damaged, another kind, or storage that could not be read, in
+ * which case `raw` is null).
+ */
+export type CheckedRead<T> =
+  | { state: 'missing' }
+  | { state: 'present'; value: T }
+  | { state: 'unreadable'; raw: string | null };
 
 type Tagged =
   { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string } | { t: 'l'; v: string[] };
@@ -25,7 +43,10 @@ export interface PreferenceStore {
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
+  readChecked<K extends PreferenceKind>(key: string, kind: K): Promise<CheckedRead<KindValue[K]>>;
 }
+
+const TAG_OF_KIND = { bool: 'b', int: 'i', string: 's', stringList: 'l' } as const;
 
 const PREFIX = 'prefs.';
 
@@ -53,6 +74,13 @@ export function createPreferenceStore(backend: PreferenceBackend): PreferenceSto
       return decode(backend.read(PREFIX + key));
     } catch {
       return null;
+    }
+  };
+  const readRaw = (key: string): { ok: true; raw: string | null } | { ok: false } => {
+    try {
+      return { ok: true, raw: backend.read(PREFIX + key) };
+    } catch {
+      return { ok: false };
     }
   };
   const write = async (key: string, value: Tagged): Promise<void> => {
@@ -87,6 +115,19 @@ export function createPreferenceStore(backend: PreferenceBackend): PreferenceSto
     },
     async containsKey(key) {
       return read(key) !== null;
+    },
+    async readChecked<K extends PreferenceKind>(
+      key: string,
+      kind: K,
+    ): Promise<CheckedRead<KindValue[K]>> {
+      const got = readRaw(key);
+      if (!got.ok) return { state: 'unreadable', raw: null };
+      if (got.raw === null) return { state: 'missing' };
+      const tagged = decode(got.raw);
+      if (tagged === null || tagged.t !== TAG_OF_KIND[kind]) {
+        return { state: 'unreadable', raw: got.raw };
+      }
+      return { state: 'present', value: tagged.v as KindValue[K] };
     },
   };
 }

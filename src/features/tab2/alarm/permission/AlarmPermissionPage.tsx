@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
-import { after, type Cancel } from '../../../../platform/clock';
+import { useSnackBar } from '../../../../common/kit/SnackBar';
 import { listenToAppLifecycle } from '../../../../platform/lifecycle';
 import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
 import { isGranted, permissions } from '../../../../platform/permissions';
@@ -58,10 +58,12 @@ export function AlarmPermissionPage(): ReactNode {
   const [guide, setGuide] = useState<OemGuide>(defaultOemGuide);
   const [notificationGranted, setNotificationGranted] = useState(false);
   const [, setBusyView] = useState(false);
-  const [snack, setSnack] = useState<string | null>(null);
   const mounted = useRef(true);
   const busy = useRef(false);
-  const snackTimer = useRef<Cancel | null>(null);
+  const { snackBar, showSnackBar } = useSnackBar({
+    className: styles.snack,
+    testId: 'permission-hint',
+  });
 
   const refreshPermissionState = useCallback(async () => {
     const nextGuide = await getOemGuide();
@@ -76,12 +78,13 @@ export function AlarmPermissionPage(): ReactNode {
     setNotificationGranted(granted);
   }, []);
 
-  const showPermissionHint = useCallback((text: string) => {
-    if (!mounted.current) return;
-    snackTimer.current?.();
-    setSnack(text);
-    snackTimer.current = after(4000, () => setSnack(null));
-  }, []);
+  const showPermissionHint = useCallback(
+    (text: string) => {
+      if (!mounted.current) return;
+      showSnackBar(text, 4000);
+    },
+    [showSnackBar],
+  );
 
   const runPermissionAction = useCallback(
     async (action: () => Promise<void>) => {
@@ -138,7 +141,6 @@ export function AlarmPermissionPage(): ReactNode {
     return () => {
       mounted.current = false;
       stop();
-      snackTimer.current?.();
     };
   }, [refreshPermissionState]);
 
@@ -220,11 +222,7 @@ export function AlarmPermissionPage(): ReactNode {
           ))}
         </div>
       </div>
-      {snack && (
-        <div className={styles.snack} role="status" data-testid="permission-hint">
-          {snack}
-        </div>
-      )}
+      {snackBar}
     </div>
   );
 }

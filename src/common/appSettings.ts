@@ -58,6 +58,14 @@ function lenientText(value: unknown): string | null {
   return String(value);
 }
 
+function isTextKeptNumber(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isLosslessNumber?: unknown }).isLosslessNumber === true
+  );
+}
+
 const integerLiteral = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
 const int64Max = 2n ** 63n - 1n;
 const int64Min = -(2n ** 63n);
@@ -70,6 +78,11 @@ const int64Min = -(2n ** 63n);
 export function parseLenientInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  // A number kept as its exact text (1.0, 1e3) reads like the number it is; a long
+  // integer goes on through its digits.
+  if (isTextKeptNumber(value) && !integerLiteral.test(String(value))) {
+    return parseLenientInt(Number(String(value)));
+  }
   // A list or object never reads as an integer, whatever its elements.
   if (isContainer(value)) return null;
   const match = integerLiteral.exec(String(value).trim());

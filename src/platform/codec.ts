@@ -451,9 +451,15 @@ export type CustomReader = (value: unknown) => unknown;
  * standard value (usually the record's list of fields) and read back through its reader.
  * Tags the readers do not name are read by the standard encoding.
  */
+export interface ExtendCodecOptions {
+  /** Writes every integral number with the 64-bit tag (4), as some APIs' native side expects. */
+  readonly int64Integers?: boolean;
+}
+
 export function extendCodec(
   readers: Readonly<Record<number, CustomReader>>,
   writers: readonly CustomWriter[],
+  options: ExtendCodecOptions = {},
 ): StandardMessageCodec {
   for (const tag of [...Object.keys(readers).map(Number), ...writers.map((w) => w.tag)]) {
     if (!Number.isInteger(tag) || tag < firstCustomTag || tag > 255) {
@@ -462,6 +468,11 @@ export function extendCodec(
   }
   return new (class extends StandardMessageCodec {
     override writeValue(buffer: WriteBuffer, value: unknown): void {
+      if (options.int64Integers && typeof value === 'number' && isInt64(value)) {
+        buffer.putUint8(Tag.int64);
+        buffer.putInt64(BigInt(value));
+        return;
+      }
       const writer = writers.find((w) => w.matches(value));
       if (!writer) {
         super.writeValue(buffer, value);
@@ -480,6 +491,10 @@ export function extendCodec(
       return decodeGuarded(() => reader(inner));
     }
   })();
+}
+
+function isInt64(value: number): boolean {
+  return Number.isInteger(value) && value >= -int64Limit && value < int64Limit;
 }
 
 /** The shared plain standard codec. */

@@ -1,7 +1,8 @@
 // JSON as the maker's servers speak it. Their user ids and codes are integers that can pass
 // 2^53, so replies are read without losing digits: such numbers stay LosslessNumber (their
-// exact digits) and are written back as the same digits.
-import { isLosslessNumber, isSafeNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+// exact digits) and are written back as the same digits. So does any number whose text a
+// JavaScript number would not give back (1.0, 1e3): a reader can tell 1.0 from 1.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 export { LosslessNumber };
 
@@ -12,7 +13,8 @@ export interface JsonObject {
 }
 
 function parseNumber(digits: string): number | LosslessNumber {
-  return isSafeNumber(digits) ? Number(digits) : new LosslessNumber(digits);
+  const value = Number(digits);
+  return String(value) === digits ? value : new LosslessNumber(digits);
 }
 
 /** Decodes JSON text; throws on text that is not JSON. A repeated key keeps its last value. */

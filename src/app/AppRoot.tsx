@@ -19,6 +19,12 @@ import styles from './AppRoot.module.css';
 
 let routerStarted = false;
 
+// The advert manager loads with the start services' chunk, not with the first screen.
+async function showInterstitial(placement: string): Promise<void> {
+  const { adManager } = await import('../services/adverts/adManager');
+  await adManager().showInterstitial(placement);
+}
+
 /** Sets the route table and opens the first page, once per process. */
 export function startAppRouter(defaultRouteName: string = platformDefaultRouteName()): void {
   if (routerStarted) return;
@@ -50,8 +56,7 @@ export function AppRoot() {
   useEffect(() => {
     const lifecycleListener = new AppLifecycleWatcher({
       adActiveSeconds: () => appSettings().adActiveSecond,
-      // The interstitial advert joins with the advert manager.
-      showInterstitial: () => {},
+      showInterstitial: (placement) => void showInterstitial(placement),
     });
     return () => lifecycleListener.dispose();
   }, []);

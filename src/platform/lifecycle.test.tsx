@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicMessageChannel } from './basicMessageChannel';
 import { standardMessageCodec } from './codec';
 import {
@@ -107,5 +107,18 @@ describe('the source', () => {
     expect(appLifecycleState.get()).toBe('inactive');
     window.dispatchEvent(new Event('focus'));
     expect(appLifecycleState.get()).toBe('resumed');
+  });
+
+  it('takes focus moving into an embedded frame and back as no change', () => {
+    const seen = record();
+    const hasFocus = vi.spyOn(document, 'hasFocus').mockReturnValue(true);
+    try {
+      window.dispatchEvent(new Event('blur'));
+      window.dispatchEvent(new Event('focus'));
+    } finally {
+      hasFocus.mockRestore();
+    }
+    expect(appLifecycleState.get()).toBe('resumed');
+    expect(seen).toEqual([]);
   });
 });

@@ -142,7 +142,12 @@ export function startLifecycleSource(win: Window = window): () => void {
   });
   const onVisibility = () => change({ pageVisible: doc.visibilityState !== 'hidden' });
   const onFocus = () => change({ focused: true });
-  const onBlur = () => change({ focused: false });
+  // Focus moving into an embedded web view blurs the window while the document keeps the
+  // focus: that is no lifecycle change.
+  const onBlur = () => {
+    if (doc.hasFocus()) return;
+    change({ focused: false });
+  };
   const onPageHide = (event: PageTransitionEvent) =>
     change(event.persisted ? { pageVisible: false } : { host: 'detached' });
   doc.addEventListener('visibilitychange', onVisibility);

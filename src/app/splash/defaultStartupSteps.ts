@@ -14,13 +14,13 @@ const services = () => import('./startupServices');
 export const defaultStartupSteps: StartupSteps = {
   getOaid: () => new OaidPluginHostApi().getOaidPlugin().then((info) => info.oaid),
   // The advert SDK start begins by restoring the cached user.
-  initAds: () => services().then((s) => s.restoreCachedUser()),
+  initAds: () => services().then((s) => s.initAds()),
   applyRequestBodyKey: applyConfiguredRequestBodyKey,
   loadClientDeviceInfo: () => loadClientDeviceInfo(deviceInfo),
   loadAppSettings: () => loadAppSettings(),
-  loadAdvertConfigs: nothingYet,
+  loadAdvertConfigs: () => services().then((s) => s.loadAdvertConfigs()),
   startUserService: () => services().then((s) => s.startUserService()),
   refreshDesktopClocks: nothingYet,
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
-  showSplash: nothingYet,
+  showSplash: () => services().then((s) => s.showSplash()),
 };

@@ -20,7 +20,7 @@ import {
 import { hostPausedState, hostScreenState } from './hostScreenState';
 import { installSystemNavigator } from './hostSystemNavigator';
 import { installSystemUi } from './hostSystemUi';
-import { installUrlLauncher } from './hostUrlLauncher';
+import { installUrlLauncher, type HostApp } from './hostUrlLauncher';
 
 export interface PlatformHostSettings {
   readonly permissions: PermissionHostSettings;
@@ -149,6 +149,7 @@ export function installPlatformHost(
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
     openedUrls: () => [...urlLauncher.opened()],
+    setAppInstalled: (app: HostApp, installed: boolean) => urlLauncher.setInstalled(app, installed),
   });
   return platform;
 }

@@ -1,7 +1,7 @@
-// Hands a link to an application outside the app (the browser, the mail app, the dialler).
-// Only web, mail and phone links are ever handed on: a link that would run script or read
-// local data (javascript:, data:, file:, blob: and the like) is refused here as well as by
-// the callers, so no caller can open one by mistake.
+// Hands a link to an application outside the app (the browser, the mail app, the dialler,
+// or an app of its own scheme such as WeChat's "weixin:"). A link that would run script or
+// read local data (javascript:, data:, file:, blob: and the like) is refused here as well
+// as by the callers, so no caller can open one by mistake.
 import { MethodChannel } from './methodChannel';
 import { MissingPluginException } from './platformException';
 
@@ -38,5 +38,75 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     const tab = window.open(url, '_blank');
     if (tab) tab.opener = null;
     return tab !== null || url.startsWith('mailto:') || url.startsWith('tel:');
+  }
+}
+
+/** Schemes never handed to another application. */
+const refusedSchemes: ReadonlySet<string> = new Set([
+  'javascript:',
+  'data:',
+  'file:',
+  'blob:',
+  'filesystem:',
+  'vbscript:',
+  'about:',
+]);
+
+/** The link parsed, or null when it does not parse or has a refused scheme. */
+function launchableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return refusedSchemes.has(parsed.protocol.toLowerCase()) ? null : parsed;
+}
+
+/**
+ * Whether some application outside the app would open `url`. Refused schemes never are;
+ * without a host handler only the links `openExternalUrl` hands to the browser are.
+ */
+export async function canLaunchUrl(url: string): Promise<boolean> {
+  if (!launchableUrl(url)) return false;
+  try {
+    return (await channel.invokeMethod<boolean>('canLaunch', { url })) === true;
+  } catch (error) {
+    if (!(error instanceof MissingPluginException)) throw error;
+    return isExternallyOpenable(url);
+  }
+}
+
+/**
+ * Opens `url` in an application outside the app that is not a browser (an app's own
+ * scheme); false when none is installed for it. Refused schemes are never handed on.
+ */
+export async function launchNonBrowserApp(url: string): Promise<boolean> {
+  if (!launchableUrl(url)) throw new TypeError('Link cannot be launched');
+  try {
+    return (
+      (await channel.invokeMethod<boolean>('launchUrl', {
+        url,
+        mode: 'externalNonBrowserApplication',
+      })) === true
+    );
+  } catch (error) {
+    if (!(error instanceof MissingPluginException)) throw error;
+    return false;
+  }
+}
+
+/** Opens `url` in whatever application outside the app handles it; never a refused scheme. */
+export async function launchExternalApp(url: string): Promise<boolean> {
+  if (!launchableUrl(url)) return false;
+  if (isExternallyOpenable(url)) return openExternalUrl(url);
+  try {
+    return (
+      (await channel.invokeMethod<boolean>('launchUrl', { url, mode: 'externalApplication' })) ===
+      true
+    );
+  } catch (error) {
+    if (!(error instanceof MissingPluginException)) throw error;
+    return false;
   }
 }

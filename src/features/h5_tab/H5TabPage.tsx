@@ -1,0 +1,127 @@
+// The web tab: the configured page in the in-app web view, for a logged-in user only. It
+// hands the page the app's identity, keeps payment flows inside the view and answers the
+// shell's back press through its key.
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { showPlatformToast } from '../../platform/toast';
+import { nextFrame } from '../../platform/clock';
+import { useSystemInsets } from '../../platform/systemUi';
+import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
+import { WebView } from '../../platform/webView/WebView';
+import { WebViewController } from '../../platform/webView/webViewController';
+import { buildProfile } from '../../plugins/buildProfile';
+import { downloadToDocuments } from '../../services/downloads/downloadToDocuments';
+import { addUserChangeListener, currentUser } from '../../services/user/currentUser';
+import { isLoggedIn } from '../../services/user/userModel';
+import type { H5TabKey } from './h5TabHandle';
+import { H5TabLogic, type H5TabDeps } from './h5TabLogic';
+
+export interface H5TabPageProps {
+  readonly url: string;
+  readonly referer: string;
+  readonly jsFunctionName: string;
+  readonly tabKey?: H5TabKey;
+}
+
+// The platform's short toast at the bottom, not the app's centred one.
+function bottomToast(message: string): void {
+  showPlatformToast({
+    message,
+    length: 'short',
+    gravity: 'bottom',
+    backgroundColor: '#000000',
+    textColor: '#FFFFFF',
+  });
+}
+
+const loggedIn = () => {
+  const user = currentUser();
+  return user !== null && isLoggedIn(user);
+};
+
+export const h5TabDeps: H5TabDeps = {
+  userId: () => (loggedIn() ? (currentUser()?.userId ?? null) : null),
+  isLoggedIn: loggedIn,
+  identity: () => {
+    const profile = buildProfile();
+    return { packageName: profile?.packageName ?? '', channel: profile?.channel ?? '' };
+  },
+  toast: bottomToast,
+  launchNonBrowserApp,
+  canLaunchUrl,
+  launchExternalApp,
+  download: (url, name) => downloadToDocuments(url, name),
+  nextFrame: (fn) => void nextFrame(fn),
+};
+
+export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPageProps) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [logic] = useState(
+    () => new H5TabLogic({ url, referer, jsFunctionName }, h5TabDeps, rebuild),
+  );
+  const [controller] = useState(() => new WebViewController());
+  const insets = useSystemInsets();
+
+  useLayoutEffect(() => {
+    logic.attachController(controller);
+    controller.setDelegate({
+      onLoadStart: (u) => logic.onLoadStart(u),
+      onLoadStop: (u) => logic.onLoadStop(u),
+      onNavigationRequest: (request) => logic.handleH5Navigation(request),
+    });
+  }, [logic, controller]);
+
+  useEffect(() => {
+    logic.show();
+    const stop = addUserChangeListener((user) =>
+      logic.onUserChanged(user !== null && isLoggedIn(user)),
+    );
+    logic.start();
+    const detach = tabKey?.attach({ tryGoBack: () => logic.tryGoBack() });
+    return () => {
+      stop();
+      logic.dispose();
+      detach?.();
+    };
+  }, [logic, tabKey]);
+
+  const requested = logic.loadRequested;
+  useEffect(() => {
+    if (!requested || controller.currentUrl() !== null) return;
+    const first = logic.h5InitialRequest();
+    controller.loadRequest(first.url, first.headers).catch(() => {
+      // An address that is not http(s) shows nothing.
+    });
+  }, [requested, controller, logic]);
+
+  return (
+    <div
+      data-testid="h5-tab-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        paddingTop: insets.top,
+        boxSizing: 'border-box',
+        background: 'transparent',
+      }}
+    >
+      {requested ? (
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <WebView controller={controller} testId="h5-tab-web-view" />
+        </div>
+      ) : (
+        <div
+          data-testid="h5-tab-login-first"
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#9E9E9E',
+          }}
+        >
+          请先登录
+        </div>
+      )}
+    </div>
+  );
+}

@@ -9,6 +9,13 @@ import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { backDispatcher, router } from '../../platform/navigator/router';
 import { systemNavigatorChannelName } from '../../platform/systemNavigator';
 import { cancelPlatformToast } from '../../platform/toast';
+import { adChannelName } from '../../plugins/ad/adChannels';
+import { adPluginCodec } from '../../plugins/ad/adPluginCodec';
+import { AdvertConfig } from '../../services/adverts/advertConfig';
+import {
+  advertConfigsStore,
+  resetAdvertConfigsForTests,
+} from '../../services/adverts/advertConfigs';
 import type { MainTabItem } from '../tabs/mainTabItem';
 import { DoubleBackToExit } from './DoubleBackToExit';
 import { MainTabPage } from './MainTabPage';
@@ -140,5 +147,68 @@ describe('MainTabPage', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(calls).toEqual(['SystemNavigator.pop']);
+  });
+});
+
+describe('MainTabPage adverts and the web tab', () => {
+  function advertHost() {
+    const pair = createMessengerPair();
+    const placements: unknown[] = [];
+    pair.host.setMessageHandler(
+      adChannelName('AdInitHostApi', 'showInterstitialAd'),
+      async (bytes) => {
+        placements.push((adPluginCodec.decodeMessage(bytes) as unknown[])[0]);
+        return adPluginCodec.encodeMessage(['ok']);
+      },
+    );
+    setMessenger(pair.app);
+    return placements;
+  }
+
+  afterEach(() => resetAdvertConfigsForTests());
+
+  it('shows "mainadmulti" once, right after the page starts', async () => {
+    const placements = advertHost();
+    // Adverts that earlier pages asked for may still be on their way.
+    await vi.dynamicImportSettled();
+    placements.length = 0;
+    open();
+    expect(placements).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await vi.waitFor(() => expect(placements).toEqual(['mainadmulti']));
+  });
+
+  it('puts an open "apptab" entry before the last tab, and a logged-out tap asks for login', async () => {
+    advertHost();
+    advertConfigsStore.setState(
+      [
+        AdvertConfig.of({
+          advert_location: 'apptab',
+          is_open: 1,
+          advert_title: '发现',
+          advert_param_1: 'https://tab.example/home',
+        }),
+      ],
+      true,
+    );
+    const pushed: string[] = [];
+    const push = vi.spyOn(router, 'push').mockImplementation((path: string) => {
+      pushed.push(path);
+      return Promise.resolve(undefined) as never;
+    });
+    open();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '闹钟',
+      '白噪音',
+      '发现',
+      '时钟',
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getAllByRole('tab')[2]!);
+      await Promise.resolve();
+    });
+    expect(pushed).toEqual(['/login']);
+    expect(screen.getByTestId('main-tab-page-0').dataset.active).toBe('true');
+    push.mockRestore();
   });
 });

@@ -5,6 +5,9 @@ import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
+import { after } from '../../platform/clock';
+import { H5TabKey } from '../../features/h5_tab/h5TabHandle';
+import { findAdvertConfig } from '../../services/adverts/advertConfigs';
 import { currentUser } from '../../services/user/currentUser';
 import { isLoggedIn } from '../../services/user/userModel';
 import { standardMainTabs } from '../mainTabs';
@@ -13,6 +16,15 @@ import type { MainTabItem } from '../tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
+import { webTabItem } from './webTabItem';
+
+/** 500 microseconds after the page starts. */
+export const mainAdvertDelayMs = 0.5;
+
+async function showMainInterstitial(): Promise<void> {
+  const { adManager } = await import('../../services/adverts/adManager');
+  await adManager().showInterstitial();
+}
 
 export function MainTabPage({
   standardTabs = standardMainTabs,
@@ -20,9 +32,18 @@ export function MainTabPage({
   standardTabs?: readonly MainTabItem[];
 }) {
   const [built] = useState(() => {
-    // The web tab joins with the advert list; without an open "apptab" entry there is none.
-    const { tabs, webTabIndex } = buildMainTabs(standardTabs, null);
-    return { tabs, webTabIndex, pages: tabs.map((tab) => tab.page()), shown: new ShownFlag() };
+    // Read once: a later change of the advert list neither adds nor removes the web tab.
+    const webTabConfig = findAdvertConfig('apptab');
+    const webTabKey = new H5TabKey();
+    const webTab = webTabConfig ? webTabItem(webTabConfig, webTabKey) : null;
+    const { tabs, webTabIndex } = buildMainTabs(standardTabs, webTab);
+    return {
+      tabs,
+      webTabIndex,
+      webTabKey,
+      pages: tabs.map((tab) => tab.page()),
+      shown: new ShownFlag(),
+    };
   });
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
@@ -31,7 +52,7 @@ export function MainTabPage({
     const handle = {
       currentIndex: () => currentIndex,
       webTabIndex: built.webTabIndex,
-      tryWebTabBack: () => null,
+      tryWebTabBack: () => built.webTabKey.current?.tryGoBack() ?? null,
     };
     mainTabPageKey.current = handle;
     return () => {
@@ -41,7 +62,14 @@ export function MainTabPage({
 
   useEffect(() => {
     built.shown.show();
-    return () => built.shown.hide();
+    // The main interstitial advert, once the page is in place; not waited for.
+    const cancel = after(mainAdvertDelayMs, () => {
+      if (built.shown.current) void showMainInterstitial();
+    });
+    return () => {
+      cancel();
+      built.shown.hide();
+    };
   }, [built]);
 
   const selectMainTab = (index: number) => {

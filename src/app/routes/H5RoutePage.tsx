@@ -1,7 +1,7 @@
 // "/h5": the in-app web page for a `WebPageArgs`; any other argument shows a plain page
 // saying the argument is not valid instead of failing.
 import { isWebPageArgs } from '../../common/kit/webPageArgs';
-import { FeaturePageScaffold } from '../../common/kit/FeaturePageScaffold';
+import { WebPage } from '../../features/web_page/WebPage';
 import { useRouteArgument } from '../../platform/navigator/entryContext';
 import styles from './H5RoutePage.module.css';
 
@@ -14,10 +14,5 @@ export function H5RoutePage() {
       </div>
     );
   }
-  // The web view page joins with its own part of the app; until then the frame and title.
-  return (
-    <FeaturePageScaffold header={<h1 className={styles.title}>{argument.title}</h1>}>
-      <div data-testid="h5-page" data-url={argument.url} />
-    </FeaturePageScaffold>
-  );
+  return <WebPage title={argument.title} url={argument.url} />;
 }

@@ -7,6 +7,11 @@ export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
   routes: [
     {
+      path: '/tab2/tab1',
+      load: () =>
+        import('../../features/demo_tab/DemoTabPage').then((m) => withSystemBars(m.DemoTabPage)),
+    },
+    {
       path: '/tab2/alarm/edit',
       load: () =>
         import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>

@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
 
 applyDefaultBuildSettings();
+// Where the stand-in host finds the stand-in servers' own pages (the web tab's page).
+process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${standInPort}`;
 
 // Development and test builds also carry the interface kit's demo page and the clock faces
 // page; production does not.

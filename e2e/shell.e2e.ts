@@ -25,7 +25,8 @@ async function motionSettled(page: Page): Promise<void> {
   );
 }
 
-const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '世界时钟'];
+// The stand-in host's advert list opens the web tab "发现" before the last tab.
+const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '发现', '世界时钟'];
 
 test('a fresh start shows the consent over the splash and starts nothing before it', async ({
   host,
@@ -60,7 +61,7 @@ test('disagreeing ends the app with exit code 0', async ({ host, consent }) => {
   await expect.poll(() => host.control('exitCode')).toBe(0);
 });
 
-test('agreeing runs the start sequence and lands on the five tabs; the consent is kept', async ({
+test('agreeing runs the start sequence and lands on the main tabs; the consent is kept', async ({
   host,
   consent,
   splash,

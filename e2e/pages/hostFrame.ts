@@ -33,7 +33,14 @@ export class HostFrame {
     this.reopenButton = page.getByTestId('host-reopen');
   }
 
-  async open(path = '/'): Promise<void> {
+  /**
+   * Opens the app. Adverts fail at once unless a test asks for them, so the placeholders
+   * of the splash and interstitial adverts cover no other test's screens.
+   */
+  async open(path = '/', options: { adverts?: 'show' | 'fail' | 'silent' } = {}): Promise<void> {
+    await this.page.addInitScript((adverts) => {
+      (window as unknown as { __hostSetup?: unknown }).__hostSetup = { adverts };
+    }, options.adverts ?? 'fail');
     await this.page.goto(path);
     await expect(this.screen).toBeVisible();
   }

@@ -60,6 +60,8 @@ export interface HostSettings {
 
 /** The environment keys the host reads (Vite build settings, never committed). */
 export interface HostEnvironment {
+  /** The stand-in servers' origin, which "{standIn}" in the advert list stands for. */
+  VITE_STAND_IN_ORIGIN?: string;
   VITE_HOST_WECHAT_APP_ID?: string;
   VITE_HOST_WECHAT_APP_SECRET?: string;
   VITE_HOST_QQ_APP_ID?: string;
@@ -95,7 +97,7 @@ export function readHostSettings(
   return {
     buildProfile,
     settings: withAbsoluteFilingUrl(fromFile.settings, pageUrl),
-    advertList: fromFile.advertList,
+    advertList: withStandInOrigin(fromFile.advertList, standInOrigin(env)),
     oaid: fromFile.oaid,
     platform: fromFile.platform,
   };
@@ -108,6 +110,26 @@ function withAbsoluteFilingUrl(settings: unknown, pageUrl: string): unknown {
   const url = record.F_BeianUrl;
   if (typeof url !== 'string' || !url.startsWith('/')) return settings;
   return { ...record, F_BeianUrl: new URL(url, pageUrl).href };
+}
+
+function standInOrigin(env: HostEnvironment): string {
+  return env.VITE_STAND_IN_ORIGIN || 'http://127.0.0.1:8787';
+}
+
+/** The advert list with "{standIn}" at the start of a text replaced by the servers' origin. */
+function withStandInOrigin(list: unknown, origin: string): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return entry;
+    return Object.fromEntries(
+      Object.entries(entry as Record<string, unknown>).map(([key, value]) => [
+        key,
+        typeof value === 'string' && value.startsWith('{standIn}')
+          ? origin + value.slice('{standIn}'.length)
+          : value,
+      ]),
+    );
+  });
 }
 
 /** A setting as the JSON text the common plugin hands over. */

@@ -6,6 +6,7 @@ import { installAlarms, type AlarmHostControls } from './alarms';
 import { bringAppForwardOnRing } from './ringBringsAppForward';
 import { installAlarmSettings, type AlarmSettingsHost } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
+import { installHostAdverts } from './hostAdverts';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
 import { readHostSettings, type HostSettings } from './hostSettings';
@@ -32,6 +33,7 @@ const installers: readonly HostInstaller[] = [
     alarmHost = installAlarms(host);
   },
   (host) => installDeviceLocation(host),
+  (host) => installHostAdverts(host),
   (host) => {
     alarmSettingsHost = installAlarmSettings(host);
   },

@@ -16,6 +16,13 @@ export const guestUser = {
   shareCode: 'GUEST7Q2',
 } as const;
 
+/** The user of the "signed-in" scenario. */
+export const signedInUser = {
+  id: '9007199254740995100',
+  token: 'login-token-signed-in',
+  nickname: '时钟用户',
+} as const;
+
 /** Ids and tokens of users created by login, in the order they log in. */
 export const loginUserIds = [
   '9007199254740995123',
@@ -244,12 +251,23 @@ export function accountModule(): StandInModule {
         route('addLeavingMessage', () => ({ result: 'ok' })),
       );
     },
-    reset() {
+    reset(scenario) {
       requests = [];
       replies = new Map();
       delays = new Map();
       sessions = new Map();
       accounts = new Map();
+      // "signed-in": a WeChat user already logged in on this device, under a known token.
+      if (scenario === 'signed-in') {
+        sessions.set(signedInUser.token, {
+          id: new LosslessNumber(signedInUser.id),
+          token: signedInUser.token,
+          nickname: signedInUser.nickname,
+          avatar: '',
+          shareCode: 'INV0',
+          userType: 2,
+        });
+      }
     },
   };
 }

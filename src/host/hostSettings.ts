@@ -75,6 +75,7 @@ export interface HostEnvironment {
  */
 function hostEnvironment(): HostEnvironment {
   return {
+    VITE_STAND_IN_ORIGIN: import.meta.env.VITE_STAND_IN_ORIGIN,
     VITE_HOST_WECHAT_APP_ID: import.meta.env.VITE_HOST_WECHAT_APP_ID,
     VITE_HOST_WECHAT_APP_SECRET: import.meta.env.VITE_HOST_WECHAT_APP_SECRET,
     VITE_HOST_QQ_APP_ID: import.meta.env.VITE_HOST_QQ_APP_ID,

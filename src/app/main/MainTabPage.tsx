@@ -7,6 +7,7 @@ import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { after } from '../../platform/clock';
 import { H5TabKey } from '../../features/h5_tab/h5TabHandle';
+import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPartyLogin';
 import { findAdvertConfig } from '../../services/adverts/advertConfigs';
 import { currentUser } from '../../services/user/currentUser';
 import { isLoggedIn } from '../../services/user/userModel';
@@ -59,6 +60,13 @@ export function MainTabPage({
       if (mainTabPageKey.current === handle) mainTabPageKey.current = null;
     };
   }, [built, currentIndex]);
+
+  // The login answers are heard for the rest of the process, also after "/main" is built
+  // anew; the registrations themselves happen once.
+  useEffect(() => {
+    void registerWechat();
+    setUpQqLogin();
+  }, []);
 
   useEffect(() => {
     built.shown.show();

@@ -12,6 +12,10 @@ export const tab2Module: FeatureModule = {
         import('../../features/demo_tab/DemoTabPage').then((m) => withSystemBars(m.DemoTabPage)),
     },
     {
+      path: '/tab2/mine',
+      load: () => import('../../features/mine/MinePage').then((m) => withSystemBars(m.MinePage)),
+    },
+    {
       path: '/tab2/alarm/edit',
       load: () =>
         import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>

@@ -61,3 +61,42 @@ test('the demo tab shows the card advert at the banner ratio until it is closed'
   await expect(ads.cardBox).toHaveCount(0);
   await expect(page.getByText('Tab1 页面')).toBeVisible();
 });
+
+test('the Mine page shows the card advert under the profile card until it is closed', async ({
+  host,
+  consent,
+  ads,
+  page,
+}) => {
+  await host.open('/tab2/mine', { adverts: 'show' });
+  await host.control('setAdBehaviour', 'splash', 'fail');
+  await host.control('setAdBehaviour', 'interstitial', 'fail');
+  await consent.agree();
+  await expect(page.getByTestId('mine-page')).toBeVisible({ timeout: 15_000 });
+  await expect(ads.card).toBeVisible();
+  const card = await ads.cardBox.boundingBox();
+  const profile = await page.getByTestId('mine-profile').boundingBox();
+  expect(card && Math.abs(card.width / card.height - 4)).toBeLessThan(0.05);
+  expect(card && profile && card.y).toBeGreaterThan((profile?.y ?? 0) + (profile?.height ?? 0));
+  await page.screenshot({ path: 'e2e/screenshots/advert-card-mine.png' });
+
+  await ads.cardClose.click();
+  await expect(ads.cardBox).toHaveCount(0);
+  await expect(page.getByText('我们的服务')).toBeVisible();
+});
+
+test('logged out, choosing the web tab opens the login page and leaves the tab unchosen', async ({
+  host,
+  consent,
+  tabs,
+  page,
+}) => {
+  await host.open();
+  await consent.agree();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await tabs.tab(4).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await host.control('pressBack');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(tabs.tabPage(0)).toHaveAttribute('data-active', 'true');
+});

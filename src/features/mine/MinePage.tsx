@@ -4,10 +4,11 @@ import { useRef, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
 import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { debugLog, describeError } from '../../common/log';
-import { duCss } from '../../common/screen';
+import { du, duCss } from '../../common/screen';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import type { Router } from '../../platform/navigator/router';
 import { isLoggedIn, type UserModel } from '../../services/user/userModel';
+import { BannerCardAd } from '../../services/adverts/BannerCardAd';
 import { useUser } from '../../services/user/userStore';
 import { MineServiceGlyph } from './glyphs/mineServiceGlyph';
 import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
@@ -171,6 +172,9 @@ export function MinePage(): ReactNode {
       <PageAppBar title="我的" titleSize={duCss(36)} />
       <div className={styles.body}>
         <ProfileCard user={user} loggedIn={loggedIn} onTap={openLogin} />
+        <div className={styles.bannerSlot}>
+          <BannerCardAd bottomGap={du(12)} />
+        </div>
         <h2 className={styles.sectionTitle}>我们的服务</h2>
         <div className={styles.serviceList}>
           {entries.map((item, index) => (

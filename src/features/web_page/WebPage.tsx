@@ -2,7 +2,7 @@
 // the safe area on a white ground. Back closes the page; the view's history is not walked.
 import { useLayoutEffect, useState } from 'react';
 import { Glyph } from '../../common/Glyph';
-import { useRouter } from '../../platform/navigator/entryContext';
+import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useSystemBarStyle, useSystemInsets } from '../../platform/systemUi';
 import { canLaunchUrl, launchExternalApp } from '../../platform/urlOpener';
 import { WebView } from '../../platform/webView/WebView';
@@ -14,6 +14,7 @@ const opener = { canLaunchUrl, launchExternalApp };
 
 export function WebPage({ title, url }: { title: string; url: string }) {
   const router = useRouter();
+  const entry = useEntry();
   const insets = useSystemInsets();
   const [controller] = useState(
     () =>
@@ -51,7 +52,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
           className={styles.back}
           aria-label="返回"
           data-testid="web-page-back"
-          onClick={() => router.pop()}
+          onClick={() => (entry ? router.popEntry(entry.id) : router.pop())}
         >
           <Glyph codePoint={0xe092} size="calc(var(--u, 0.5px) * 44)" color="#333333" />
         </button>

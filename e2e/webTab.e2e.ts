@@ -82,6 +82,32 @@ test('a tel: link of the web tab reaches the host opener and the page stays', as
   await expect(web.frame.locator('h1')).toHaveText('发现');
 });
 
+test('a download link of the web tab saves the file once into the documents, the page stays', async ({
+  host,
+  consent,
+  tabs,
+  web,
+  page,
+}) => {
+  await host.open();
+  await consent.agree();
+  await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+  await tabs.select(webTabIndex);
+  await expect(web.userInfo()).toHaveAttribute('data-received', 'yes', { timeout: 10_000 });
+  const link = web.frame.getByTestId('link-download');
+  await link.click();
+  await link.click();
+  await expect(page.getByText('下载成功，请在文件管理器中查看')).toBeVisible();
+  const saved = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('Report.PDF')).getFile();
+    return (await file.text()).slice(0, 8);
+  });
+  expect(saved).toBe('%PDF-1.4');
+  await expect(web.frame.locator('h1')).toHaveText('发现');
+});
+
 test('in "/h5" a tel: link reaches the host opener and the page stays', async ({
   host,
   consent,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createMessengerPair, setMessenger } from './messenger';
-import { openExternalUrl } from './urlOpener';
+import { canLaunchUrl, launchExternalApp, launchNonBrowserApp, openExternalUrl } from './urlOpener';
 
 describe('openExternalUrl without a host handler', () => {
   let open: MockInstance<Window['open']>;
@@ -32,4 +32,35 @@ describe('openExternalUrl without a host handler', () => {
       expect(open).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('launching app schemes through the host', () => {
+  let launched: string[];
+  beforeEach(async () => {
+    const { app, host } = createMessengerPair();
+    setMessenger(app);
+    const { installUrlLauncher } = await import('../host/hostUrlLauncher');
+    const launcher = installUrlLauncher(host, () => {});
+    launcher.setInstalled('支付宝', false);
+    launched = launcher.opened() as string[];
+  });
+
+  it.each([
+    ['weixin://wap/pay?x=1', true, true],
+    ['alipays://platformapi/startapp', false, false],
+    ['https://example.com/', false, true],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,x', false, false],
+    ['blob:https://a.example/1', false, false],
+  ])('%s: non-browser launch %s, can launch %s', async (url, nonBrowser, can) => {
+    const launch = launchNonBrowserApp(url).catch(() => 'refused');
+    expect(await launch).toBe(/^(javascript|data|blob):/.test(url) ? 'refused' : nonBrowser);
+    expect(await canLaunchUrl(url)).toBe(can);
+  });
+
+  it('hands tel: to the dialler and records it; never a refused scheme', async () => {
+    expect(await launchExternalApp('tel:10086')).toBe(true);
+    expect(await launchExternalApp('file:///etc/passwd')).toBe(false);
+    expect(launched).toEqual(['tel:10086']);
+  });
 });

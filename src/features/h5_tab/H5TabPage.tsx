@@ -62,7 +62,6 @@ export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPagePro
   const insets = useSystemInsets();
 
   useLayoutEffect(() => {
-    logic.attachController(controller);
     controller.setDelegate({
       onLoadStart: (u) => logic.onLoadStart(u),
       onLoadStop: (u) => logic.onLoadStop(u),
@@ -87,6 +86,8 @@ export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPagePro
   const requested = logic.loadRequested;
   useEffect(() => {
     if (!requested || controller.currentUrl() !== null) return;
+    // The tab has a web view (and so a back answer) only once the page may be shown.
+    logic.attachController(controller);
     const first = logic.h5InitialRequest();
     controller.loadRequest(first.url, first.headers).catch(() => {
       // An address that is not http(s) shows nothing.

@@ -1,0 +1,37 @@
+// The stand-in servers' own web pages: the web tab's page with its bridge, a page of a third
+// origin, and a download that a page of another origin may fetch.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandInServer, type RunningStandIn } from './standInServer.ts';
+
+let server: RunningStandIn;
+beforeAll(async () => {
+  server = await startStandInServer(0);
+});
+afterAll(() => server.close());
+
+describe('web stand-in', () => {
+  it('serves the web tab page with the identity function, the bridge and its links', async () => {
+    const reply = await fetch(`${server.url}/web/app-tab.html`);
+    const html = await reply.text();
+    expect(reply.headers.get('content-type')).toContain('text/html');
+    expect(reply.headers.get('x-frame-options')).toBeNull();
+    expect(html).toContain('window.getUserInfoFromAndroid');
+    expect(html).toContain('textContent');
+    expect(html).toContain('<script src="/web/web-view-bridge.js"></script>');
+    // The third origin is the same server under the other loopback name.
+    expect(html).toContain(`http://localhost:${server.port}/web/third.html`);
+    expect(html).toContain('href="tel:10086"');
+  });
+
+  it('serves the bridge script', async () => {
+    const reply = await fetch(`${server.url}/web/web-view-bridge.js`);
+    expect(reply.headers.get('content-type')).toContain('javascript');
+    expect(await reply.text()).toContain("var tag = 'kelvo-webview'");
+  });
+
+  it('serves the download to any origin', async () => {
+    const reply = await fetch(`${server.url}/web/files/Report.PDF?from=tab`);
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect((await reply.text()).startsWith('%PDF-')).toBe(true);
+  });
+});

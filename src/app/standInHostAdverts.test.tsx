@@ -4,9 +4,9 @@ import { setUpAdInitCallbackApi } from '../plugins/ad/adInitCallbackApi';
 import { AdInitHostApi } from '../plugins/ad/adInitHostApi';
 import { AdInitConfig } from '../plugins/ad/adRecords';
 import type { AdType } from '../plugins/ad/adType';
-import { screenOverlays } from './frame/frameExtensions';
-import { hostControls, resetHostControlsForTests } from './hostControls';
-import { installHostAdverts } from './hostAdverts';
+import { screenOverlays } from '../host/frame/frameExtensions';
+import { hostControls, resetHostControlsForTests } from '../host/hostControls';
+import { installHostAdverts } from '../host/hostAdverts';
 
 let app: BinaryMessenger;
 let heard: string[];

@@ -1,9 +1,11 @@
 // The host's platform facilities in one place: back button, lifecycle, leaving the app,
-// permissions, device information, haptics, system UI and links opened outside the app. It
+// permissions, device information, haptics, system UI, connectivity and links opened
+// outside the app. It
 // registers the test controls for them and gives the phone frame its actions.
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
+import { installConnectivity, isHostConnectivity, type ConnectivityHost } from './hostConnectivity';
 import { registerHostControls } from './hostControls';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';
@@ -86,6 +88,7 @@ export interface PlatformHost {
   pauseApp(): Promise<void>;
   resumeApp(): Promise<void>;
   readonly permissions: PermissionHost;
+  readonly connectivity: ConnectivityHost;
 }
 
 export function installPlatformHost(
@@ -99,6 +102,7 @@ export function installPlatformHost(
   const haptics = installHaptics(host);
   const systemUi = installSystemUi(host);
   const urlLauncher = installUrlLauncher(host);
+  const connectivity = installConnectivity(host);
   const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
 
   const platform: PlatformHost = {
@@ -127,6 +131,7 @@ export function installPlatformHost(
       if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
     },
     permissions,
+    connectivity,
   };
 
   registerHostControls({
@@ -149,6 +154,11 @@ export function installPlatformHost(
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
     openedUrls: () => [...urlLauncher.opened()],
+    setConnectivity: (kind: string) => {
+      if (!isHostConnectivity(kind)) throw new Error(`unknown connectivity ${kind}`);
+      return connectivity.set(kind);
+    },
+    connectivityChecks: () => connectivity.checks(),
   });
   return platform;
 }

@@ -14,8 +14,20 @@ export const mineModule: FeatureModule = {
       path: '/login',
       load: () => import('../../features/mine/LoginPage').then((m) => withSystemBars(m.LoginPage)),
     },
-    { path: '/mine/feedback', load: placeholder('用户反馈') },
-    { path: '/mine/customer-service', load: placeholder('联系客服') },
+    {
+      path: '/mine/feedback',
+      load: () =>
+        import('../../features/mine/feedback/FeedbackPage').then((m) =>
+          withSystemBars(m.FeedbackPage),
+        ),
+    },
+    {
+      path: '/mine/customer-service',
+      load: () =>
+        import('../../features/mine/customerService/CustomerServicePage').then((m) =>
+          withSystemBars(m.CustomerServicePage),
+        ),
+    },
     { path: '/mine/about', load: placeholder('关于我们') },
     { path: '/mine/settings', load: placeholder('设置') },
     { path: '/h5', load: () => import('./H5RoutePage').then((m) => m.H5RoutePage) },

@@ -7,6 +7,7 @@ import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
 import { installConnectivity, isHostConnectivity, type ConnectivityHost } from './hostConnectivity';
 import { registerHostControls } from './hostControls';
+import { closeNativeWebView } from './frame/nativeWebView';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';
 import { installLifecycle } from './hostLifecycle';
@@ -106,8 +107,12 @@ export function installPlatformHost(
   const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
 
   const platform: PlatformHost = {
-    pressBack: () =>
-      hostScreenState.get().kind === 'app' ? navigation.pressBack() : Promise.resolve(),
+    pressBack: () => {
+      if (hostScreenState.get().kind !== 'app') return Promise.resolve();
+      // The native web view over the app takes the back press first.
+      if (closeNativeWebView()) return Promise.resolve();
+      return navigation.pressBack();
+    },
     async pressHome() {
       if (hostScreenState.get().kind !== 'app') return;
       hostScreenState.set({ kind: 'home' });

@@ -2,9 +2,10 @@
 import type { StandInModule } from './router.ts';
 import { probeModule } from './probe.ts';
 import { accountModule } from './account.ts';
+import { chatModule } from './chat.ts';
 import { userInfoModule } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
 
 export function standInModules(): StandInModule[] {
-  return [probeModule(), weatherModule(), accountModule(), userInfoModule()];
+  return [probeModule(), weatherModule(), accountModule(), userInfoModule(), chatModule()];
 }

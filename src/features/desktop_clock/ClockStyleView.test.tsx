@@ -1,10 +1,15 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClockStyleView } from './ClockStyleView';
 import { clockWeatherPlaceholder } from '../../services/weather/clockWeatherInfo';
 import * as dispatch from './paintClockStyle';
 
-afterEach(() => vi.restoreAllMocks());
+// Unmounted before the next test: a font probe that settles later must find no view to
+// update once the page environment is gone.
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('ClockStyleView', () => {
   it.each`

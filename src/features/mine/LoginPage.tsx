@@ -49,7 +49,6 @@ export function LoginPage(): ReactNode {
     return () => controller.dispose();
   }, [controller]);
 
-  const profile = buildProfile();
   const start = (type: typeof LoginType.wechat | typeof LoginType.qq) =>
     void controller.startLogin(type);
 
@@ -83,7 +82,7 @@ export function LoginPage(): ReactNode {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => openWebPage(profile?.userAgreementUrl ?? '', '用户协议')}
+                onClick={() => openWebPage(buildProfile()?.userAgreementUrl ?? '', '用户协议')}
               >
                 《用户协议》
               </button>
@@ -91,7 +90,7 @@ export function LoginPage(): ReactNode {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => openWebPage(profile?.privacyPolicyUrl ?? '', '隐私政策')}
+                onClick={() => openWebPage(buildProfile()?.privacyPolicyUrl ?? '', '隐私政策')}
               >
                 《隐私政策》
               </button>

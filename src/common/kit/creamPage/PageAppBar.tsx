@@ -11,9 +11,11 @@ const backGlyph = 0xe092;
 
 export interface PageAppBarProps {
   readonly title: string;
+  /** The title's size, a CSS length; 18 logical pixels unless a page asks otherwise. */
+  readonly titleSize?: string;
 }
 
-export function PageAppBar({ title }: PageAppBarProps): ReactNode {
+export function PageAppBar({ title, titleSize }: PageAppBarProps): ReactNode {
   const top = useSystemInsets().top;
   const router = useRouter();
   const entry = useEntry();
@@ -33,7 +35,9 @@ export function PageAppBar({ title }: PageAppBarProps): ReactNode {
             <Glyph codePoint={backGlyph} size={24} color="#3A342C" />
           </button>
         ) : null}
-        <h1 className={styles.appBarTitle}>{title}</h1>
+        <h1 className={styles.appBarTitle} style={titleSize ? { fontSize: titleSize } : undefined}>
+          {title}
+        </h1>
       </div>
     </header>
   );

@@ -186,6 +186,7 @@ async function loginWith(kind: string, run: () => Promise<UserModel | null>): Pr
     debugLog(`${tag} ${kind} login gave no user`);
     return;
   }
+  debugLog(`${tag} ${kind} login done`);
   finishLogin();
 }
 
@@ -194,7 +195,10 @@ export async function onWechatAuthResponse(response: WechatResponse): Promise<vo
   wechatResponded = true;
   if (response.kind !== 'auth' || response.errCode !== 0) return;
   const code = response.code;
-  if (!code) return;
+  if (!code) {
+    debugLog(`${tag} wechat answered without a code`);
+    return;
+  }
   await loginWith('wechat', async () => {
     const info = await fetchWechatUserInfo(code);
     if (!info || info.openid === '') return null;
@@ -210,7 +214,10 @@ export async function onWechatAuthResponse(response: WechatResponse): Promise<vo
 export async function onQqLoginResponse(response: QqResponse): Promise<void> {
   if (response.kind !== 'login') return;
   const token = response.accessToken;
-  if (!token) return;
+  if (!token) {
+    debugLog(`${tag} qq answered without an access token`);
+    return;
+  }
   await loginWith('qq', async () => {
     const info = await fetchQqUserInfo(token);
     if (!info) return null;

@@ -88,7 +88,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
   it('answers as soon as one target answers while the others stay silent', async () => {
     await setTarget('search', 200, 5000);
     await setTarget('shopping', 200, 5000);
-    await setTarget('api', 500, 0);
+    await setTarget('api', 200, 5000);
     await setTarget('userinfo', 404, 50);
     const { result, ms } = await timed();
     expect(result).toBe(true);
@@ -102,6 +102,14 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
     expect(ms).toBeGreaterThanOrEqual(2900);
     expect(ms).toBeLessThan(3800);
   }, 10_000);
+
+  it('waits for a later success when an earlier answer fails', async () => {
+    await setTarget('search', 500);
+    await setTarget('shopping', 500);
+    await setTarget('api', 500);
+    await setTarget('userinfo', 200, 100);
+    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(true);
+  });
 
   it('probes each target of the list once per check', async () => {
     await setTarget('search', 500);

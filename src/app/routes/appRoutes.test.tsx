@@ -1,13 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webPageArgs } from '../../common/kit/webPageArgs';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { router } from '../../platform/navigator/router';
+import { resetNetworkCheckForTests } from '../../services/network/networkCheckUtil';
 import { appRouteTable } from './appRoutes';
+
+// The no-network page probes as soon as it shows; here no probe leaves the test.
+beforeEach(() =>
+  resetNetworkCheckForTests({ fetcher: () => Promise.reject(new Error('offline test')) }),
+);
 
 afterEach(() => {
   cleanup();
   router.reset();
+  resetNetworkCheckForTests();
 });
 
 function openH5(argument: unknown) {

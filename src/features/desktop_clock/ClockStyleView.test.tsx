@@ -1,15 +1,10 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClockStyleView } from './ClockStyleView';
 import { clockWeatherPlaceholder } from '../../services/weather/clockWeatherInfo';
 import * as dispatch from './paintClockStyle';
 
-// Unmounted before the next test: a font probe that settles later must find no view to
-// update once the page environment is gone.
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('ClockStyleView', () => {
   it.each`

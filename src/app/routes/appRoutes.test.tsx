@@ -17,6 +17,10 @@ afterEach(() => {
   resetNetworkCheckForTests();
 });
 
+// Each page is its own chunk, transformed on its first push: on a busy machine that can
+// take longer than a find's default second.
+const chunkWait = { timeout: 5000 };
+
 function openH5(argument: unknown) {
   router.setRoutes(appRouteTable);
   render(<NavigatorView />);
@@ -40,12 +44,12 @@ describe('the route table', () => {
     ['an object without a url', { title: '隐私政策' }],
   ])('"/h5" with %s as argument shows "页面参数无效"', async (_name, argument) => {
     openH5(argument);
-    expect(await screen.findByText('页面参数无效')).toBeTruthy();
+    expect(await screen.findByText('页面参数无效', {}, chunkWait)).toBeTruthy();
   });
 
   it('"/h5" with a WebPageArgs opens the page with its title', async () => {
     openH5(webPageArgs('用户协议', 'https://example.com/agreement'));
-    expect(await screen.findByText('用户协议')).toBeTruthy();
+    expect(await screen.findByText('用户协议', {}, chunkWait)).toBeTruthy();
     expect(screen.queryByText('页面参数无效')).toBeNull();
   });
 
@@ -59,7 +63,7 @@ describe('the route table', () => {
     router.setRoutes(appRouteTable);
     render(<NavigatorView />);
     act(() => router.go(path));
-    expect(await screen.findByText(title)).toBeTruthy();
+    expect(await screen.findByText(title, {}, chunkWait)).toBeTruthy();
   });
 
   it.each(['/login', '/tab2/mine'])('"%s" is a route', (path) => {

@@ -230,7 +230,7 @@ test('About and Settings: the build profile, the filing number and the documents
     .poll(() => host.control<string[]>('openedUrls'))
     .toEqual([new URL('/host-pages/beian.html', page.url()).href]);
   await page.getByTestId('about-privacy-row').click();
-  await expect(page.getByTestId('h5-page')).toHaveAttribute(
+  await expect(page.getByTestId('web-page')).toHaveAttribute(
     'data-url',
     new URL('/host-pages/privacy-policy.html', page.url()).href,
   );

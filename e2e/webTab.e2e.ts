@@ -1,4 +1,4 @@
-import { resetStandIns, test as base, expect } from './fixtures';
+import { test as base, expect } from './fixtures';
 import { WebPage, WebTab } from './pages/advertPages';
 import { ConsentDialog, MainTabs } from './pages/shellPages';
 
@@ -8,12 +8,11 @@ const test = base.extend<{ consent: ConsentDialog; tabs: MainTabs; web: WebTab }
   web: async ({ page }, provide) => provide(new WebTab(page)),
 });
 
-// The stand-in servers' "signed-in" user, cached on the device as a login leaves it.
+// The stand-in servers' signed-in user, cached on the device as a login leaves it.
 const signedIn = { id: '9007199254740995100', token: 'login-token-signed-in' };
 const webTabIndex = 4;
 
-test.beforeEach(async ({ page, request }) => {
-  await resetStandIns(request, 'signed-in');
+test.beforeEach(async ({ page }) => {
   const cached = JSON.stringify({
     user_id: signedIn.id,
     token: signedIn.token,

@@ -16,7 +16,10 @@ export const guestUser = {
   shareCode: 'GUEST7Q2',
 } as const;
 
-/** The user of the "signed-in" scenario. */
+/**
+ * A WeChat user logged in on a device before the servers started: its session survives every
+ * reset, so a test that starts with it cached is not undone by another test's reset.
+ */
 export const signedInUser = {
   id: '9007199254740995100',
   token: 'login-token-signed-in',
@@ -112,7 +115,21 @@ export function accountModule(): StandInModule {
   let requests: AccountRequestRecord[] = [];
   let replies = new Map<EndpointName, AccountReplyKind>();
   let delays = new Map<EndpointName, number>();
-  let sessions = new Map<string, SessionUser>();
+  const signedInSessions = () =>
+    new Map<string, SessionUser>([
+      [
+        signedInUser.token,
+        {
+          id: new LosslessNumber(signedInUser.id),
+          token: signedInUser.token,
+          nickname: signedInUser.nickname,
+          avatar: '',
+          shareCode: 'INV0',
+          userType: 2,
+        },
+      ],
+    ]);
+  let sessions = signedInSessions();
   let accounts = new Map<string, SessionUser>();
 
   function answer(endpoint: EndpointName, payload: unknown): StandInReply {
@@ -257,23 +274,12 @@ export function accountModule(): StandInModule {
         route('addLeavingMessage', () => ({ result: 'ok' })),
       );
     },
-    reset(scenario) {
+    reset() {
       requests = [];
       replies = new Map();
       delays = new Map();
-      sessions = new Map();
+      sessions = signedInSessions();
       accounts = new Map();
-      // "signed-in": a WeChat user already logged in on this device, under a known token.
-      if (scenario === 'signed-in') {
-        sessions.set(signedInUser.token, {
-          id: new LosslessNumber(signedInUser.id),
-          token: signedInUser.token,
-          nickname: signedInUser.nickname,
-          avatar: '',
-          shareCode: 'INV0',
-          userType: 2,
-        });
-      }
     },
   };
 }

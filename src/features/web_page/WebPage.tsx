@@ -39,6 +39,7 @@ export function WebPage({ title, url }: { title: string; url: string }) {
     <div
       className={styles.page}
       data-testid="web-page"
+      data-url={url}
       style={{
         paddingTop: insets.top,
         paddingBottom: insets.bottom,

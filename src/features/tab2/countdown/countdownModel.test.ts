@@ -64,12 +64,12 @@ function world(): World {
     model: undefined as unknown as CountdownModel,
   };
   w.model = new CountdownModel({
-    showFinished: () => events.push('snack 倒计时结束'),
     openSetup: async () => w.setupAnswer,
     ensurePermission: async () => void events.push('permission'),
     loadSettings: loadCountdownSettings,
     saveSettings: saveCountdownSettings,
   });
+  w.model.onFinishedSilently(() => events.push('snack 倒计时结束'));
   w.detach = w.model.attach();
   worlds.push(w);
   return w;

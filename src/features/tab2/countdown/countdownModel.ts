@@ -26,8 +26,6 @@ export interface CountdownState {
 }
 
 export interface CountdownPorts {
-  /** Shows the snack bar "倒计时结束". */
-  readonly showFinished: () => void;
   /** Shows the setup dialog; resolves with the chosen length, or none. */
   readonly openSetup: (initialMs: number) => Promise<number | null | undefined>;
   /** Asks for the notification permission (with its rationale) when it is not granted. */
@@ -53,6 +51,7 @@ export class CountdownModel {
     ringOnEnd: true,
   };
   private readonly listeners = new Set<() => void>();
+  private readonly finishedListeners = new Set<() => void>();
   private readonly ports: CountdownPorts;
   private anchor: RunAnchor | null = null;
   /** What was left when the run in progress (re)started. */
@@ -77,6 +76,12 @@ export class CountdownModel {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Called when a run without ring ends while the page exists (the snack bar "倒计时结束"). */
+  onFinishedSilently(listener: () => void): () => void {
+    this.finishedListeners.add(listener);
+    return () => this.finishedListeners.delete(listener);
+  }
 
   /** The page exists: lifecycle and native ring listeners, the channel, the stored values. */
   attach(): Cancel {
@@ -236,7 +241,7 @@ export class CountdownModel {
       return;
     }
     void AlarmChannel.cancelCountdown();
-    if (this.attached) this.ports.showFinished();
+    if (this.attached) for (const listener of [...this.finishedListeners]) listener();
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {

@@ -50,7 +50,11 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '计时',
     icon: glyphIcon(Tab2NavGlyph.stopwatch),
-    page: placeholder('计时'),
+    page: lazyTabPage(() =>
+      import('../features/tab2/stopwatch/CountdownStopwatchPage').then(
+        (m) => m.CountdownStopwatchPage,
+      ),
+    ),
     requiresLogin: false,
   },
   {

@@ -1,0 +1,72 @@
+// Paints the stopwatch's tick ruler: a tick every 13 px (one per tenth of a second) moving
+// left with the offset, long and wide each whole second, medium each half, and growing and
+// darkening towards the centre.
+
+export const rulerTickSpacing = 13;
+
+/** The part of a 2D context the ruler draws with. */
+export interface RulerContext {
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  clearRect(x: number, y: number, w: number, h: number): void;
+  beginPath(): void;
+  roundRect(x: number, y: number, w: number, h: number, radii: number): void;
+  fill(): void;
+}
+
+/** One tick as drawn: its index, centre, bar width, half height and opacity. */
+export interface RulerTick {
+  readonly n: number;
+  readonly x: number;
+  readonly width: number;
+  readonly halfHeight: number;
+  readonly opacity: number;
+}
+
+export function rulerTicks(width: number, height: number, offset: number): RulerTick[] {
+  const s = rulerTickSpacing;
+  const m = ((offset % s) + s) % s;
+  let n = Math.floor(offset / s) - 1;
+  const ticks: RulerTick[] = [];
+  const half = width / 2;
+  for (let x = -m - s; x <= width + s; x += s, n++) {
+    const d = half > 0 ? Math.min(1, Math.max(0, Math.abs(x - half) / half)) : 1;
+    const f = 1 - d * d;
+    const k = ((n % 10) + 10) % 10;
+    const w = k === 0 ? 1 : k === 5 ? 0.74 : 0.48;
+    const b = k === 0 || k === 5 ? 3.6 : 2;
+    ticks.push({
+      n,
+      x,
+      width: b,
+      halfHeight: (height * (f * 0.72 * w + 0.2)) / 2,
+      opacity: f * 0.26 * w + 0.07,
+    });
+  }
+  return ticks;
+}
+
+export function paintStopwatchTickRuler(
+  ctx: RulerContext,
+  width: number,
+  height: number,
+  offset: number,
+): void {
+  ctx.clearRect(0, 0, width, height);
+  for (const tick of rulerTicks(width, height, offset)) {
+    ctx.fillStyle = `rgba(58, 52, 44, ${tick.opacity})`;
+    ctx.beginPath();
+    ctx.roundRect(
+      tick.x - tick.width / 2,
+      height / 2 - tick.halfHeight,
+      tick.width,
+      tick.halfHeight * 2,
+      2,
+    );
+    ctx.fill();
+  }
+}
+
+/** The ruler's offset in px for an elapsed time: 13 px per tenth of a second. */
+export function rulerOffset(elapsedMs: number): number {
+  return (Math.floor(elapsedMs) / 100) * rulerTickSpacing;
+}

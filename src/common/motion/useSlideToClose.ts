@@ -14,6 +14,11 @@ import {
 
 /** Samples kept for the release speed: more than 100 ms' worth at any pointer rate. */
 const keptSamples = 12;
+/**
+ * The pointer is captured only once it has moved this far: captured at once, a tap on a
+ * button inside the dragged block would be delivered to the block instead of the button.
+ */
+const captureSlopPx = 4;
 
 export interface SlideToCloseOptions {
   /** Called at most once, when a slide closes. */
@@ -48,7 +53,13 @@ export function useSlideToClose({ onClose, closed }: SlideToCloseOptions): Slide
     closedRef.current = closed;
     closeRef.current = onClose;
   });
-  const drag = useRef<{ pointer: number; lastY: number; samples: PointerSample[] } | null>(null);
+  const drag = useRef<{
+    pointer: number;
+    startY: number;
+    lastY: number;
+    captured: boolean;
+    samples: PointerSample[];
+  } | null>(null);
 
   const inactive = () => latched.current || closedRef.current;
   const moveTo = (next: number) => {
@@ -63,10 +74,11 @@ export function useSlideToClose({ onClose, closed }: SlideToCloseOptions): Slide
 
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (inactive()) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
     drag.current = {
       pointer: e.pointerId,
+      startY: e.clientY,
       lastY: e.clientY,
+      captured: false,
       samples: [{ t: monotonicNow(), y: e.clientY }],
     };
   };
@@ -74,6 +86,10 @@ export function useSlideToClose({ onClose, closed }: SlideToCloseOptions): Slide
   const onPointerMove = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId || inactive()) return;
+    if (!d.captured && Math.abs(e.clientY - d.startY) >= captureSlopPx) {
+      d.captured = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
     const delta = e.clientY - d.lastY;
     d.lastY = e.clientY;
     d.samples.push({ t: monotonicNow(), y: e.clientY });

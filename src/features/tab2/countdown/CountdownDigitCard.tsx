@@ -20,13 +20,16 @@ export function CountdownDigitCard({ text, testId }: { text: string; testId?: st
     const outEl = outgoing.current;
     if (!canAnimate(inEl) || !canAnimate(outEl)) return;
     outEl.textContent = previous;
-    outEl.animate(
+    const leaving = outEl.animate(
       [
         { transform: 'translateY(0)', opacity: 1 },
         { transform: 'translateY(35%)', opacity: 0 },
       ],
       { duration: switchMs, easing: outgoingCurve, fill: 'forwards' },
     );
+    leaving.onfinish = () => {
+      if (shown.current === text) outEl.textContent = '';
+    };
     inEl.animate(
       [
         { transform: 'translateY(35%)', opacity: 0 },

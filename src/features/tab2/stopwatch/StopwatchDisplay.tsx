@@ -1,14 +1,18 @@
 // The elapsed time in large digits with the hundredths beside it on one baseline. Frames
 // write the texts straight into the elements; while running each new hundredths text
-// cross-fades in over 120 ms between two fixed spans, so at most two ever show.
+// cross-fades in over 120 ms between two fixed spans, so at most two ever show. The fade's
+// levels are worked out in the frame itself (no animation objects or transition events per
+// frame). The hundredths change about every frame, faster than the fade, so the incoming
+// text starts from a floor rather than from nothing, or it would never get readable.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { canAnimate } from '../../../common/motion/curves';
+import { monotonicNow } from '../../../platform/clock';
 import { PulseEffect } from '../../../common/motion/PulseEffect';
 import { formatStopwatchTime } from './formatStopwatchTime';
 import type { FrameFeed } from './frameFeed';
 import styles from './StopwatchPage.module.css';
 
 const crossFadeMs = 120;
+const incomingFloor = 0.4;
 
 export function StopwatchDisplay({
   feed,
@@ -26,7 +30,26 @@ export function StopwatchDisplay({
     let shownMain = '';
     let shownHundredths = '';
     let front = 0;
-    const fades: (Animation | null)[] = [null, null];
+    let swappedAt = 0;
+    /** The outgoing text's level when it started to leave. */
+    let leavingFrom = 0;
+    const levels = [1, 0];
+    const setLevel = (face: number, level: number) => {
+      const el = faces.current[face];
+      if (!el || levels[face] === level) return;
+      levels[face] = level;
+      el.style.opacity = String(level);
+    };
+    const fade = (isRunning: boolean) => {
+      if (!isRunning) {
+        setLevel(front, 1);
+        setLevel(1 - front, 0);
+        return;
+      }
+      const t = Math.min(1, (monotonicNow() - swappedAt) / crossFadeMs);
+      setLevel(front, incomingFloor + (1 - incomingFloor) * t);
+      setLevel(1 - front, leavingFrom * (1 - t));
+    };
     const fit = () => {
       const b = box.current;
       const l = line.current;
@@ -45,29 +68,17 @@ export function StopwatchDisplay({
         // Measured only when the text grows a part (at one hour), not every frame.
         if (longer) fit();
       }
-      if (t.hundredths === shownHundredths) return;
-      shownHundredths = t.hundredths;
-      const out = faces.current[front];
-      const next = faces.current[1 - front];
-      if (!out || !next) return;
-      next.textContent = t.hundredths;
-      fades[0]?.cancel();
-      fades[1]?.cancel();
-      if (isRunning && canAnimate(next) && canAnimate(out)) {
-        fades[1 - front] = next.animate([{ opacity: 0 }, { opacity: 1 }], {
-          duration: crossFadeMs,
-          fill: 'forwards',
-        });
-        fades[front] = out.animate([{ opacity: 1 }, { opacity: 0 }], {
-          duration: crossFadeMs,
-          fill: 'forwards',
-        });
-      } else {
-        fades[0] = fades[1] = null;
+      if (t.hundredths !== shownHundredths) {
+        shownHundredths = t.hundredths;
+        const next = faces.current[1 - front];
+        if (next) {
+          next.textContent = t.hundredths;
+          leavingFrom = levels[front]!;
+          front = 1 - front;
+          swappedAt = monotonicNow();
+        }
       }
-      next.style.opacity = '1';
-      out.style.opacity = '0';
-      front = 1 - front;
+      fade(isRunning);
     });
   }, [feed]);
 

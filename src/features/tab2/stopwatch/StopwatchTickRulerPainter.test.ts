@@ -2,6 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import {
   paintStopwatchTickRuler,
+  rulerEdgeFade,
   rulerOffset,
   rulerTicks,
   type RulerContext,
@@ -42,6 +43,18 @@ describe('stopwatch tick ruler', () => {
     // At the very edge only the floor remains: 0.2 of the height, opacity 0.07.
     expect(edge.halfHeight).toBeCloseTo(7.2);
     expect(edge.opacity).toBeCloseTo(0.07);
+  });
+
+  it.each`
+    x        | fade
+    ${0}     | ${0}
+    ${20.8}  | ${0.5}
+    ${41.6}  | ${1}
+    ${130}   | ${1}
+    ${239.2} | ${0.5}
+    ${260}   | ${0}
+  `('fades out towards the edges: $fade at $x of 260', ({ x, fade }) => {
+    expect(rulerEdgeFade(x, 260)).toBeCloseTo(fade);
   });
 
   it('paints on a real canvas, darkest at the centre', () => {

@@ -7,10 +7,25 @@ export const rulerTickSpacing = 13;
 /** The part of a 2D context the ruler draws with. */
 export interface RulerContext {
   fillStyle: string | CanvasGradient | CanvasPattern;
+  globalAlpha: number;
   clearRect(x: number, y: number, w: number, h: number): void;
   beginPath(): void;
   roundRect(x: number, y: number, w: number, h: number, radii: number): void;
   fill(): void;
+}
+
+/**
+ * The ruler's horizontal fade: transparent at both edges, opaque from 16 % to 84 % of the
+ * width, linear in between. Painted into the ticks' alpha rather than laid over the canvas
+ * as a CSS mask, which would cost a masked layer repainted every frame.
+ */
+export function rulerEdgeFade(x: number, width: number): number {
+  if (width <= 0) return 0;
+  const p = x / width;
+  if (p <= 0 || p >= 1) return 0;
+  if (p < 0.16) return p / 0.16;
+  if (p > 0.84) return (1 - p) / 0.16;
+  return 1;
 }
 
 /** One tick as drawn: its index, centre, bar width, half height and opacity. */
@@ -52,8 +67,12 @@ export function paintStopwatchTickRuler(
   offset: number,
 ): void {
   ctx.clearRect(0, 0, width, height);
+  // One colour and the tick's alpha: no colour text is built per tick and frame.
+  ctx.fillStyle = '#3A342C';
   for (const tick of rulerTicks(width, height, offset)) {
-    ctx.fillStyle = `rgba(58, 52, 44, ${tick.opacity})`;
+    const alpha = tick.opacity * rulerEdgeFade(tick.x, width);
+    if (alpha <= 0) continue;
+    ctx.globalAlpha = alpha;
     ctx.beginPath();
     ctx.roundRect(
       tick.x - tick.width / 2,
@@ -64,6 +83,7 @@ export function paintStopwatchTickRuler(
     );
     ctx.fill();
   }
+  ctx.globalAlpha = 1;
 }
 
 /** The ruler's offset in px for an elapsed time: 13 px per tenth of a second. */

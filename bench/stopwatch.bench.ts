@@ -3,41 +3,12 @@
 // times the lap list's DOM changes (it must not, between presses), and the longest frame:
 // the longest main-thread task of the page that ran a frame (animation frame callbacks,
 // style, layout, paint, commit), read from a trace of the run.
-// Run: npm run bench:stopwatch  (ports: BENCH_STAND_IN_PORT, BENCH_APP_PORT)
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from '@playwright/test';
+// Run: npm run bench:stopwatch
+import { launchChromium, serveApp } from './browserBench';
 
-const standInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 8897);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4397);
 const measureMs = Number(process.env.BENCH_MS ?? 10_000);
 const laps = 30;
-const outDir = `dist-test-bench-${appPort}`;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-async function waitFor(url: string, ms = 180_000): Promise<void> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await sleep(300);
-  }
-  throw new Error(`${url} did not come up`);
-}
+const outDir = 'dist-bench-test';
 
 /** Runs in the page: counts long tasks and lap-list mutations. */
 const inPageMeasure = `
@@ -102,42 +73,9 @@ function worstFrameMs(traceText: string): number {
   return worst;
 }
 
-const started: ChildProcess[] = [];
-function run(command: string): ChildProcess {
-  const child = spawn(command, {
-    shell: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
-  });
-  started.push(child);
-  return child;
-}
-
-function stopAll(): void {
-  for (const child of started) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
+const servers = await serveApp('test', outDir);
 try {
-  run('node --import tsx servers/main.ts');
-  execSync(`npx vite build --mode test --outDir ${outDir} --logLevel warn`, {
-    stdio: 'inherit',
-    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
-  });
-  run(`npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort`);
-  await waitFor(`http://127.0.0.1:${standInPort}/__health`);
-  await waitFor(`http://127.0.0.1:${appPort}/`);
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -145,7 +83,7 @@ try {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(`${servers.origin}/`);
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
   await page.getByTestId('main-tab-3').click();
@@ -195,5 +133,5 @@ try {
     `stopwatch long tasks ${result.longTasks}, lap-list mutations ${result.mutations}, worst frame ${worst.toFixed(1)} ms`,
   );
 } finally {
-  stopAll();
+  servers.stop();
 }

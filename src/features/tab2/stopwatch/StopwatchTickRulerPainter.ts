@@ -37,11 +37,19 @@ export interface RulerTick {
   readonly opacity: number;
 }
 
-export function rulerTicks(width: number, height: number, offset: number): RulerTick[] {
+/**
+ * Calls `visit` for each tick from the left edge on, with its index, centre, bar width, half
+ * height and opacity. Plain numbers only: the painter runs every frame and allocates nothing.
+ */
+export function forEachRulerTick(
+  width: number,
+  height: number,
+  offset: number,
+  visit: (n: number, x: number, barWidth: number, halfHeight: number, opacity: number) => void,
+): void {
   const s = rulerTickSpacing;
   const m = ((offset % s) + s) % s;
   let n = Math.floor(offset / s) - 1;
-  const ticks: RulerTick[] = [];
   const half = width / 2;
   for (let x = -m - s; x <= width + s; x += s, n++) {
     const d = half > 0 ? Math.min(1, Math.max(0, Math.abs(x - half) / half)) : 1;
@@ -49,14 +57,15 @@ export function rulerTicks(width: number, height: number, offset: number): Ruler
     const k = ((n % 10) + 10) % 10;
     const w = k === 0 ? 1 : k === 5 ? 0.74 : 0.48;
     const b = k === 0 || k === 5 ? 3.6 : 2;
-    ticks.push({
-      n,
-      x,
-      width: b,
-      halfHeight: (height * (f * 0.72 * w + 0.2)) / 2,
-      opacity: f * 0.26 * w + 0.07,
-    });
+    visit(n, x, b, (height * (f * 0.72 * w + 0.2)) / 2, f * 0.26 * w + 0.07);
   }
+}
+
+export function rulerTicks(width: number, height: number, offset: number): RulerTick[] {
+  const ticks: RulerTick[] = [];
+  forEachRulerTick(width, height, offset, (n, x, barWidth, halfHeight, opacity) =>
+    ticks.push({ n, x, width: barWidth, halfHeight, opacity }),
+  );
   return ticks;
 }
 
@@ -69,20 +78,14 @@ export function paintStopwatchTickRuler(
   ctx.clearRect(0, 0, width, height);
   // One colour and the tick's alpha: no colour text is built per tick and frame.
   ctx.fillStyle = '#3A342C';
-  for (const tick of rulerTicks(width, height, offset)) {
-    const alpha = tick.opacity * rulerEdgeFade(tick.x, width);
-    if (alpha <= 0) continue;
+  forEachRulerTick(width, height, offset, (_n, x, barWidth, halfHeight, opacity) => {
+    const alpha = opacity * rulerEdgeFade(x, width);
+    if (alpha <= 0) return;
     ctx.globalAlpha = alpha;
     ctx.beginPath();
-    ctx.roundRect(
-      tick.x - tick.width / 2,
-      height / 2 - tick.halfHeight,
-      tick.width,
-      tick.halfHeight * 2,
-      2,
-    );
+    ctx.roundRect(x - barWidth / 2, height / 2 - halfHeight, barWidth, halfHeight * 2, 2);
     ctx.fill();
-  }
+  });
   ctx.globalAlpha = 1;
 }
 

@@ -2,12 +2,12 @@
 // tab's own chunk, so neither sub-page weighs on the first screen.
 import type { ReactNode } from 'react';
 import { ClockTabPage } from '../../features/desktop_clock/tab/ClockTabPage';
-import { FlipClockPlaceholder } from '../../features/desktop_clock/tab/FlipClockPlaceholder';
+import { FlipClockPage } from '../../features/flip_clock/FlipClockPage';
 
 export function ClockTab(): ReactNode {
   return (
     <ClockTabPage
-      flipClockPage={<FlipClockPlaceholder />}
+      flipClockPage={<FlipClockPage />}
       galleryPage={<div data-testid="desktop-clock-gallery-placeholder" />}
     />
   );

@@ -5,6 +5,7 @@ import type { DeviceInfo } from '../platform/deviceInfo';
 import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
 import { registerHostControls } from './hostControls';
+import { setWallClockOffset } from '../platform/clock';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';
 import { installLifecycle } from './hostLifecycle';
@@ -148,7 +149,11 @@ export function installPlatformHost(
     lifecycleState: () => lifecycle.current(),
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
+    systemUiLog: () => systemUi.log().map((c) => ({ ...c })),
+    systemUiRequests: () => systemUi.requests(),
     openedUrls: () => [...urlLauncher.opened()],
+    // Sets the app's wall clock to `epochMs` from now on (its timers keep their real pace).
+    setWallClock: (epochMs: number) => setWallClockOffset(epochMs - Date.now()),
   });
   return platform;
 }

@@ -26,6 +26,11 @@ export interface SystemUiHost {
   requests(): SystemUiRequests;
 }
 
+/** The codec reads maps back as `Map`; the log keeps plain objects, which tests compare. */
+function plain(value: unknown): unknown {
+  return value instanceof Map ? Object.fromEntries(value) : value;
+}
+
 function textList(value: unknown): string[] | null {
   return Array.isArray(value) && value.every((v) => typeof v === 'string') ? [...value] : null;
 }
@@ -40,8 +45,8 @@ export function installSystemUi(host: BinaryMessenger): SystemUiHost {
   };
   new MethodChannel(systemUiChannelName, undefined, host).setMethodCallHandler((call) => {
     if (!methods.has(call.method)) return notImplemented();
-    log.push({ method: call.method, arguments: call.arguments });
-    const args = call.arguments as Record<string, unknown> | null;
+    const args = plain(call.arguments) as Record<string, unknown> | null;
+    log.push({ method: call.method, arguments: args });
     if (call.method === 'setPreferredOrientations') {
       requests = { ...requests, preferredOrientations: textList(call.arguments) ?? [] };
     } else if (call.method === 'setEnabledSystemUIMode') {

@@ -7,9 +7,6 @@ import { FlipClockPage } from '../../features/flip_clock/FlipClockPage';
 
 export function ClockTab(): ReactNode {
   return (
-    <ClockTabPage
-      flipClockPage={<FlipClockPage />}
-      galleryPage={<DesktopClockGalleryPage />}
-    />
+    <ClockTabPage flipClockPage={<FlipClockPage />} galleryPage={<DesktopClockGalleryPage />} />
   );
 }

@@ -5,6 +5,13 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import {
+  labelAreas,
+  minimumLabelContrast,
+  pictureSize,
+  whiteTextContrast,
+  type Area,
+} from './flipClockLabelAreas';
 
 const outDir = fileURLToPath(
   new URL('../../public/lib/features/flip_clock/assets/images/', import.meta.url),
@@ -12,8 +19,8 @@ const outDir = fileURLToPath(
 mkdirSync(outDir, { recursive: true });
 
 // Must match skinPictureSize in src/features/flip_clock/SkinBackground.tsx.
-const W = 960;
-const H = 1280;
+const W: number = pictureSize.width;
+const H: number = pictureSize.height;
 
 type Ctx = SKRSContext2D;
 
@@ -117,11 +124,38 @@ function labelVeil(ctx: Ctx, strength: number): void {
   ctx.fillRect(0, 0, W, H * 0.3);
 }
 
+/**
+ * Lays one wide, soft shade from the left edge over `area`, just deep enough for white
+ * text on it to be legible: a large radial falloff reads as light fading towards the side.
+ */
+function shadeForLabel(ctx: Ctx, area: Area): void {
+  if (whiteTextContrast(ctx, area) >= minimumLabelContrast) return;
+  const before = ctx.getImageData(0, 0, W, H);
+  const cx = -W * 0.15;
+  const cy = area.y + area.height / 2;
+  const r = W * 0.95;
+  for (let alpha = 0.05; alpha <= 0.9; alpha += 0.025) {
+    ctx.putImageData(before, 0, 0);
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.scale(1, 0.55);
+    const g = ctx.createRadialGradient(0, 0, 0, 0, 0, r);
+    g.addColorStop(0, `rgba(0, 0, 0, ${alpha})`);
+    g.addColorStop(0.5, `rgba(0, 0, 0, ${alpha * 0.6})`);
+    g.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(-r, -r, r * 2, r * 2);
+    ctx.restore();
+    if (whiteTextContrast(ctx, area) >= minimumLabelContrast) return;
+  }
+}
+
 function save(name: string, draw: (ctx: Ctx) => void, veil: number): void {
   const canvas = createCanvas(W, H);
   const ctx = canvas.getContext('2d');
   draw(ctx);
   labelVeil(ctx, veil);
+  for (const area of labelAreas) shadeForLabel(ctx, area);
   writeFileSync(outDir + name, canvas.toBuffer('image/jpeg', 82));
   console.log('wrote', name);
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setMessenger } from '../../platform/messenger';
 import { MethodChannel } from '../../platform/methodChannel';
+import { ActiveScope } from '../../platform/navigator/entryContext';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
 import { resetSystemUiForTests, systemUiChannelName } from '../../platform/systemUi';
@@ -173,6 +174,24 @@ describe('FlipClockPage', () => {
       expect(screen.getByTestId('flip-skin-sheet')).toBeTruthy();
     }
     expect(selected()).toEqual(['flip-skin-option-9']);
+  });
+
+  it('stops its ticker while hidden and catches up at once when shown', async () => {
+    const view = (active: boolean) => (
+      <ActiveScope active={active}>
+        <FlipClockPage />
+      </ActiveScope>
+    );
+    const { rerender } = render(view(true));
+    await flush(1000);
+    expect(screen.getByTestId('flip-second').dataset.text).toBe('01');
+    const ticks = vi.getTimerCount();
+    rerender(view(false));
+    await flush(5000);
+    expect(screen.getByTestId('flip-second').dataset.text).toBe('01');
+    expect(vi.getTimerCount()).toBeLessThan(ticks);
+    rerender(view(true));
+    expect(screen.getByTestId('flip-second').dataset.text).toBe('06');
   });
 
   it('shows 12-hour cards when the stored preference says so', async () => {

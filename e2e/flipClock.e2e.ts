@@ -102,3 +102,27 @@ test('a card paused mid-flip shows the fold', async ({ host, tabs, flip, page })
   await flip.pauseSecondsFlip(0.8);
   await flip.card('second').screenshot({ path: 'e2e/screenshots/flip-card-late-flip.png' });
 });
+
+test.describe('on a phone-sized page', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('landscape turns the app a quarter round and back', async ({ host, flip, tabs, page }) => {
+    await host.open();
+    await page.getByTestId('privacy-agree').click();
+    await tabs.select(clockTab);
+    await flip.turnToLandscape();
+    await expect(host.screen).toHaveAttribute('data-turned', 'true');
+    // The app lays out 800 wide and 360 high; on the page it stands across the portrait window.
+    expect(
+      await flip.landscape.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight })),
+    ).toEqual({ width: 800, height: 360 });
+    const box = await flip.landscape.boundingBox();
+    expect({ width: Math.round(box!.width), height: Math.round(box!.height) }).toEqual({
+      width: 360,
+      height: 800,
+    });
+    await page.keyboard.press('Escape');
+    await expect(flip.landscape).toHaveCount(0);
+    await expect(host.screen).not.toHaveAttribute('data-turned', 'true');
+  });
+});

@@ -90,10 +90,14 @@ export function ClockSkinSheet({
   const [current, setCurrent] = useState(initialIndex);
   const insets = useSystemInsets();
   const list = useRef<HTMLDivElement>(null);
-  // The chosen skin starts in view.
+  // The chosen skin starts in the middle of the list.
   useLayoutEffect(() => {
-    const item = list.current?.children[initialIndex] as HTMLElement | undefined;
-    if (item && list.current) list.current.scrollLeft = Math.max(0, item.offsetLeft - 16);
+    const scroller = list.current;
+    const item = scroller?.children[initialIndex];
+    if (!scroller || !item) return;
+    const box = scroller.getBoundingClientRect();
+    const card = item.getBoundingClientRect();
+    scroller.scrollLeft += card.left - box.left - (box.width - card.width) / 2;
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const selectSkinInSheet = (index: number) => {

@@ -66,7 +66,13 @@ export function FlipClockPage(): ReactNode {
   const cards = flipCardMetrics(screen);
   const scale = portraitColumnScale(cards, boxSize);
   return (
-    <div ref={setBox} className={styles.page} data-testid="flip-clock-page" data-skin={skinIndex}>
+    <div
+      ref={setBox}
+      className={styles.page}
+      data-testid="flip-clock-page"
+      data-skin={skinIndex}
+      style={{ background: skin.backgroundColor }}
+    >
       <StaggeredEntrance index={0}>
         <div className={styles.fill}>
           <SkinBackground skinIndex={skinIndex} box={boxSize} />

@@ -1,12 +1,14 @@
 // The page background of a skin: a plain colour, a slowly drifting picture or the animated
-// glow of 晨光. A change of skin cross-fades the new layer in over the old one (420 ms), and
-// the old one is dropped when the fade ends. Every motion here is a Web Animation on
+// glow of 晨光. A change of skin cross-fades the layers (420 ms: the new one fades in as the
+// old one fades out, over the page's colour), and the old one is dropped when it ends. Every motion here is a Web Animation on
 // transform and opacity, paused while the page is not active.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { canAnimate, curves } from '../../common/motion/curves';
 import { assetUrl, clockSkinAt, glowGradientCss, type ClockSkin } from './clockSkins';
 import { useLoopAnimation } from './useLoopAnimation';
 import styles from './SkinBackground.module.css';
+
+const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
 /** The size every skin picture is drawn at (scripts/assets/draw-flip-clock-images.ts). */
 export const skinPictureSize = { width: 960, height: 1280 } as const;
@@ -171,6 +173,15 @@ export function SkinBackground({ skinIndex, box }: { skinIndex: number; box: Box
       duration: 420,
       easing: curves.easeOutCubic,
     });
+    // The layers going out fade away at the same time.
+    for (const [key, older] of elements.current) {
+      if (key === newest || !canAnimate(older)) continue;
+      older.animate([{ opacity: 1 }, { opacity: 0 }], {
+        duration: 420,
+        easing: easeInOutCubic,
+        fill: 'forwards',
+      });
+    }
     let cancelled = false;
     fade.finished.then(
       () => {

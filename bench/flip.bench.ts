@@ -5,49 +5,10 @@
 // requestAnimationFrame gaps (a gap of n intervals drops n - 1 frames) and long tasks from
 // "longtask" entries.
 // Run: npm run bench:flip   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { launchChromium, serveApp } from './browserBench';
 
-const standInPort = Number(
-  process.env.BENCH_STAND_IN_PORT ?? process.env.E2E_STAND_IN_PORT ?? 8898,
-);
-const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4298);
 const recordMs = Number(process.env.BENCH_RECORD_MS ?? 10_000);
-const outDir = `dist-test-bench-${appPort}`;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function start(command: string): ChildProcess {
-  return spawn('bash', ['-c', command], {
-    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-}
 
 interface Recording {
   readonly frames: number;
@@ -96,27 +57,9 @@ async function setWallClockToMidnightSoon(page: Page): Promise<void> {
   );
 }
 
-const servers = start('node --import tsx servers/main.ts');
-const app = start(
-  `npx vite build --mode test --outDir ${outDir} --logLevel error && npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort`,
-);
-const stop = () => {
-  for (const child of [servers, app]) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-
+const servers = await serveApp('test', 'dist-bench-flip');
 try {
-  await waitFor(`http://127.0.0.1:${standInPort}/__health`, 30_000);
-  await waitFor(`http://127.0.0.1:${appPort}/`, 180_000);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
@@ -124,7 +67,7 @@ try {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(`${servers.origin}/`);
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId('flip-clock-page').waitFor();
@@ -172,5 +115,5 @@ try {
     `flip dropped ${dropped} of ${frames} frames, longest task ${Math.round(longest)} ms`,
   );
 } finally {
-  stop();
+  servers.stop();
 }

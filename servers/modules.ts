@@ -2,6 +2,7 @@
 import type { StandInModule } from './router.ts';
 import { probeModule } from './probe.ts';
 import { accountModule } from './account.ts';
+import { chatModule } from './chat.ts';
 import { userInfoModule, type LoginCredentials } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
 
@@ -16,5 +17,6 @@ export function standInModules(options: StandInOptions = {}): StandInModule[] {
     weatherModule(),
     accountModule(),
     userInfoModule(options.loginCredentials),
+    chatModule(),
   ];
 }

@@ -44,13 +44,17 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '时钟',
     icon: glyphIcon(Tab2NavGlyph.desktopClock),
-    page: placeholder('时钟'),
+    page: lazyTabPage(() => import('./main/ClockTab').then((m) => m.ClockTab)),
     requiresLogin: false,
   },
   {
     label: '计时',
     icon: glyphIcon(Tab2NavGlyph.stopwatch),
-    page: placeholder('计时'),
+    page: lazyTabPage(() =>
+      import('../features/tab2/stopwatch/CountdownStopwatchPage').then(
+        (m) => m.CountdownStopwatchPage,
+      ),
+    ),
     requiresLogin: false,
   },
   {

@@ -1,5 +1,5 @@
-// The start steps of this build, wired to their services. A step whose service this build
-// does not carry yet resolves at once, so the sequence keeps its order and limits.
+// The start steps of this build, wired to their services; the heavier services load as
+// their own chunk.
 import { deviceInfo } from '../../platform/deviceInfo';
 import { loadAppSettings } from '../../plugins/loadAppSettings';
 import { OaidPluginHostApi } from '../../plugins/oaidPluginHostApi';
@@ -8,7 +8,6 @@ import { applyConfiguredRequestBodyKey } from '../../services/http/requestBodyKe
 import { loadClientDeviceInfo } from './loadClientDeviceInfo';
 import type { StartupSteps } from './startupSteps';
 
-const nothingYet = () => Promise.resolve();
 const services = () => import('./startupServices');
 
 /** Starts loading the start steps' services while the host and the build profile load. */
@@ -25,7 +24,11 @@ export const defaultStartupSteps: StartupSteps = {
   loadAppSettings: () => loadAppSettings(),
   loadAdvertConfigs: () => services().then((s) => s.loadAdvertConfigs()),
   startUserService: () => services().then((s) => s.startUserService()),
-  refreshDesktopClocks: nothingYet,
+  // Loads the home-screen clocks' chunk only now, off the first screen.
+  refreshDesktopClocks: () =>
+    import('../../features/desktop_clock/widget/DesktopClockWidget').then((m) =>
+      m.DesktopClockWidget.refresh(),
+    ),
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
   showSplash: () => services().then((s) => s.showSplash()),
 };

@@ -4,7 +4,8 @@ import { probeModule } from './probe.ts';
 import { accountModule } from './account.ts';
 import { userInfoModule } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
+import { whiteNoiseModule } from './whiteNoise.ts';
 
 export function standInModules(): StandInModule[] {
-  return [probeModule(), weatherModule(), accountModule(), userInfoModule()];
+  return [probeModule(), weatherModule(), accountModule(), userInfoModule(), whiteNoiseModule()];
 }

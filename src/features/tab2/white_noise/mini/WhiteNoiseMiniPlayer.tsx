@@ -71,7 +71,12 @@ export function WhiteNoiseMiniBar({
     const d = drag.current;
     if (!d) return;
     d.samples.push(sample(event));
-    if (Math.abs(event.clientY - d.samples[0]!.y) > tapSlop) d.moved = true;
+    if (!d.moved && Math.abs(event.clientY - d.samples[0]!.y) > tapSlop) {
+      d.moved = true;
+      // A drag goes on beyond the bar: keep hearing the pointer until it lifts. (Only a
+      // drag: a captured tap would not reach the buttons.)
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;

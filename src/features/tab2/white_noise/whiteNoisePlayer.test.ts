@@ -3,6 +3,7 @@ import { captureLogForTests, stopCapturingLog } from '../../../common/log';
 import { valueStore } from '../../../common/store';
 import type { WhiteNoiseTrack } from '../../../common/whiteNoiseCurrentTrack';
 import { createFakeAudioPlayer, type FakeAudioPlayer } from '../../../platform/fakeAudioPlayer';
+import { moveLifecycleTo, resetLifecycleForTests } from '../../../platform/lifecycle';
 import { createWhiteNoisePlayer, nextTrackIndex } from './whiteNoisePlayer';
 
 const track = (resourceId: number, name = `声音${resourceId}`): WhiteNoiseTrack => ({
@@ -337,6 +338,18 @@ describe('sleep countdown', () => {
     expect(port.sounding).toBeNull();
     expect(p.values.currentTrack.getState()).toBeNull();
     expect(log).toEqual([]);
+  });
+
+  it('playback and the countdown go on while the app is paused', async () => {
+    const p = player();
+    await p.play(catalog[0]!);
+    await p.setSleepCountdown(15);
+    moveLifecycleTo('paused');
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(port.sounding).toBe('/sound/1.wav');
+    expect(p.values.sleepRemaining.getState()).toBe(5 * 60_000);
+    moveLifecycleTo('resumed');
+    resetLifecycleForTests();
   });
 
   it('runs while nothing plays', async () => {

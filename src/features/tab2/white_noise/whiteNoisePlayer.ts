@@ -284,10 +284,11 @@ export function createWhiteNoisePlayer(deps: WhiteNoisePlayerDeps): WhiteNoisePl
       cancelSleep();
       if (!(minutes > 0)) return;
       // The end is kept on the monotonic clock: a change of the wall clock does not move it.
-      const end = clockNow() + minutes * 60_000;
+      const start = clockNow();
+      const end = start + minutes * 60_000;
       sleepEnd = end;
       set(values.sleepMinutes, minutes);
-      set(values.sleepRemaining, end - clockNow());
+      set(values.sleepRemaining, end - start);
       try {
         port.stopAt(end);
       } catch {

@@ -1,5 +1,5 @@
 // The stand-in of the white-noise sound host: the seeded loops of whiteNoiseSounds.ts under
-// "/stand-in/white-noise/", rendered on first request and kept. Reset scenarios make every
+// "/stand-in/white-noise/", rendered once soon after start and kept. Reset scenarios make every
 // sound missing (404), not audio (a text body), or slow (each reply held back).
 import type { StandInModule, StandInReply } from './router.ts';
 import { encodeWav, renderWhiteNoiseLoop, whiteNoiseSounds } from './whiteNoiseSounds.ts';
@@ -29,6 +29,15 @@ export function whiteNoiseModule(): StandInModule {
     rendered.set(file, bytes);
     return bytes;
   };
+  // Render the sounds one per turn of the event loop after start, so a first request is
+  // served from memory and the server still answers meanwhile.
+  const warm = (index: number) => {
+    const sound = whiteNoiseSounds[index];
+    if (!sound) return;
+    wav(sound.file);
+    setImmediate(() => warm(index + 1)).unref();
+  };
+  setImmediate(() => warm(0)).unref();
   return {
     routes(add) {
       for (const sound of whiteNoiseSounds) {

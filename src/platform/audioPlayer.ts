@@ -161,8 +161,11 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
       volume = v;
       const g = ensureGraph();
       g.volume.gain.value = v;
-      if (g.ctx instanceof AudioContext && g.ctx.state === 'suspended') {
-        g.ctx.resume().catch(() => {});
+      // A live context may start suspended until a tap has been seen; an off-line one has
+      // nothing to resume.
+      const live = g.ctx as Partial<AudioContext>;
+      if (g.ctx.state === 'suspended' && typeof live.resume === 'function') {
+        live.resume.call(g.ctx).catch(() => {});
       }
       const buffer = await decode(g, url);
       if (mine !== turn) return;

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { e2eLoginSettings } from './e2e/loginSettings';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright's own browser
 // download is not used.
@@ -47,14 +48,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx servers/main.ts',
-      env: { STAND_IN_PORT: String(standInPort) },
+      env: { STAND_IN_PORT: String(standInPort), ...e2eLoginSettings },
       url: `http://127.0.0.1:${standInPort}/__health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `npx vite build --mode test --outDir dist-test-${appPort} && npx vite preview --mode test --outDir dist-test-${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { STAND_IN_PORT: String(standInPort) },
+      env: { STAND_IN_PORT: String(standInPort), ...e2eLoginSettings },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

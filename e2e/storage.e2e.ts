@@ -119,7 +119,10 @@ test('a thousand stored alarms show and scroll to the last one', async ({ page, 
   await expect(alarms.card(2000 + count - 1)).toContainText('闹钟999');
   await alarms.list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
   await expect(
-    alarms.list.getByTestId('alarm-title').filter({ hasText: /^闹钟[45]\d\d$/ }).first(),
+    alarms.list
+      .getByTestId('alarm-title')
+      .filter({ hasText: /^闹钟[45]\d\d$/ })
+      .first(),
   ).toBeVisible();
 });
 

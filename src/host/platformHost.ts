@@ -85,6 +85,10 @@ export interface PlatformHost {
   reopenApp(): Promise<void>;
   pauseApp(): Promise<void>;
   resumeApp(): Promise<void>;
+  /** The app goes to the background behind another app (a login hand-over). */
+  leaveForOtherApp(): Promise<void>;
+  /** The other app closed: the app comes back unless something else holds it away. */
+  returnFromOtherApp(): Promise<void>;
   readonly permissions: PermissionHost;
 }
 
@@ -125,6 +129,11 @@ export function installPlatformHost(
     async resumeApp() {
       hostPausedState.set(false);
       if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
+    },
+    leaveForOtherApp: () => lifecycle.send('paused'),
+    async returnFromOtherApp() {
+      if (hostScreenState.get().kind === 'app' && !hostPausedState.get())
+        await lifecycle.send('resumed');
     },
     permissions,
   };

@@ -37,4 +37,21 @@ describe('the route table', () => {
     expect(await screen.findByText('用户协议')).toBeTruthy();
     expect(screen.queryByText('页面参数无效')).toBeNull();
   });
+
+  it.each([
+    ['/mine/feedback', '用户反馈'],
+    ['/mine/customer-service', '联系客服'],
+    ['/mine/about', '关于我们'],
+    ['/mine/settings', '设置'],
+  ])('"%s" opens a page titled "%s"', async (path, title) => {
+    router.setRoutes(appRouteTable);
+    render(<NavigatorView />);
+    act(() => router.go(path));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it.each(['/login', '/tab2/mine'])('"%s" is a route', (path) => {
+    router.setRoutes(appRouteTable);
+    expect(router.hasRoute(path)).toBe(true);
+  });
 });

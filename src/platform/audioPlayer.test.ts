@@ -164,6 +164,19 @@ describe('the Web Audio player', () => {
     expect(gate.events).toEqual([['set', 1, 100]]);
   });
 
+  it('a resume while the next sound loads has nothing to resume; only the next one sounds', async () => {
+    const t = setUp();
+    const a = t.player.play('/a', { volume: 1 });
+    await t.deliver('/a');
+    await a;
+    await t.player.pause();
+    const b = t.player.play('/b', { volume: 1 });
+    await expect(t.player.resume()).rejects.toThrow();
+    await t.deliver('/b');
+    await b;
+    expect(t.started()).toEqual(['/b']);
+  });
+
   it('a resume with nothing paused fails', async () => {
     const t = setUp();
     await expect(t.player.resume()).rejects.toThrow();

@@ -169,6 +169,8 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
       }
       const buffer = await decode(g, url);
       if (mine !== turn) return;
+      // A resume while this sound was loading may have brought the last one back.
+      silence();
       start(g, buffer, 0);
       emit('playing');
     },
@@ -189,7 +191,6 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
       const g = graph;
       if (!g || !current || pausedAt === null) throw new Error('nothing to resume');
       const offset = Math.min(pausedAt, current.duration);
-      ++turn;
       start(g, current, offset);
       g.volume.gain.value = volume;
       emit('playing');

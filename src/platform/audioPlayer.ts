@@ -102,10 +102,10 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
     }
   };
 
-  const decode = (g: Graph, url: string): Promise<AudioBuffer> => {
+  const decode = (url: string): Promise<AudioBuffer> => {
     let pending = buffers.get(url);
     if (!pending) {
-      pending = loadBytes(url).then((bytes) => g.ctx.decodeAudioData(bytes));
+      pending = loadBytes(url).then((bytes) => ensureGraph().ctx.decodeAudioData(bytes));
       buffers.set(url, pending);
       // A failed load is not kept: the next play asks again.
       pending.catch(() => {
@@ -159,6 +159,9 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
       silence();
       pausedAt = null;
       volume = v;
+      // The download starts before the audio context: the first context of a page takes a
+      // while to open its output, and the two then overlap.
+      const loading = decode(url);
       const g = ensureGraph();
       g.volume.gain.value = v;
       // A live context may start suspended until a tap has been seen; an off-line one has
@@ -167,7 +170,7 @@ export function createWebAudioPlayer(options: WebAudioPlayerOptions = {}): Audio
       if (g.ctx.state === 'suspended' && typeof live.resume === 'function') {
         live.resume.call(g.ctx).catch(() => {});
       }
-      const buffer = await decode(g, url);
+      const buffer = await loading;
       if (mine !== turn) return;
       // A resume while this sound was loading may have brought the last one back.
       silence();

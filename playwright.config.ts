@@ -1,20 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromiumPath.ts';
 import { e2eLoginSettings } from './e2e/loginSettings';
-
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright's own browser
-// download is not used.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 // Ports may be moved, so two runs on one machine don't collide.
 const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 8797);

@@ -2,6 +2,7 @@
 import type { StandInModule } from './router.ts';
 import { probeModule } from './probe.ts';
 import { accountModule } from './account.ts';
+import { chatModule } from './chat.ts';
 import { userInfoModule, type LoginCredentials } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
 import { whiteNoiseModule } from './whiteNoise.ts';
@@ -18,5 +19,6 @@ export function standInModules(options: StandInOptions = {}): StandInModule[] {
     accountModule(),
     userInfoModule(options.loginCredentials),
     whiteNoiseModule(),
+    chatModule(),
   ];
 }

@@ -1,11 +1,7 @@
 // Routes of the Mine area: login, feedback, customer service, About, Settings and the
-// in-app web page. Pages join here, as their own chunks, when they land; until then a
-// titled frame stands in for each.
+// in-app web page, each page its own chunk.
 import type { FeatureModule } from './featureModule';
 import { withSystemBars } from './withSystemBars';
-
-const placeholder = (title: string) => () =>
-  import('./TitledPlaceholderPage').then((m) => m.titledPlaceholderPage(title));
 
 export const mineModule: FeatureModule = {
   name: 'MineModule',
@@ -14,10 +10,29 @@ export const mineModule: FeatureModule = {
       path: '/login',
       load: () => import('../../features/mine/LoginPage').then((m) => withSystemBars(m.LoginPage)),
     },
-    { path: '/mine/feedback', load: placeholder('用户反馈') },
-    { path: '/mine/customer-service', load: placeholder('联系客服') },
-    { path: '/mine/about', load: placeholder('关于我们') },
-    { path: '/mine/settings', load: placeholder('设置') },
+    {
+      path: '/mine/feedback',
+      load: () =>
+        import('../../features/mine/feedback/FeedbackPage').then((m) =>
+          withSystemBars(m.FeedbackPage),
+        ),
+    },
+    {
+      path: '/mine/customer-service',
+      load: () =>
+        import('../../features/mine/customerService/CustomerServicePage').then((m) =>
+          withSystemBars(m.CustomerServicePage),
+        ),
+    },
+    {
+      path: '/mine/about',
+      load: () =>
+        import('../../features/mine/about/AboutPage').then((m) => withSystemBars(m.AboutPage)),
+    },
+    {
+      path: '/mine/settings',
+      load: () => import('../../features/mine/settings/SettingsPage').then((m) => m.SettingsPage),
+    },
     { path: '/h5', load: () => import('./H5RoutePage').then((m) => m.H5RoutePage) },
   ],
 };

@@ -11,6 +11,10 @@ import { hostRecords, installHostPlugins } from './hostPlugins';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { mountPhoneFrame } from './frame/mountPhoneFrame';
 import { installPlatformHost, readPlatformHostSettings, type PlatformHost } from './platformHost';
+import { showHomeWidgets } from './frame/HomeWidgetViews';
+import { browserHomeWidgetStorage } from './homeWidgetStorage';
+import { readHomeWidgetHostSettings } from './homeWidgetSettings';
+import { installHomeWidgets } from './homeWidgets';
 import {
   installSocialLogin,
   type HandOverAnswer,
@@ -65,6 +69,13 @@ export async function startStandInHost(): Promise<StandInHost> {
     exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
     grant: (permission) => platform.permissions.setState(permission, 'granted'),
   });
+  const homeWidgets = await installHomeWidgets(
+    host,
+    readHomeWidgetHostSettings(),
+    browserHomeWidgetStorage(),
+    () => platform.pressHome(),
+  );
+  showHomeWidgets(homeWidgets);
   const alarms = alarmHost as AlarmHostControls | null;
   if (alarms) bringAppForwardOnRing(alarms.ringing, () => platform.reopenApp());
   const root = document.getElementById('root');

@@ -6,8 +6,8 @@ applyDefaultBuildSettings();
 // Where the stand-in host finds the stand-in servers' own pages (the web tab's page).
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${standInPort}`;
 
-// Development and test builds also carry the interface kit's demo page and the clock faces
-// page; production does not.
+// Development and test builds also carry the interface kit's demo page, the clock faces
+// page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
@@ -32,6 +32,13 @@ export default defineConfig(({ mode }) => ({
     rollupOptions:
       mode === 'production'
         ? undefined
-        : { input: { main: 'index.html', kitDemo: 'kit-demo.html', faces: 'faces.html' } },
+        : {
+            input: {
+              main: 'index.html',
+              kitDemo: 'kit-demo.html',
+              faces: 'faces.html',
+              audioCheck: 'audio-check.html',
+            },
+          },
   },
 }));

@@ -6,6 +6,7 @@ import { chatModule } from './chat.ts';
 import { userInfoModule, type LoginCredentials } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
 import { webModule } from './web.ts';
+import { whiteNoiseModule } from './whiteNoise.ts';
 
 export interface StandInOptions {
   /** The app ids and secrets of the login code exchange; by default the VITE_HOST_* settings. */
@@ -19,6 +20,7 @@ export function standInModules(options: StandInOptions = {}): StandInModule[] {
     accountModule(),
     userInfoModule(options.loginCredentials),
     webModule(),
+    whiteNoiseModule(),
     chatModule(),
   ];
 }

@@ -38,7 +38,9 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '白噪音',
     icon: glyphIcon(Tab2NavGlyph.whiteNoise),
-    page: placeholder('白噪音'),
+    page: lazyTabPage(() =>
+      import('../features/tab2/white_noise/page/WhiteNoiseTab').then((m) => m.WhiteNoiseTab),
+    ),
     requiresLogin: false,
   },
   {

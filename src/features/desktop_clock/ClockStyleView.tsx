@@ -62,6 +62,25 @@ function useBoxSize(
   return fixed ?? measured;
 }
 
+// One listener for all views: when fonts finish loading the shared measurements are
+// dropped once, then every view repaints. (Each view dropping them itself made ten views
+// measure every text ten times over.)
+const fontViews = new Set<() => void>();
+let fontsListening = false;
+
+function onFontsArrived(repaint: () => void): () => void {
+  fontViews.add(repaint);
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fontsListening && fonts?.addEventListener) {
+    fontsListening = true;
+    fonts.addEventListener('loadingdone', () => {
+      clearFaceTextCache();
+      for (const view of [...fontViews]) view();
+    });
+  }
+  return () => fontViews.delete(repaint);
+}
+
 export function ClockStyleView({
   style,
   time,
@@ -87,15 +106,10 @@ export function ClockStyleView({
   useEffect(() => {
     const stop = onFacePictureLoaded(assetsArrived);
     if (background) void loadFacePicture(background);
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    const fontsArrived = () => {
-      clearFaceTextCache();
-      assetsArrived();
-    };
-    fonts?.addEventListener?.('loadingdone', fontsArrived);
+    const stopFonts = onFontsArrived(assetsArrived);
     return () => {
       stop();
-      fonts?.removeEventListener?.('loadingdone', fontsArrived);
+      stopFonts();
     };
   }, [background]);
 

@@ -15,7 +15,6 @@ import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture, onFacePictureLoaded } from './facePictures';
-import { clearFaceTextCache } from './layout/faceText';
 import { fontUses } from './renderClockStyle';
 import { pageFaceEnvironment } from './renderClockStylePng';
 import { formatWidgetTime } from './widgetTexts';
@@ -62,9 +61,8 @@ function useBoxSize(
   return fixed ?? measured;
 }
 
-// One listener for all views: when fonts finish loading the shared measurements are
-// dropped once, then every view repaints. (Each view dropping them itself made ten views
-// measure every text ten times over.)
+// One listener for all views: when fonts finish loading every view repaints with them.
+// (Measurements made before are not kept, see faceText.ts, so nothing needs dropping.)
 const fontViews = new Set<() => void>();
 let fontsListening = false;
 
@@ -74,7 +72,6 @@ function onFontsArrived(repaint: () => void): () => void {
   if (!fontsListening && fonts?.addEventListener) {
     fontsListening = true;
     fonts.addEventListener('loadingdone', () => {
-      clearFaceTextCache();
       for (const view of [...fontViews]) view();
     });
   }

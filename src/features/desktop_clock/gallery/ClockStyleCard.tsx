@@ -18,6 +18,7 @@ export const ClockStyleCard = memo(function ClockStyleCard({
   option,
   position,
   minute,
+  faceSize,
   weather,
   selected,
   onSelect,
@@ -25,6 +26,8 @@ export const ClockStyleCard = memo(function ClockStyleCard({
   option: DesktopClockStyleOption;
   position: number;
   minute: MinuteStore;
+  /** The face's size inside the preview's border, one measurement for all cards. */
+  faceSize: { readonly width: number; readonly height: number };
   weather: ClockWeatherInfo;
   selected: boolean;
   onSelect: (position: number) => void;
@@ -56,6 +59,8 @@ export const ClockStyleCard = memo(function ClockStyleCard({
             time={new Date(time)}
             preview
             weather={shownWeather}
+            width={faceSize.width}
+            height={faceSize.height}
             className={styles.previewFace}
           />
         ) : null}

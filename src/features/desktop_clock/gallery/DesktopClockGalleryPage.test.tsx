@@ -225,7 +225,7 @@ describe('DesktopClockGalleryPage', () => {
   });
 
   it('the background stops the previews and the refresh; the return catches up and refreshes once', async () => {
-    vi.useFakeTimers({ toFake: fakes });
+    vi.useFakeTimers({ toFake: [...fakes] });
     vi.setSystemTime(new Date(2026, 2, 1, 9, 0, 30));
     open();
     await act(async () => vi.advanceTimersByTime(300));
@@ -243,7 +243,7 @@ describe('DesktopClockGalleryPage', () => {
   });
 
   it('the previews repaint once per new minute, never on the seconds between', async () => {
-    vi.useFakeTimers({ toFake: fakes });
+    vi.useFakeTimers({ toFake: [...fakes] });
     vi.setSystemTime(new Date(2026, 2, 1, 9, 0, 30));
     open();
     await act(async () => vi.advanceTimersByTime(300));

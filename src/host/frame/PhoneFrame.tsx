@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useObservedValue } from '../../platform/observableValue';
 import { barShown, setScreenInsets, systemUiStore } from '../../platform/systemUi';
+import { hostConnectivityState } from '../hostConnectivity';
 import { hostPausedState, hostScreenState } from '../hostScreenState';
 import type { PlatformHost } from '../platformHost';
 import { screenOverlays } from './frameExtensions';
@@ -66,6 +67,7 @@ export function PhoneFrame({
   const screen = useObservedValue(hostScreenState);
   const paused = useObservedValue(hostPausedState);
   const overlays = useObservedValue(screenOverlays);
+  const network = useObservedValue(hostConnectivityState);
   const orientation = screenOrientation(deviceOrientation, ui.preferredOrientations);
   const size = screenSize(orientation);
   const slot = useRef<HTMLDivElement>(null);
@@ -151,6 +153,15 @@ export function PhoneFrame({
             onClick={() => void (paused ? platform.resumeApp() : platform.pauseApp())}
           >
             {paused ? '继续' : '暂停'}
+          </button>
+          <button
+            type="button"
+            className={styles.control}
+            data-testid="host-network"
+            aria-pressed={network === 'none'}
+            onClick={() => void platform.connectivity.set(network === 'none' ? 'wifi' : 'none')}
+          >
+            {network === 'none' ? '联网' : '断网'}
           </button>
           <button
             type="button"

@@ -12,6 +12,7 @@ import {
   type CSSProperties,
 } from 'react';
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
+import { nextFrame, type Cancel } from '../../platform/clock';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture, onFacePictureLoaded } from './facePictures';
@@ -96,6 +97,8 @@ export function ClockStyleView({
   );
   const box = useBoxSize(host, fixed);
   const [assetsVersion, assetsArrived] = useReducer((n: number) => n + 1, 0);
+  const probe = useRef<{ done: boolean; cancel: Cancel | null }>({ done: false, cancel: null });
+  useEffect(() => () => probe.current.cancel?.(), []);
   const ratio = typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1;
   const stamp = time.getTime();
   const background = clockFaceBackground(style);
@@ -125,16 +128,22 @@ export function ClockStyleView({
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);
     ctx.setTransform(pixelWidth / box.width, 0, 0, pixelHeight / box.height, 0, 0);
     paint(ctx);
-    if (assetsVersion === 0) {
+    if (assetsVersion === 0 && !probe.current.done) {
       // The first paint may have used fallback faces; ask for the real ones (a loaded face
-      // fires "loadingdone", which repaints). Probing is best effort and never stops a paint.
-      try {
-        void pageFaceEnvironment
-          .loadFonts(fontUses(pageFaceEnvironment, paint))
-          .then(assetsArrived);
-      } catch {
-        // no off-screen canvas here: the page's own font loading will repaint
-      }
+      // fires "loadingdone", which repaints). The probe paints the face once more, so it
+      // waits for the next frame rather than doubling this one. Probing is best effort and
+      // never stops a paint.
+      probe.current.done = true;
+      probe.current.cancel = nextFrame(() => {
+        probe.current.cancel = null;
+        try {
+          void pageFaceEnvironment
+            .loadFonts(fontUses(pageFaceEnvironment, paint))
+            .then(assetsArrived);
+        } catch {
+          // no off-screen canvas here: the page's own font loading will repaint
+        }
+      });
     }
   }, [style, stamp, preview, weather, box, ratio, assetsVersion]);
 

@@ -7,6 +7,7 @@ import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
 import { installConnectivity, isHostConnectivity, type ConnectivityHost } from './hostConnectivity';
 import { registerHostControls } from './hostControls';
+import { setWallClockOffset } from '../platform/clock';
 import { closeNativeWebView } from './frame/nativeWebView';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';
@@ -167,7 +168,11 @@ export function installPlatformHost(
     lifecycleState: () => lifecycle.current(),
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
+    systemUiLog: () => systemUi.log().map((c) => ({ ...c })),
+    systemUiRequests: () => systemUi.requests(),
     openedUrls: () => [...urlLauncher.opened()],
+    // Sets the app's wall clock to `epochMs` from now on (its timers keep their real pace).
+    setWallClock: (epochMs: number) => setWallClockOffset(epochMs - Date.now()),
     setConnectivity: (kind: string) => {
       if (!isHostConnectivity(kind)) throw new Error(`unknown connectivity ${kind}`);
       return connectivity.set(kind);

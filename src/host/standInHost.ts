@@ -11,6 +11,10 @@ import { hostRecords, installHostPlugins } from './hostPlugins';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { mountPhoneFrame } from './frame/mountPhoneFrame';
 import { installPlatformHost, readPlatformHostSettings, type PlatformHost } from './platformHost';
+import { showHomeWidgets } from './frame/HomeWidgetViews';
+import { browserHomeWidgetStorage } from './homeWidgetStorage';
+import { readHomeWidgetHostSettings } from './homeWidgetSettings';
+import { installHomeWidgets } from './homeWidgets';
 import {
   installSocialLogin,
   type HandOverAnswer,
@@ -20,10 +24,6 @@ import {
 import { addScreenOverlay } from './frame/frameExtensions';
 import { SocialLoginScreen } from './frame/SocialLoginScreen';
 import { createElement } from 'react';
-import { showHomeWidgets } from './frame/HomeWidgetViews';
-import { browserHomeWidgetStorage } from './homeWidgetStorage';
-import { readHomeWidgetHostSettings } from './homeWidgetSettings';
-import { installHomeWidgets } from './homeWidgets';
 
 export interface StandInHost {
   /** The app's end of the messenger. */

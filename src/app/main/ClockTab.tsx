@@ -3,13 +3,10 @@
 import type { ReactNode } from 'react';
 import { DesktopClockGalleryPage } from '../../features/desktop_clock/gallery/DesktopClockGalleryPage';
 import { ClockTabPage } from '../../features/desktop_clock/tab/ClockTabPage';
-import { FlipClockPlaceholder } from '../../features/desktop_clock/tab/FlipClockPlaceholder';
+import { FlipClockPage } from '../../features/flip_clock/FlipClockPage';
 
 export function ClockTab(): ReactNode {
   return (
-    <ClockTabPage
-      flipClockPage={<FlipClockPlaceholder />}
-      galleryPage={<DesktopClockGalleryPage />}
-    />
+    <ClockTabPage flipClockPage={<FlipClockPage />} galleryPage={<DesktopClockGalleryPage />} />
   );
 }

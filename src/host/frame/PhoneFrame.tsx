@@ -22,6 +22,18 @@ import { NavigationBar, StatusBar } from './SystemBars';
 import styles from './PhoneFrame.module.css';
 
 const wideQuery = `(min-width: ${phoneMaxWidth + 1}px)`;
+
+// Without a frame the page is the phone held upright: a landscape app is drawn a quarter
+// turn round, its width along the page's height.
+const turnedBareScreen = {
+  position: 'absolute',
+  top: 0,
+  left: '100vw',
+  width: '100vh',
+  height: '100vw',
+  transform: 'rotate(90deg)',
+  transformOrigin: 'top left',
+} as const;
 const bezel = 12;
 
 function useWideScreen(): boolean {
@@ -95,7 +107,14 @@ export function PhoneFrame({
         <div
           className={styles.screen}
           data-testid="host-screen"
-          style={framed ? { width: size.width, height: size.height } : undefined}
+          data-turned={!framed && orientation === 'landscape' ? true : undefined}
+          style={
+            framed
+              ? { width: size.width, height: size.height }
+              : orientation === 'landscape'
+                ? turnedBareScreen
+                : undefined
+          }
         >
           <div ref={slot} className={styles.appSlot} />
           {showBars && barShown(ui, 'top') ? <StatusBar style={ui.barStyle} /> : null}

@@ -116,6 +116,16 @@ test.describe('on a phone-sized page', () => {
     expect(
       await flip.landscape.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight })),
     ).toEqual({ width: 800, height: 360 });
+    // The page's entrance scales it up to full size: measure once it has ended (the
+    // backgrounds' endless motions aside).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => {})),
+      ),
+    );
     const box = await flip.landscape.boundingBox();
     expect({ width: Math.round(box!.width), height: Math.round(box!.height) }).toEqual({
       width: 360,

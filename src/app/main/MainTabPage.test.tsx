@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTabActivation } from '../../common/motion/tabActivation';
+import { whiteNoiseCurrentTrack } from '../../common/whiteNoiseCurrentTrack';
 import { createMessengerPair, setMessenger } from '../../platform/messenger';
 import { standardMethodCodec } from '../../platform/methodCodec';
 import { usePageActive } from '../../platform/navigator/entryContext';
@@ -140,5 +141,34 @@ describe('MainTabPage', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(calls).toEqual(['SystemNavigator.pop']);
+  });
+});
+
+describe('MainTabPage with a white-noise sound current', () => {
+  const sound = {
+    id: '7',
+    resourceId: 7,
+    name: '雨',
+    durationSeconds: 12,
+    filePath: '/sound/7.wav',
+  };
+  afterEach(() => whiteNoiseCurrentTrack.setState(null, true));
+
+  it('floats the mini player over the other tabs; a tap on it shows the white-noise tab', async () => {
+    open();
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+    await act(async () => {
+      whiteNoiseCurrentTrack.setState(sound, true);
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('white-noise-mini-name').textContent).toBe('雨');
+    fireEvent.click(screen.getByTestId('white-noise-mini-text'));
+    expect(screen.getByTestId('main-tab-page-1').dataset.active).toBe('true');
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+    fireEvent.click(screen.getByTestId('main-tab-2'));
+    expect(screen.getByTestId('white-noise-mini-player')).toBeTruthy();
+    act(() => whiteNoiseCurrentTrack.setState(null, true));
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 // The page at "/main": every tab page is built once and kept alive while another tab is
 // shown; only the shown one is visible and active.
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
+import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPartyLogin';
@@ -14,6 +15,16 @@ import type { MainTabItem } from '../tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
+
+// The mini player loads with the first sound: a sound can only be current once the
+// white-noise code has loaded.
+const WhiteNoiseMiniPlayer = lazy(() =>
+  import('../../features/tab2/white_noise/mini/WhiteNoiseMiniPlayer').then((m) => ({
+    default: m.WhiteNoiseMiniPlayer,
+  })),
+);
+
+export const whiteNoiseTabLabel = '白噪音';
 
 export function MainTabPage({
   standardTabs = standardMainTabs,
@@ -27,6 +38,8 @@ export function MainTabPage({
   });
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
+  const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
+  const whiteNoiseIndex = tabs.findIndex((tab) => tab.label === whiteNoiseTabLabel);
 
   useEffect(() => {
     const handle = {
@@ -76,6 +89,14 @@ export function MainTabPage({
             </div>
           );
         })}
+        {whiteNoiseTrackCurrent && whiteNoiseIndex >= 0 ? (
+          <Suspense fallback={null}>
+            <WhiteNoiseMiniPlayer
+              onWhiteNoiseTab={currentIndex === whiteNoiseIndex}
+              openWhiteNoiseTab={() => selectMainTab(whiteNoiseIndex)}
+            />
+          </Suspense>
+        ) : null}
       </div>
       {tabs.length >= 2 ? (
         <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectMainTab} />

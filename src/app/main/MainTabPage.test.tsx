@@ -100,13 +100,16 @@ describe('MainTabPage', () => {
     expect(built).toHaveLength(3);
   });
 
-  it('only the shown tab is active, and each showing counts one activation', () => {
+  it('only the shown tab is active, each showing counts one activation, and hidden tabs join after the first paint', () => {
     open();
     const state = (name: string) => {
       const el = screen.getByTestId(`counter-${name}`);
       return [el.dataset.active, el.dataset.activations];
     };
     expect(state('闹钟')).toEqual(['true', '1']);
+    // The shown tab goes into the tree first; the others once the first screen is painted.
+    expect(screen.queryByTestId('counter-时钟')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1100));
     expect(state('时钟')).toEqual(['false', '0']);
     fireEvent.click(screen.getByTestId('main-tab-2'));
     fireEvent.click(screen.getByTestId('main-tab-0'));

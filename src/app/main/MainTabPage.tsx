@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
 import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
+import { nextFrame, whenIdle, type Cancel } from '../../platform/clock';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { after } from '../../platform/clock';
@@ -59,6 +60,7 @@ export function MainTabPage({
   });
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
+  const othersMounted = useTabsBehindFirstPaint(currentIndex);
   const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
   const whiteNoiseIndex = tabs.findIndex((tab) => tab.label === whiteNoiseTabLabel);
 
@@ -112,7 +114,9 @@ export function MainTabPage({
               aria-hidden={!active || undefined}
             >
               <ActiveScope active={active}>
-                <TabActivationScope active={active}>{page}</TabActivationScope>
+                <TabActivationScope active={active}>
+                  {active || othersMounted.has(index) ? page : null}
+                </TabActivationScope>
               </ActiveScope>
             </div>
           );
@@ -131,6 +135,29 @@ export function MainTabPage({
       ) : null}
     </div>
   );
+}
+
+/**
+ * Which tabs' pages are in the tree. Every page is built with the main page, but only the
+ * shown tab goes into the tree at once: the others follow once the first screen has been
+ * painted and the page is idle, so their chunks and first renders never hold the first
+ * screen back. A tab shown before then goes in with its first showing and stays.
+ */
+function useTabsBehindFirstPaint(currentIndex: number): { has(index: number): boolean } {
+  const [all, setAll] = useState(false);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!shown.has(currentIndex)) setShown(new Set(shown).add(currentIndex));
+  useEffect(() => {
+    let cancelIdle: Cancel = () => {};
+    const cancelFrame = nextFrame(() => {
+      cancelIdle = whenIdle(() => setAll(true), 1000);
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, []);
+  return { has: (index) => all || shown.has(index) || index === currentIndex };
 }
 
 class ShownFlag {

@@ -173,71 +173,101 @@ export function WorldClockPage(): ReactNode {
     }
   }, [router]);
 
-  if (loading) {
-    return (
-      <div ref={pageRef} className={styles.page}>
-        <div className={styles.loading} data-testid="world-clock-loading">
-          <span className={styles.progressRing} role="progressbar" aria-label="加载中" />
-        </div>
+  // One element measures the page in both states, so the width survives the loading.
+  return (
+    <WorldClockDialLoopContext.Provider value={loop}>
+      <div
+        ref={pageRef}
+        className={styles.page}
+        data-testid={loading ? 'world-clock-loading' : 'world-clock-page'}
+      >
+        {loading ? (
+          <div className={styles.loading}>
+            <span className={styles.progressRing} role="progressbar" aria-label="加载中" />
+          </div>
+        ) : (
+          <WorldClockContent
+            selected={selected}
+            instant={instant}
+            pageWidth={pageWidth}
+            bottomSpacing={bottomSpacing}
+            onAdd={addWorldCity}
+            onMine={openMine}
+            onLongPress={askToRemove}
+          />
+        )}
       </div>
-    );
-  }
+    </WorldClockDialLoopContext.Provider>
+  );
+}
 
+function WorldClockContent({
+  selected,
+  instant,
+  pageWidth,
+  bottomSpacing,
+  onAdd,
+  onMine,
+  onLongPress,
+}: {
+  selected: readonly WorldClockCity[];
+  instant: number;
+  pageWidth: number;
+  bottomSpacing: number;
+  onAdd: () => void;
+  onMine: () => void;
+  onLongPress: (city: WorldClockCity) => void;
+}): ReactNode {
   const header = pickHeaderCity(selected, instant);
   const h = cityNow(header, instant);
   const others = selected.filter((c) => c.id !== header.id);
   const keys = occurrenceKeys(others);
   const layout = worldClockLayout(pageWidth, du(1));
-
   return (
-    <WorldClockDialLoopContext.Provider value={loop}>
-      <div ref={pageRef} className={styles.page} data-testid="world-clock-page">
-        <SlideFadeIn>
-          <div className={styles.body}>
-            <StaggeredEntrance index={0}>
-              <WorldClockTitleBar onAdd={addWorldCity} onMine={openMine} />
-            </StaggeredEntrance>
-            <div style={{ height: du(12), flex: 'none' }} />
-            <div className={styles.scroll} data-testid="world-clock-scroll">
-              <StaggeredEntrance index={1}>
-                <WorldClockHeaderCard
-                  city={header}
-                  timeText={formatWorldClockTime(h)}
-                  dateText={formatWorldClockDate(h)}
-                  dialSize={layout.headerDial}
+    <SlideFadeIn>
+      <div className={styles.body}>
+        <StaggeredEntrance index={0}>
+          <WorldClockTitleBar onAdd={onAdd} onMine={onMine} />
+        </StaggeredEntrance>
+        <div style={{ height: du(12), flex: 'none' }} />
+        <div className={styles.scroll} data-testid="world-clock-scroll">
+          <StaggeredEntrance index={1}>
+            <WorldClockHeaderCard
+              city={header}
+              timeText={formatWorldClockTime(h)}
+              dateText={formatWorldClockDate(h)}
+              dialSize={layout.headerDial}
+            />
+          </StaggeredEntrance>
+          <div className={styles.headerGap} />
+          <div className={styles.grid} data-testid="world-clock-grid">
+            {others.map((city, i) => (
+              <div key={keys[i]} className={styles.gridCell}>
+                <StaggeredEntrance index={i + 2}>
+                  <WorldClockCityTile
+                    city={city}
+                    timeText={formatWorldClockTime(cityNow(city, instant))}
+                    offsetText={formatCityOffset(city, instant)}
+                    dialSize={layout.tileDial}
+                    rightInset={layout.tileRightInset}
+                    onLongPress={onLongPress}
+                  />
+                </StaggeredEntrance>
+              </div>
+            ))}
+            <div className={styles.gridCell}>
+              <StaggeredEntrance index={others.length + 2}>
+                <AddWorldCityCard
+                  width={layout.cellWidth}
+                  height={layout.cellHeight}
+                  onTap={onAdd}
                 />
               </StaggeredEntrance>
-              <div className={styles.headerGap} />
-              <div className={styles.grid} data-testid="world-clock-grid">
-                {others.map((city, i) => (
-                  <div key={keys[i]} className={styles.gridCell}>
-                    <StaggeredEntrance index={i + 2}>
-                      <WorldClockCityTile
-                        city={city}
-                        timeText={formatWorldClockTime(cityNow(city, instant))}
-                        offsetText={formatCityOffset(city, instant)}
-                        dialSize={layout.tileDial}
-                        rightInset={layout.tileRightInset}
-                        onLongPress={askToRemove}
-                      />
-                    </StaggeredEntrance>
-                  </div>
-                ))}
-                <div className={styles.gridCell}>
-                  <StaggeredEntrance index={others.length + 2}>
-                    <AddWorldCityCard
-                      width={layout.cellWidth}
-                      height={layout.cellHeight}
-                      onTap={addWorldCity}
-                    />
-                  </StaggeredEntrance>
-                </div>
-              </div>
-              <div style={{ height: bottomSpacing }} data-testid="world-clock-bottom-space" />
             </div>
           </div>
-        </SlideFadeIn>
+          <div style={{ height: bottomSpacing }} data-testid="world-clock-bottom-space" />
+        </div>
       </div>
-    </WorldClockDialLoopContext.Provider>
+    </SlideFadeIn>
   );
 }

@@ -1,0 +1,212 @@
+// How the world clock page behaves under load: the test build in Chromium with the CPU
+// slowed down 4x and all 34 cities chosen, watched for 20 s across a change of minute.
+// It counts long tasks (over 50 ms), takes the longest frame of work (all frame callbacks
+// of one display frame together) and counts DOM changes inside the city tiles during the
+// seconds in which no minute changes, which should be none: the dials draw on canvases and
+// the tiles render only when a text changes.
+// Run: npm run bench:worldclock
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { worldClockCityTable } from '../src/features/world_clock/worldClockCity';
+
+const standInPort = Number(
+  process.env.BENCH_STAND_IN_PORT ?? process.env.E2E_STAND_IN_PORT ?? 8891,
+);
+const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4191);
+const cpuSlowdown = 4;
+const windowMs = 20_000;
+/** After a minute changes, the tiles' times slide for 280 ms; this much is not quiet. */
+const minuteChangeMs = 1_000;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const children: ChildProcess[] = [];
+function start(command: string, env: Record<string, string>): ChildProcess {
+  const child = spawn(command, {
+    shell: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+function stopAll(): void {
+  for (const child of children) {
+    try {
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+interface Measured {
+  longTasks: number;
+  worstFrameMs: number;
+  quietMutations: number;
+  frames: number;
+}
+
+async function main(): Promise<void> {
+  const outDir = `dist-test-${appPort}`;
+  execSync(`npx vite build --mode test --outDir ${outDir}`, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
+  });
+  start('node --import tsx servers/main.ts', { STAND_IN_PORT: String(standInPort) });
+  start(
+    `npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
+    { STAND_IN_PORT: String(standInPort) },
+  );
+  await waitFor(`http://127.0.0.1:${standInPort}/__health`, 30_000);
+  await waitFor(`http://127.0.0.1:${appPort}/`, 60_000);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 800 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    const ids = worldClockCityTable.map((c) => c.id);
+    await context.addInitScript((cityIds: string[]) => {
+      localStorage.setItem('prefs.privacy_agreed', JSON.stringify({ t: 'b', v: true }));
+      localStorage.setItem(
+        'prefs.world_clock_selected_city_ids_v1',
+        JSON.stringify({ t: 'l', v: cityIds }),
+      );
+      const w = window as unknown as Record<string, unknown>;
+      const stats = {
+        on: false,
+        longTasks: 0,
+        frames: new Map<number, number>(),
+        mutations: [] as number[],
+      };
+      w.__bench = stats;
+      w.__longs = [];
+      new PerformanceObserver((list) => {
+        if (!stats.on) return;
+        stats.longTasks += list.getEntries().length;
+        for (const e of list.getEntries()) (w.__longs as string[]).push(`${(Date.now() % 60000)} ${e.duration.toFixed(0)}`);
+      }).observe({ type: 'longtask', buffered: false });
+      const raf = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) =>
+        raf((time) => {
+          const t0 = performance.now();
+          try {
+            callback(time);
+          } finally {
+            if (stats.on) {
+              stats.frames.set(time, (stats.frames.get(time) ?? 0) + performance.now() - t0);
+            }
+          }
+        });
+      new MutationObserver((records) => {
+        if (!stats.on) return;
+        for (const record of records) {
+          const target =
+            record.target instanceof Element ? record.target : record.target.parentElement;
+          if (target?.closest('[data-testid="world-clock-tile"]')) stats.mutations.push(Date.now());
+        }
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }, ids);
+
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.getByTestId('main-tab-4').click({ timeout: 30_000 });
+    await page.getByTestId('world-clock-page').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="world-clock-tile"]').length === n,
+      ids.length - 1,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    // Start at second 50, so the window holds the change of minute 10 s in.
+    const wait = await page.evaluate(() => {
+      const s = new Date().getSeconds() + new Date().getMilliseconds() / 1000;
+      return ((50 - s + 60) % 60) * 1000;
+    });
+    await page.waitForTimeout(wait);
+    const startedAt = await page.evaluate(() => {
+      (window as unknown as { __bench: { on: boolean } }).__bench.on = true;
+      return Date.now();
+    });
+    await page.waitForTimeout(windowMs);
+    const measured: Measured = await page.evaluate(
+      ({ startedAt, minuteChangeMs }) => {
+        const stats = (
+          window as unknown as {
+            __bench: {
+              on: boolean;
+              longTasks: number;
+              frames: Map<number, number>;
+              mutations: number[];
+            };
+          }
+        ).__bench;
+        stats.on = false;
+        const quiet = stats.mutations.filter((t) => {
+          const sinceMinute = t % 60_000;
+          return t >= startedAt && sinceMinute >= minuteChangeMs;
+        });
+        return {
+          longTasks: stats.longTasks,
+          worstFrameMs: Math.max(0, ...stats.frames.values()),
+          quietMutations: quiet.length,
+          frames: stats.frames.size,
+        };
+      },
+      { startedAt, minuteChangeMs },
+    );
+    console.log(await page.evaluate(() => (window as unknown as { __longs: string[] }).__longs.join(' | ')));
+    console.log(
+      `frames with work ${measured.frames} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
+    );
+    console.log(
+      `worldclock long tasks ${measured.longTasks}, worst frame ${measured.worstFrameMs.toFixed(1)} ms, quiet-second tile mutations ${measured.quietMutations}`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);

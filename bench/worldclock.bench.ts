@@ -112,11 +112,8 @@ async function main(): Promise<void> {
         mutations: [] as number[],
       };
       w.__bench = stats;
-      w.__longs = [];
       new PerformanceObserver((list) => {
-        if (!stats.on) return;
-        stats.longTasks += list.getEntries().length;
-        for (const e of list.getEntries()) (w.__longs as string[]).push(`${(Date.now() % 60000)} ${e.duration.toFixed(0)}`);
+        if (stats.on) stats.longTasks += list.getEntries().length;
       }).observe({ type: 'longtask', buffered: false });
       const raf = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (callback) =>
@@ -192,7 +189,6 @@ async function main(): Promise<void> {
       },
       { startedAt, minuteChangeMs },
     );
-    console.log(await page.evaluate(() => (window as unknown as { __longs: string[] }).__longs.join(' | ')));
     console.log(
       `frames with work ${measured.frames} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
     );

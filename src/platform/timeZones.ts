@@ -25,6 +25,8 @@ export interface ZonedTime {
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
+/** Each zone's last answer: one page build asks about the same instant many times. */
+const lastRead = new Map<string, ZonedTime | null>();
 
 function buildFormatter(zone: string): Intl.DateTimeFormat | null {
   try {
@@ -89,6 +91,14 @@ export function epochDay(year: number, month: number, day: number): number {
 
 /** The fields of `instant` in `zone`; null when the engine rejects the zone. */
 export function zonedTimeAt(zone: string, instant: number): ZonedTime | null {
+  const last = lastRead.get(zone);
+  if (last && last.instant === instant) return last;
+  const time = readZonedTime(zone, instant);
+  lastRead.set(zone, time);
+  return time;
+}
+
+function readZonedTime(zone: string, instant: number): ZonedTime | null {
   const formatter = formatterOf(zone);
   if (!formatter || !Number.isFinite(instant)) return null;
   let year = 0;
@@ -191,4 +201,5 @@ export function advanceZonedTime(base: ZonedTime, elapsedMs: number): ZonedTime 
 /** Forgets every built formatter (tests). */
 export function resetTimeZonesForTests(): void {
   formatters.clear();
+  lastRead.clear();
 }

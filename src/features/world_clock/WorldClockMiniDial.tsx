@@ -20,6 +20,7 @@ export function WorldClockMiniDial({
 }): ReactNode {
   const loop = useContext(WorldClockDialLoopContext);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const still = useRef<HTMLCanvasElement>(null);
   const handle = useRef<ReturnType<WorldClockDialLoop['register']> | null>(null);
   const look = useRef({ size, faceStyle });
   useLayoutEffect(() => {
@@ -28,7 +29,12 @@ export function WorldClockMiniDial({
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!loop || !element) return;
-    const registered = loop.register(element, zone, look.current.size, look.current.faceStyle);
+    const registered = loop.register(
+      { still: still.current, hands: element },
+      zone,
+      look.current.size,
+      look.current.faceStyle,
+    );
     handle.current = registered;
     return () => {
       registered.dispose();
@@ -44,6 +50,7 @@ export function WorldClockMiniDial({
       style={{ width: size, height: size }}
       data-testid={testId}
     >
+      <canvas ref={still} className={styles.dialCanvas} />
       <canvas ref={canvas} className={styles.dialCanvas} />
     </div>
   );

@@ -5,7 +5,15 @@
 // once and builds every text from that one instant, so Beijing, the header and the tiles
 // never straddle a midnight. Tiles are memoised on their texts and render only when one
 // changes; the dials run in the page's one frame loop, outside React.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useBottomBarSpacing } from '../../common/kit/bottomSpacing';
 import { debugLog, describeError } from '../../common/log';
 import { SlideFadeIn } from '../../common/motion/SlideFadeIn';
@@ -88,7 +96,9 @@ function useTickingInstant(running: boolean): number {
   useEffect(() => {
     if (!running) return;
     let stopEvery: Cancel = () => {};
-    const tick = () => setInstant(now());
+    // A transition: the render of thirty tiles whose minute changed is sliced and yields
+    // to the frames in between instead of holding the thread in one long task.
+    const tick = () => startTransition(() => setInstant(now()));
     tick();
     // Lined up a few milliseconds past the next second, then every second.
     const stopAlign = after(1000 - (now() % 1000) + 5, () => {

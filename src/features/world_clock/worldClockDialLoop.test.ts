@@ -39,7 +39,7 @@ describe('WorldClockDialLoop', () => {
   it('draws a dial when it is added and runs frames only while active', () => {
     const s = setUp();
     const { element, rec } = s.canvas();
-    s.loop.register(element, 'America/New_York', 60, 'onLight');
+    s.loop.register({ still: null, hands: element }, 'America/New_York', 60, 'onLight');
     expect(element.width).toBe(60);
     expect(rec.paths.length).toBeGreaterThan(0);
     expect(s.running).toBe(false);
@@ -51,7 +51,7 @@ describe('WorldClockDialLoop', () => {
 
   it('accepts a frame only more than 31,999 µs after the last accepted one', () => {
     const s = setUp();
-    s.loop.register(s.canvas().element, 'Asia/Tokyo', 60, 'onLight');
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Tokyo', 60, 'onLight');
     s.loop.setActive(true);
     const accepted: number[] = [];
     for (const t of [0, 16, 31.999, 32, 48, 64.5, 80]) {
@@ -64,7 +64,7 @@ describe('WorldClockDialLoop', () => {
 
   it('carries the base forward by the wall clock, and rebases only when the second changes', () => {
     const s = setUp();
-    s.loop.register(s.canvas().element, 'America/New_York', 60, 'onLight');
+    s.loop.register({ still: null, hands: s.canvas().element }, 'America/New_York', 60, 'onLight');
     expect(s.loop.shownTime('America/New_York')).toMatchObject({
       hour: 1,
       minute: 59,
@@ -93,7 +93,7 @@ describe('WorldClockDialLoop', () => {
 
   it('skips a dial whose shown time has not changed to the millisecond', () => {
     const s = setUp();
-    s.loop.register(s.canvas().element, 'Europe/London', 60, 'onDark');
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Europe/London', 60, 'onDark');
     s.loop.setActive(true);
     const paints = s.loop.stats.paints;
     s.runFrame(100);
@@ -106,7 +106,7 @@ describe('WorldClockDialLoop', () => {
   it('an unknown zone draws a dial without hands', () => {
     const s = setUp();
     const { element, rec } = s.canvas();
-    s.loop.register(element, 'Mars/Olympus_Mons', 60, 'onLight');
+    s.loop.register({ still: null, hands: element }, 'Mars/Olympus_Mons', 60, 'onLight');
     expect(rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
     expect(s.loop.shownTime('Mars/Olympus_Mons')).toBeNull();
   });

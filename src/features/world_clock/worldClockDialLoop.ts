@@ -25,15 +25,25 @@ interface Base {
   readonly wall: number;
 }
 
+/**
+ * A dial's two canvases, stacked: the still layer (ticks and numerals), drawn again only
+ * when its size, look or font changes, and the hands above it, drawn on every accepted
+ * frame. Without a still canvas the whole face is drawn on the hands canvas.
+ */
+export interface DialCanvases {
+  readonly still: HTMLCanvasElement | null;
+  readonly hands: HTMLCanvasElement;
+}
+
 interface Dial {
   readonly canvas: HTMLCanvasElement;
+  readonly still: HTMLCanvasElement | null;
+  ctx: CanvasRenderingContext2D | null;
   readonly zone: string;
   style: WorldClockFaceStyle;
   size: number;
   visible: boolean;
   painted: { time: DialTime | null; style: WorldClockFaceStyle } | null;
-  /** The still layer (ticks and numerals) at the canvas's pixel size, drawn once. */
-  still: HTMLCanvasElement | null;
   stillKey: string;
 }
 
@@ -99,19 +109,21 @@ export class WorldClockDialLoop {
 
   /** Adds a dial drawn on `canvas`; its base is taken now if its zone has none yet. */
   register(
-    canvas: HTMLCanvasElement,
+    canvases: DialCanvases,
     zone: string,
     size: number,
     style: WorldClockFaceStyle,
   ): DialHandle {
+    const canvas = canvases.hands;
     const dial: Dial = {
       canvas,
+      still: canvases.still,
+      ctx: null,
       zone,
       style,
       size,
       visible: typeof IntersectionObserver !== 'function',
       painted: null,
-      still: null,
       stillKey: '',
     };
     this.dials.add(dial);
@@ -227,37 +239,38 @@ export class WorldClockDialLoop {
       canvas.width = pixels;
       canvas.height = pixels;
     }
-    const ctx = canvas.getContext('2d');
+    dial.ctx ??= canvas.getContext('2d');
+    const ctx = dial.ctx;
     if (!ctx) return;
     const box = { width: dial.size, height: dial.size };
+    const scale = pixels / dial.size;
     const stillKey = `${pixels}/${dial.style}`;
-    if (dial.stillKey !== stillKey) {
-      dial.still = this.paintStill(pixels, box, dial.style);
+    if (dial.still && dial.stillKey !== stillKey) {
+      this.paintStill(dial.still, pixels, box, dial.style);
       dial.stillKey = stillKey;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixels, pixels);
-    if (dial.still) ctx.drawImage(dial.still, 0, 0);
-    ctx.setTransform(pixels / dial.size, 0, 0, pixels / dial.size, 0, 0);
-    if (!dial.still) paintWorldClockFaceStill(ctx, box, dial.style);
-    if (time) paintWorldClockHands(ctx, box, time, dial.style);
+    if (dial.size > 0) {
+      ctx.setTransform(scale, 0, 0, scale, 0, 0);
+      if (!dial.still) paintWorldClockFaceStill(ctx, box, dial.style);
+      if (time) paintWorldClockHands(ctx, box, time, dial.style);
+    }
     dial.painted = next;
     this.stats.paints++;
   }
 
   private paintStill(
+    still: HTMLCanvasElement,
     pixels: number,
     box: { width: number; height: number },
     style: WorldClockFaceStyle,
-  ): HTMLCanvasElement | null {
-    if (typeof document === 'undefined') return null;
-    const still = document.createElement('canvas');
+  ): void {
     still.width = pixels;
     still.height = pixels;
     const ctx = still.getContext('2d');
-    if (!ctx) return null;
+    if (!ctx || !(box.width > 0)) return;
     ctx.setTransform(pixels / box.width, 0, 0, pixels / box.height, 0, 0);
     paintWorldClockFaceStill(ctx, box, style);
-    return still;
   }
 }

@@ -2,16 +2,29 @@
 // screen paints: the entry chunk and the chunks it preloads, gzipped. The stand-in host's
 // chunk is loaded only when no native shell is present, so it is not counted.
 // Last line: "entry N kB gz". With --max K it fails when the figure is above K kB.
+// The build also runs with a build setting that no code reads, whose value must not appear
+// anywhere in the output: only the settings the code names may reach the bundle.
 /* global console, process */
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const outDir = 'dist';
+const unreadSetting = `unread-setting-${randomBytes(8).toString('hex')}`;
 execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, {
   stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, VITE_UNREAD_PROBE: unreadSetting },
 });
+const leaked = readdirSync(outDir, { recursive: true, withFileTypes: true })
+  .filter((f) => f.isFile())
+  .map((f) => join(f.parentPath, f.name))
+  .filter((path) => readFileSync(path).includes(unreadSetting));
+if (leaked.length > 0) {
+  console.error(`a build setting no code reads reached the bundle: ${leaked.join(', ')}`);
+  process.exitCode = 1;
+}
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const entry = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]);

@@ -5,8 +5,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 
-export STAND_IN_PORT="${STAND_IN_PORT:-8787}"
-node --import tsx servers/main.ts &
-servers=$!
-trap 'kill $servers 2>/dev/null || true' EXIT INT TERM
-npx vite --port "${PORT:-5173}"
+exec npx tsx scripts/dev.ts

@@ -98,6 +98,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** How many of the latest account requests the test controls can list. */
+export const keptRequestRecords = 10;
+
 export function accountModule(): StandInModule {
   let requests: AccountRequestRecord[] = [];
   let replies = new Map<EndpointName, AccountReplyKind>();
@@ -140,6 +143,9 @@ export function accountModule(): StandInModule {
   function receive(req: StandInRequest): Record<string, unknown> | null {
     const record: AccountRequestRecord = { path: req.path, body: req.body, plainText: null };
     requests.push(record);
+    // Only the latest requests are kept for the test controls: a long run stays flat in memory.
+    if (requests.length > keptRequestRecords)
+      requests.splice(0, requests.length - keptRequestRecords);
     try {
       const outer = parseExact(req.body);
       if (

@@ -33,10 +33,36 @@ export function json(value: unknown, status = 200): StandInReply {
   };
 }
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The largest request body the stand-in servers take; a larger one gets 413. */
+export const maxBodyBytes = 1024 * 1024;
+
+/**
+ * Reads a request body of at most `limit` bytes. A larger one (by its declared length, or as
+ * it streams in) resolves null at once; the rest of it is drained unread, never kept.
+ */
+export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<string | null> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    const tooLarge = () => {
+      req.removeAllListeners('data');
+      req.resume();
+      resolve(null);
+    };
+    if (Number.isFinite(declared) && declared > limit) {
+      tooLarge();
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        chunks.length = 0;
+        tooLarge();
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
@@ -53,6 +79,11 @@ export function createRouter(modules: StandInModule[]) {
     const path = url.pathname.replace(/^\/stand-in(?=\/)/, '');
     const method = (req.method ?? 'GET').toUpperCase();
     const body = await readBody(req);
+    if (body === null) {
+      res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
+      res.end('request body too large');
+      return;
+    }
     let reply: StandInReply;
     if (method === 'POST' && path === '/__reset') {
       for (const m of modules) m.reset?.(url.searchParams.get('scenario') ?? undefined);

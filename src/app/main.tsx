@@ -6,6 +6,7 @@ import { setMessenger } from '../platform/messenger';
 import { nativeMessenger } from '../platform/nativeBridge';
 import { launchApp } from './launchApp';
 import { loadBuildProfile } from './loadBuildProfile';
+import { preloadStartupServices } from './splash/defaultStartupSteps';
 
 async function chooseMessenger(): Promise<{ messenger: BinaryMessenger; container: HTMLElement }> {
   const native = nativeMessenger();
@@ -18,6 +19,7 @@ async function chooseMessenger(): Promise<{ messenger: BinaryMessenger; containe
 export async function main(): Promise<void> {
   // Font style sheets load beside the start, never in front of the first screen.
   void loadPageFonts();
+  preloadStartupServices();
   const { messenger, container } = await chooseMessenger();
   setMessenger(messenger);
   await loadBuildProfile();

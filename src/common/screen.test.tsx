@@ -28,17 +28,32 @@ describe('screenLogicalSize', () => {
     expect(screenLogicalSize()).toEqual(expected);
   });
 
-  it('reads the view anew at every call, and falls back once it is detached', () => {
+  it('follows the view as it resizes, and falls back once it is detached', () => {
     let width = 360;
     const element = viewOf(360, 800);
     Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => width });
     detach = attachScreenView(element);
     expect(screenLogicalSize().width).toBe(360);
     width = 412;
+    window.dispatchEvent(new Event('resize'));
     expect(screenLogicalSize().width).toBe(412);
+    expect(du(720)).toBe(412);
     detach();
     detach = null;
     expect(screenLogicalSize()).toEqual({ width: 360, height: 800 });
+  });
+
+  it('reads the view once per resize, not per call', () => {
+    let reads = 0;
+    const element = viewOf(360, 800);
+    Object.defineProperty(element, 'clientWidth', {
+      configurable: true,
+      get: () => (reads++, 360),
+    });
+    detach = attachScreenView(element);
+    const afterAttach = reads;
+    for (let i = 0; i < 100; i++) du(i);
+    expect(reads).toBe(afterAttach);
   });
 });
 

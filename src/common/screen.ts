@@ -2,7 +2,12 @@
 // pages are given for a screen 720 units wide; a length of n units is drawn as
 // width / 720 × n logical pixels. Styles use the CSS variable `--u` (one unit), which is
 // kept current as the view changes size; code uses `du(n)`.
+//
+// The size is read from the view once when it is attached and again each time it resizes,
+// never per call: a read of the view's size forces layout, and `du` runs for every item of
+// every list.
 import { setToastContainer } from '../platform/toast';
+import { useStoreValue, valueStore } from './store';
 
 export interface LogicalSize {
   readonly width: number;
@@ -17,16 +22,28 @@ export const designWidth = 720;
 
 let view: HTMLElement | null = null;
 
-/**
- * The logical size of the main view, read anew on every call so rotation and window
- * changes take effect at the next use. 360 × 800 when there is no view or it has no size.
- */
-export function screenLogicalSize(): LogicalSize {
-  if (!view) return fallbackScreenSize;
-  const width = view.clientWidth;
-  const height = view.clientHeight;
+/** The current logical size of the main view; views follow it with `useScreenSize`. */
+export const screenSizeStore = valueStore<LogicalSize>(fallbackScreenSize);
+
+function readViewSize(element: HTMLElement | null): LogicalSize {
+  if (!element) return fallbackScreenSize;
+  const width = element.clientWidth;
+  const height = element.clientHeight;
   if (!(width > 0) || !(height > 0)) return fallbackScreenSize;
   return { width, height };
+}
+
+/**
+ * The logical size of the main view as last measured (on attaching it and on each resize).
+ * 360 × 800 when there is no view or it has no size.
+ */
+export function screenLogicalSize(): LogicalSize {
+  return screenSizeStore.getState();
+}
+
+/** The logical size of the main view, re-rendering the caller when it changes. */
+export function useScreenSize(): LogicalSize {
+  return useStoreValue(screenSizeStore);
 }
 
 /** The main view element, where overlays over the whole screen go; null before there is one. */
@@ -44,8 +61,14 @@ export function duCss(n: number): string {
   return `calc(var(--u) * ${n})`;
 }
 
-function writeUnitVariable(): void {
-  const unit = `${screenLogicalSize().width / designWidth}px`;
+/** Measures the view again and, when its size changed, tells the unit variable and views. */
+function remeasure(): void {
+  const size = readViewSize(view);
+  const current = screenSizeStore.getState();
+  if (size.width !== current.width || size.height !== current.height) {
+    screenSizeStore.setState(size, true);
+  }
+  const unit = `${size.width / designWidth}px`;
   if (typeof document !== 'undefined') document.documentElement.style.setProperty('--u', unit);
   view?.style.setProperty('--u', unit);
 }
@@ -57,21 +80,21 @@ function writeUnitVariable(): void {
 export function attachScreenView(element: HTMLElement): () => void {
   view = element;
   setToastContainer(element);
-  writeUnitVariable();
+  remeasure();
   let detachResize: () => void;
   if (typeof ResizeObserver === 'function') {
-    const observer = new ResizeObserver(() => writeUnitVariable());
+    const observer = new ResizeObserver(() => remeasure());
     observer.observe(element);
     detachResize = () => observer.disconnect();
   } else {
-    window.addEventListener('resize', writeUnitVariable);
-    detachResize = () => window.removeEventListener('resize', writeUnitVariable);
+    window.addEventListener('resize', remeasure);
+    detachResize = () => window.removeEventListener('resize', remeasure);
   }
   return () => {
     detachResize();
     if (view !== element) return;
     view = null;
     setToastContainer(null);
-    writeUnitVariable();
+    remeasure();
   };
 }

@@ -66,6 +66,20 @@ export interface HostEnvironment {
   VITE_HOST_QQ_APP_SECRET?: string;
 }
 
+/**
+ * The host's own build settings, each read by its name: Vite inlines only the variables a
+ * build names, where the whole `import.meta.env` object would carry every `VITE_` variable
+ * of the build environment into the bundle.
+ */
+function hostEnvironment(): HostEnvironment {
+  return {
+    VITE_HOST_WECHAT_APP_ID: import.meta.env.VITE_HOST_WECHAT_APP_ID,
+    VITE_HOST_WECHAT_APP_SECRET: import.meta.env.VITE_HOST_WECHAT_APP_SECRET,
+    VITE_HOST_QQ_APP_ID: import.meta.env.VITE_HOST_QQ_APP_ID,
+    VITE_HOST_QQ_APP_SECRET: import.meta.env.VITE_HOST_QQ_APP_SECRET,
+  };
+}
+
 const profileUrlFields = [
   'userAgreementUrl',
   'privacyPolicyUrl',
@@ -78,7 +92,7 @@ const profileUrlFields = [
  * addresses on this page's origin, as a real build carries absolute addresses.
  */
 export function readHostSettings(
-  env: HostEnvironment = import.meta.env as HostEnvironment,
+  env: HostEnvironment = hostEnvironment(),
   pageUrl: string = globalThis.location?.href ?? 'http://localhost/',
 ): HostSettings {
   const fromFile = structuredClone(defaults);

@@ -1,4 +1,6 @@
 // The page of "/main": the tab page inside the press-twice-to-leave wrapper.
+import type { LazyTabPage } from './lazyTabPage';
+import { standardMainTabs } from '../mainTabs';
 import { DoubleBackToExit } from './DoubleBackToExit';
 import { MainTabPage } from './MainTabPage';
 import { handleH5TabBack } from './mainTabPageKey';
@@ -9,4 +11,9 @@ export function MainRoute() {
       <MainTabPage />
     </DoubleBackToExit>
   );
+}
+
+/** Starts loading the first tab's chunk, which the main page shows at once. */
+export function preloadFirstTab(): void {
+  (standardMainTabs[0]?.page as Partial<LazyTabPage> | undefined)?.preload?.();
 }

@@ -105,6 +105,13 @@ async function acceptPrivacyAndStart(startup: SplashStartup): Promise<void> {
 }
 
 function runSequence(startup: SplashStartup): void {
+  // The main page and its first tab load while the start steps run, so "/main" is ready to
+  // draw the moment the sequence ends.
+  router.preload('/main');
+  void import('../main/MainRoute').then(
+    (m) => m.preloadFirstTab(),
+    () => {},
+  );
   startup.runStartupSequence().catch((error: unknown) => {
     debugLog(`SplashPage start sequence failed: ${describeError(error)}`);
   });

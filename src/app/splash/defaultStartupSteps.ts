@@ -11,6 +11,11 @@ import type { StartupSteps } from './startupSteps';
 const nothingYet = () => Promise.resolve();
 const services = () => import('./startupServices');
 
+/** Starts loading the start steps' services while the host and the build profile load. */
+export function preloadStartupServices(): void {
+  services().catch(() => {});
+}
+
 export const defaultStartupSteps: StartupSteps = {
   getOaid: () => new OaidPluginHostApi().getOaidPlugin().then((info) => info.oaid),
   // The advert SDK start begins by restoring the cached user.

@@ -1,7 +1,7 @@
 // Draws the navigator's stack. Every entry stays mounted while entries are pushed above it,
 // so its state lives on; entries below the top are inert and hidden from assistive tech,
 // and pages covered by another page are hidden and told they are inactive.
-import { Component, Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useObservedValue } from '../observableValue';
 import { ActiveScope, EntryContext, RouterContext } from './entryContext';
 import { playTransition, transitionDuration } from './entryMotion';
@@ -134,9 +134,7 @@ function EntryLayer({
       <div ref={content} className={styles[entry.kind]}>
         <EntryContext.Provider value={entry}>
           <ActiveScope active={!covered && !leaving && underlayFor === null}>
-            <PageFailureBoundary>
-              <Suspense fallback={null}>{entry.render()}</Suspense>
-            </PageFailureBoundary>
+            <PageFailureBoundary>{entry.render()}</PageFailureBoundary>
           </ActiveScope>
         </EntryContext.Provider>
       </div>

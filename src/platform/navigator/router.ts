@@ -2,7 +2,8 @@
 // bottom sheets). Every entry has an identity, so code that opened a page can later ask
 // whether it is still shown and close exactly that one. The global `router` is what code
 // without a view uses; <NavigatorView/> draws it.
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { componentLoader, LoadedComponent, type ComponentLoader } from './componentLoader';
 import { observableValue, type ObservableValue } from '../observableValue';
 import { leaveApp } from '../systemNavigator';
 import { BackDispatcher, type BackOutcome } from './backDispatcher';
@@ -35,7 +36,8 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 interface Route {
   readonly definition: RouteDefinition;
-  readonly component: ComponentType;
+  /** The page bundled with the entry point, or the loader of its chunk. */
+  readonly page: ComponentType | ComponentLoader;
 }
 
 export class Router {
@@ -63,7 +65,7 @@ export class Router {
   setRoutes(table: RouteTable): void {
     const routes = new Map<string, Route>();
     for (const definition of table) {
-      routes.set(definition.path, { definition, component: componentOf(definition) });
+      routes.set(definition.path, { definition, page: pageOf(definition) });
     }
     this.routes = routes;
   }
@@ -79,10 +81,8 @@ export class Router {
 
   /** Starts loading a page's chunk ahead of its first push. */
   preload(path: string): void {
-    void this.routes
-      .get(routePath(path))
-      ?.definition.load?.()
-      .catch(() => {});
+    const page = this.routes.get(routePath(path))?.page;
+    if (page && isLoader(page)) page.load().catch(() => {});
   }
 
   entries(): readonly NavEntry[] {
@@ -220,6 +220,9 @@ export class Router {
     const route = this.routes.get(routePath(path));
     if (!route) throw new UnknownRouteError(path);
     const transition: Transition = route.definition.transition ?? 'slide';
+    // The chunk starts loading with the push, so it is on its way before the entry is drawn.
+    const page = route.page;
+    if (isLoader(page)) page.load().catch(() => {});
     return {
       id: this.newId(),
       kind: 'page',
@@ -229,7 +232,8 @@ export class Router {
       barrierDismissible: false,
       barrierColor: null,
       animateIn,
-      render: () => createElement(route.component),
+      render: () =>
+        isLoader(page) ? createElement(LoadedComponent, { loader: page }) : createElement(page),
     };
   }
 
@@ -272,11 +276,15 @@ function defaultTransition(kind: NavEntry['kind']): Transition {
   return 'slide';
 }
 
-function componentOf(definition: RouteDefinition): ComponentType {
+function pageOf(definition: RouteDefinition): ComponentType | ComponentLoader {
   if (definition.page) return definition.page;
   const load = definition.load;
   if (!load) throw new Error(`Route "${definition.path}" has neither a page nor a loader`);
-  return lazy(() => load().then((component) => ({ default: component })));
+  return componentLoader(load);
+}
+
+function isLoader(page: ComponentType | ComponentLoader): page is ComponentLoader {
+  return typeof page === 'object' && page !== null && 'load' in page && 'loaded' in page;
 }
 
 /** The app's one navigator; an unhandled back press on its last page leaves the app. */

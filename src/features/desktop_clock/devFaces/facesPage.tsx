@@ -19,8 +19,27 @@ const weather: ClockWeatherInfo = {
   rangeText: '18℃~25℃',
 };
 
+/** The faces' sizes for a page `width` wide: side by side when it fits, stacked on a phone. */
+export function facesLayout(width: number): { large: number; small: number; stacked: boolean } {
+  const room = width - 2 * 16;
+  if (room >= 360 + 12 + 164) return { large: 360, small: 164, stacked: false };
+  const large = Math.max(120, Math.min(360, room));
+  return { large, small: Math.floor(Math.min(164, (large - 12) / 2)), stacked: true };
+}
+
+function usePageWidth(): number {
+  const [width, setWidth] = useState(() => document.documentElement.clientWidth);
+  useEffect(() => {
+    const read = () => setWidth(document.documentElement.clientWidth);
+    window.addEventListener('resize', read);
+    return () => window.removeEventListener('resize', read);
+  }, []);
+  return width;
+}
+
 function FacesPage() {
   const [pngs, setPngs] = useState<string[] | null>(null);
+  const layout = facesLayout(usePageWidth());
   useEffect(() => {
     const urls: string[] = [];
     let closed = false;
@@ -52,7 +71,7 @@ function FacesPage() {
       data-ready={pngs ? 'true' : 'false'}
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, max-content)',
+        gridTemplateColumns: `repeat(auto-fill, ${layout.stacked ? '100%' : 'max-content'})`,
         gap: 16,
         padding: 16,
       }}
@@ -61,31 +80,43 @@ function FacesPage() {
         <section
           key={style}
           data-testid={`face-${style}`}
-          style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}
+          style={{
+            display: 'flex',
+            flexDirection: layout.stacked ? 'column' : 'row',
+            gap: 12,
+            alignItems: 'flex-start',
+          }}
         >
           <ClockStyleView
             style={style}
             time={time}
             preview={false}
             weather={weather}
-            width={360}
-            height={180}
+            width={layout.large}
+            height={layout.large / 2}
           />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: layout.stacked ? 'row' : 'column',
+              flexWrap: 'wrap',
+              gap: layout.stacked ? 12 : 8,
+            }}
+          >
             <ClockStyleView
               style={style}
               time={time}
               preview
               weather={weather}
-              width={164}
-              height={82}
+              width={layout.small}
+              height={layout.small / 2}
             />
             {pngs?.[i] ? (
               <img
                 data-testid={`face-png-${style}`}
                 src={pngs[i]}
-                width={164}
-                height={82}
+                width={layout.small}
+                height={layout.small / 2}
                 alt={clockStyleText(style)}
               />
             ) : null}

@@ -42,11 +42,7 @@ describe('AlarmItem.fromJson', () => {
       { enabled: false, showWeather: false },
       { enabled: false, showWeather: false },
     ],
-    [
-      'an hour out of range is read without change',
-      { hour: 27, minute: 75 },
-      { hour: 27, minute: 75 },
-    ],
+    ['the last minute of the day', { hour: 23, minute: 59 }, { hour: 23, minute: 59 }],
   ])('%s', (_name, extra, expected) => {
     const alarm = AlarmItem.fromJson({ ...base, ...extra });
     expect(alarm).not.toBeNull();
@@ -58,6 +54,10 @@ describe('AlarmItem.fromJson', () => {
     ['a null title', { ...base, title: null }],
     ['hour as text', { ...base, hour: '7' }],
     ['a fractional minute', { ...base, minute: 5.5 }],
+    ['hour 24', { ...base, hour: 24 }],
+    ['hour -1', { ...base, hour: -1 }],
+    ['minute 60', { ...base, minute: 60 }],
+    ['minute -7', { ...base, minute: -7 }],
     ['no id', { hour: 1, minute: 1, title: 'x' }],
     ['repeat as text', { ...base, repeat: '1' }],
     ['remind as a bool', { ...base, remind: true }],

@@ -123,6 +123,8 @@ export class AlarmItem implements AlarmFields {
     const minute = requiredInt(value.minute);
     const title = value.title;
     if (id === null || hour === null || minute === null || typeof title !== 'string') return null;
+    // A time no clock shows can never ring: such a record is as unreadable as a broken one.
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return null;
     const repeat = optionalInt(value.repeat, 1);
     const remind = optionalInt(value.remind, 2);
     const enabled = optionalBool(value.enabled, true);

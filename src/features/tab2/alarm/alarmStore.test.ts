@@ -4,6 +4,9 @@ import {
   preferences,
   resetPreferencesForTests,
 } from '../../../platform/preferences';
+import { createMessengerPair } from '../../../platform/messenger';
+import { MethodChannel } from '../../../platform/methodChannel';
+import { AlarmChannel, alarmChannelName, resetAlarmChannelForTests } from './alarmChannel';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { testAlarm } from './testAlarm';
@@ -11,6 +14,18 @@ import { testAlarm } from './testAlarm';
 const prefs = () => preferences();
 const storedList = async () => JSON.parse((await prefs().getString(alarmKeys.list)) ?? 'null');
 const storeRaw = (raw: string) => prefs().setString(alarmKeys.list, raw);
+/** Native code's end of the alarm channel, recording what `setAlarms` hands it. */
+function recordSetAlarms() {
+  const { app, host } = createMessengerPair();
+  resetAlarmChannelForTests(new MethodChannel(alarmChannelName, undefined, app));
+  const lists: unknown[] = [];
+  new MethodChannel(alarmChannelName, undefined, host).setMethodCallHandler((call) => {
+    if (call.method === 'setAlarms') lists.push(call.arguments);
+    return null;
+  });
+  return { setAlarmsCalls: () => lists };
+}
+
 const objectOf = (id: number, extra: object = {}) => ({
   id,
   hour: 7,
@@ -88,34 +103,97 @@ describe('AlarmStore on a fresh installation', () => {
 });
 
 describe('AlarmStore with an unreadable stored list', () => {
-  it.each([
-    [
-      'an entry with the hour as text',
-      JSON.stringify([objectOf(1000), objectOf(1001, { hour: '7' })]),
-    ],
-    ['an entry without a title', JSON.stringify([{ id: 1000, hour: 7, minute: 0 }])],
-    ['enabled as a number', JSON.stringify([objectOf(1000, { enabled: 1 })])],
-    ['text that is not JSON', '[{"id":1000,'],
-    ['JSON that is not a list', '{"id":1000}'],
-  ])(
-    'reads %s as empty, keeps the text aside and never hands it to native code',
-    async (_name, raw) => {
-      await storeRaw(raw);
-      expect(await AlarmStore.loadAlarms()).toEqual([]);
-      expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
-      expect(await prefs().getString(alarmKeys.list)).toBe(raw);
-      expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
+  const listKey = `prefs.${alarmKeys.list}`;
+  const wrapped = (text: string) => JSON.stringify({ t: 's', v: text });
+  const aValidList = JSON.stringify([objectOf(1000, { hour: 7, minute: 15 })]);
 
-      // Changes that match nothing leave the text alone; an add starts a new list.
-      await AlarmStore.updateAlarm(testAlarm({ id: 1000 }));
-      await AlarmStore.deleteAlarm(1000);
-      expect(await AlarmStore.toggleAlarmEnabled(1000)).toBeNull();
-      expect(await prefs().getString(alarmKeys.list)).toBe(raw);
-      const added = await AlarmStore.addAlarm(testAlarm({ title: '吃饭' }));
-      expect((await AlarmStore.loadAlarmsChecked()).alarms).toEqual([added]);
-      expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([raw]);
+  // Each row: what lies in storage under the list's key, and the text kept aside for it.
+  it.each([
+    // Damaged wrappers around the stored text.
+    ['a truncated wrapper', wrapped(aValidList).slice(0, -2)],
+    ['garbage', '\u0001\u00ff garbage'],
+    ['an untagged list', aValidList],
+    ['a wrong tag', JSON.stringify({ t: 'x', v: aValidList })],
+    ['a wrapper of another kind', JSON.stringify({ t: 'l', v: [aValidList] })],
+    ['a wrapper whose value is not a text', JSON.stringify({ t: 's', v: 42 })],
+  ])('keeps %s aside whole, seeds nothing and hands native code nothing', async (_name, stored) => {
+    await expectKeptAside(stored, stored);
+  });
+
+  it.each([
+    ['an entry with the hour as text', [objectOf(1000), objectOf(1001, { hour: '7' })]],
+    ['an entry without a title', [{ id: 1000, hour: 7, minute: 0 }]],
+    ['enabled as a number', [objectOf(1000, { enabled: 1 })]],
+    ['hour 24', [objectOf(1000, { hour: 24 })]],
+    ['minute -7', [objectOf(1000, { minute: -7 })]],
+    ['hour 6.5', [objectOf(1000, { hour: 6.5 })]],
+    ['a minute of NaN (stored as null)', [objectOf(1000, { minute: null })]],
+  ])(
+    'keeps a list with %s aside, seeds nothing and hands native code nothing',
+    async (_name, list) => {
+      const text = JSON.stringify(list);
+      await expectKeptAside(wrapped(text), text);
     },
   );
+
+  it.each([
+    ['text that is not JSON', '[{"id":1000,'],
+    ['JSON that is not a list', '{"id":1000}'],
+  ])('keeps %s aside', async (_name, text) => {
+    await expectKeptAside(wrapped(text), text);
+  });
+
+  async function expectKeptAside(stored: string, kept: string): Promise<void> {
+    const backend = memoryBackend({ [listKey]: stored });
+    resetPreferencesForTests(backend);
+    const native = recordSetAlarms();
+
+    expect(await AlarmStore.loadAlarms()).toEqual([]);
+    expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
+    await AlarmChannel.setAlarms();
+    expect(native.setAlarmsCalls()).toEqual([]);
+    expect(backend.entries.get(listKey)).toBe(stored);
+    expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([kept]);
+    expect(await prefs().containsKey(alarmKeys.nextId)).toBe(false);
+
+    // Changes that match nothing leave the text alone; an add starts a new list.
+    await AlarmStore.updateAlarm(testAlarm({ id: 1000 }));
+    await AlarmStore.deleteAlarm(1000);
+    expect(await AlarmStore.toggleAlarmEnabled(1000)).toBeNull();
+    expect(backend.entries.get(listKey)).toBe(stored);
+    const added = await AlarmStore.addAlarm(testAlarm({ title: '吃饭' }));
+    expect((await AlarmStore.loadAlarmsChecked()).alarms).toEqual([added]);
+    expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([kept]);
+    // Once the user's write made the list readable again, native code gets it.
+    await AlarmChannel.setAlarms();
+    expect(native.setAlarmsCalls()).toHaveLength(1);
+  }
+
+  it('keeps a damaged backup as its oldest entry instead of dropping it', async () => {
+    const backend = memoryBackend({
+      [listKey]: 'broken list',
+      [`prefs.${alarmKeys.unreadableLists}`]: 'broken backup',
+    });
+    resetPreferencesForTests(backend);
+    await AlarmStore.saveAlarms([testAlarm()]);
+    expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([
+      'broken backup',
+      'broken list',
+    ]);
+  });
+
+  it('writes nothing while storage cannot be read', async () => {
+    const backend = memoryBackend({ [listKey]: wrapped(aValidList) });
+    resetPreferencesForTests({
+      ...backend,
+      read: () => {
+        throw new Error('storage gone');
+      },
+    });
+    expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
+    await expect(AlarmStore.addAlarm(testAlarm())).rejects.toThrow('cannot be read');
+    expect(backend.entries.get(listKey)).toBe(wrapped(aValidList));
+  });
 
   it('refuses to write over the list while it cannot be kept aside', async () => {
     const backend = memoryBackend();

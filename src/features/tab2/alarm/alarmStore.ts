@@ -23,7 +23,9 @@ const defaultAlarms = [
 type StoredList =
   | { kind: 'missing' }
   | { kind: 'readable'; alarms: AlarmItem[] }
-  | { kind: 'unreadable'; raw: string; reason: string };
+  | { kind: 'unreadable'; raw: string; reason: string }
+  /** Storage itself could not be read: nothing is known of the list. */
+  | { kind: 'unavailable' };
 
 /** The list with whether it was read from a readable store (false: shown empty). */
 export interface CheckedAlarmList {
@@ -60,15 +62,29 @@ export function decodeAlarmList(raw: string): StoredList {
   return { kind: 'readable', alarms };
 }
 
+/**
+ * The stored list. A stored value that is not a text (a damaged or foreign wrapper) is as
+ * unreadable as a text that does not decode: only a key that holds nothing is missing, so
+ * damage never passes for a fresh installation.
+ */
 async function readStored(prefs: PreferenceStore): Promise<StoredList> {
-  const raw = await prefs.getString(alarmKeys.list);
-  return raw === null ? { kind: 'missing' } : decodeAlarmList(raw);
+  const read = await prefs.readChecked(alarmKeys.list, 'string');
+  if (read.state === 'missing') return { kind: 'missing' };
+  if (read.state === 'present') return decodeAlarmList(read.value);
+  if (read.raw === null) return { kind: 'unavailable' };
+  return { kind: 'unreadable', raw: read.raw, reason: 'not a stored text' };
 }
 
 /** Keeps an unreadable list under the backup key; rejects when that cannot be written. */
 async function keepAside(prefs: PreferenceStore, raw: string): Promise<void> {
-  const kept = (await prefs.getStringList(alarmKeys.unreadableLists)) ?? [];
-  if (kept.includes(raw)) return;
+  const backup = await prefs.readChecked(alarmKeys.unreadableLists, 'stringList');
+  if (backup.state === 'unreadable' && backup.raw === null) {
+    throw new Error(`${alarmKeys.unreadableLists} cannot be read`);
+  }
+  // A damaged backup is itself kept, as the oldest entry, rather than dropped.
+  const kept =
+    backup.state === 'present' ? backup.value : backup.state === 'unreadable' ? [backup.raw!] : [];
+  if (backup.state === 'present' && kept.includes(raw)) return;
   await prefs.setStringList(alarmKeys.unreadableLists, [...kept, raw].slice(-keptUnreadableLists));
 }
 
@@ -76,6 +92,10 @@ async function loadChecked(prefs: PreferenceStore): Promise<CheckedAlarmList> {
   const stored = await readStored(prefs);
   if (stored.kind === 'missing') return { alarms: await seedDefaultAlarms(prefs), readable: true };
   if (stored.kind === 'readable') return { alarms: stored.alarms, readable: true };
+  if (stored.kind === 'unavailable') {
+    debugLog(`[AlarmStore] ${alarmKeys.list} cannot be read from storage`);
+    return { alarms: [], readable: false };
+  }
   debugLog(`[AlarmStore] ${alarmKeys.list} unreadable (${stored.reason}); kept aside`);
   try {
     await keepAside(prefs, stored.raw);
@@ -90,12 +110,11 @@ async function load(prefs: PreferenceStore): Promise<AlarmItem[]> {
   return (await loadChecked(prefs)).alarms;
 }
 
+/** Writes the list; an unreadable stored list is kept aside first, or nothing is written. */
 async function save(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promise<void> {
-  const current = await prefs.getString(alarmKeys.list);
-  if (current !== null) {
-    const stored = decodeAlarmList(current);
-    if (stored.kind === 'unreadable') await keepAside(prefs, stored.raw);
-  }
+  const stored = await readStored(prefs);
+  if (stored.kind === 'unavailable') throw new Error(`${alarmKeys.list} cannot be read`);
+  if (stored.kind === 'unreadable') await keepAside(prefs, stored.raw);
   await prefs.setString(alarmKeys.list, JSON.stringify(alarms.map((a) => a.toJson())));
 }
 

@@ -30,6 +30,7 @@ function renderCard(alarm: AlarmItem, props: Partial<AlarmCardProps> = {}) {
       chip={null}
       selectionMode={false}
       selected={false}
+      width={332}
       height={180}
       {...handlers}
       {...props}
@@ -78,6 +79,7 @@ describe('AlarmCard', () => {
         chip={null}
         selectionMode={false}
         selected={false}
+        width={332}
         height={180}
         onToggle={onToggle}
         onTap={onTap}

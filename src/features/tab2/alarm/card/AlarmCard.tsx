@@ -1,7 +1,7 @@
 // One alarm of the list: its time on a tick dial, title, repeat rule, chips and the round
 // toggle. Switched on it is dark, switched off light; the change is animated. In selection
 // mode the toggle gives way to a check circle.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { du, duCss } from '../../../../common/screen';
 import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
 import type { AlarmItem } from '../alarmItem';
@@ -19,6 +19,8 @@ export interface AlarmCardProps {
   readonly chip: AlarmWeather | null;
   readonly selectionMode: boolean;
   readonly selected: boolean;
+  /** Card width in logical pixels (the list's width: every card is as wide). */
+  readonly width: number;
   /** Card height in logical pixels. */
   readonly height: number;
   readonly onToggle: () => void;
@@ -29,27 +31,12 @@ export interface AlarmCardProps {
 const gradientCss = (colors: readonly [string, string]) =>
   `linear-gradient(to bottom, ${colors[0]}, ${colors[1]})`;
 
-function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => setWidth(element.clientWidth);
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 export function AlarmCard({
   alarm,
   chip,
   selectionMode,
   selected,
+  width,
   height,
   onToggle,
   onTap,
@@ -57,10 +44,9 @@ export function AlarmCard({
 }: AlarmCardProps): ReactNode {
   const colors = cardColorsFor(alarm.enabled);
   const press = useCardPress(onTap, selectionMode ? null : onLongPress);
-  const [rowRef, rowWidth] = useContentWidth();
   const padding = du(28);
   const contentHeight = Math.max(0, height - 2 * du(20));
-  const contentWidth = Math.max(0, rowWidth - 2 * padding);
+  const contentWidth = Math.max(0, width - 2 * padding);
   const dialSide = Math.max(0, Math.min(contentHeight, contentWidth / 2));
   const toggleSize = Math.min(0.82 * contentHeight, du(112));
   return (
@@ -85,7 +71,7 @@ export function AlarmCard({
             opacity: alarm.enabled ? 1 : 0,
           }}
         />
-        <div className={styles.row} ref={rowRef}>
+        <div className={styles.row}>
           <div className={styles.dialHalf}>
             {/* Horizontal alignment 0.35 of the free space: a little right of the centre. */}
             <div style={{ flex: '0.675 1 0' }} />

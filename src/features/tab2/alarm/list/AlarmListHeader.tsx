@@ -27,7 +27,15 @@ const twoLines: CSSProperties = {
 export function AlarmListHeader(props: AlarmListHeaderProps): ReactNode {
   return (
     <div
-      style={{ height: duCss(72), display: 'flex', alignItems: 'center', gap: duCss(20) }}
+      style={{
+        height: duCss(72),
+        display: 'flex',
+        alignItems: 'center',
+        gap: duCss(20),
+        // The header spans the page, so the chip or title takes the free width.
+        flex: '1 1 auto',
+        minWidth: 0,
+      }}
       data-testid="alarm-list-header"
     >
       <div

@@ -1,17 +1,19 @@
 // The alarm tab's list: the header (or the selection header), the cards sorted by time,
 // the empty text and the floating add button. The roads live in AlarmListModel.
 import { debugLog, describeError } from '../../../../common/log';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { StaggeredEntrance, StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
 import { useStoreValue } from '../../../../common/store';
-import { du, duCss } from '../../../../common/screen';
+import { du, duCss, screenLogicalSize } from '../../../../common/screen';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { router } from '../../../../platform/navigator/router';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
+import { keysByIdAndOccurrence, useWindowedRows } from '../../../../common/kit/windowedList';
+import type { AlarmItem } from '../alarmItem';
 import { AlarmCard } from '../card/AlarmCard';
 import { AlarmListHeader } from './AlarmListHeader';
 import { AlarmSelectionHeader } from './AlarmSelectionHeader';
@@ -23,26 +25,38 @@ import styles from './AlarmListPage.module.css';
 /** Bottom strip that lets the last card scroll above the add button (148 + 16 + 20 units). */
 const bottomStripUnits = 184;
 const cardGap = 12;
+/** The page's side padding and the list's top padding, in design units (AlarmListPage.module.css). */
+const pageSideUnits = 28;
+const listTopUnits = 20;
 
 /** About four cards fit: clamp((available - strip - 36) / 4, 148, 228) logical pixels. */
 export function alarmCardHeight(available: number, strip: number): number {
   return Math.min(228, Math.max(148, (available - strip - 36) / 4));
 }
 
-function useHeight(): [React.RefObject<HTMLDivElement | null>, number] {
+/**
+ * The size of the list's box, measured once here and again on each resize: every card is as
+ * wide as the list, so the cards take their width from it instead of each measuring itself.
+ */
+function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
   const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const read = () => setHeight(element.clientHeight);
+    const read = () => {
+      const next = { width: element.clientWidth, height: element.clientHeight };
+      setSize((current) =>
+        current.width === next.width && current.height === next.height ? current : next,
+      );
+    };
     read();
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(read);
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  return [ref, height];
+  return [ref, size];
 }
 
 export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNode {
@@ -53,7 +67,41 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
   }, [model]);
   const state = useStoreValue(model.state);
   useBackHandler(() => model.handleBack(), state.selectionMode);
-  const [bodyRef, bodyHeight] = useHeight();
+  const [bodyRef, bodySize] = useBoxSize();
+  const cardHeight = alarmCardHeight(bodySize.height || 600, du(bottomStripUnits));
+  const cardWidth = bodySize.width || screenLogicalSize().width - 2 * du(pageSideUnits);
+  const viewportHeight = bodySize.height || screenLogicalSize().height;
+  const rowExtent = cardHeight + cardGap;
+  // Only the cards in view (and the first screenful, whose entrance plays) are drawn.
+  const { rows, onScroll: onListScroll } = useWindowedRows({
+    count: state.alarms.length,
+    rowExtent,
+    viewportHeight,
+    leadingSpace: du(listTopUnits),
+    overscan: 3,
+    keptHead: Math.ceil(viewportHeight / rowExtent) + 1,
+  });
+  // Ids are unique unless a stored list was edited by hand: a repeat's occurrence keeps keys apart.
+  const keys = useMemo(() => keysByIdAndOccurrence(state.alarms, (a) => a.id), [state.alarms]);
+  const card = (alarm: AlarmItem, index: number) => (
+    <div key={keys[index]} style={{ marginBottom: cardGap }}>
+      <StaggeredItem index={index}>
+        <AlarmCard
+          alarm={alarm}
+          chip={model.chipFor(alarm)}
+          selectionMode={state.selectionMode}
+          selected={state.selectedIds.has(alarm.id)}
+          width={cardWidth}
+          height={cardHeight}
+          onToggle={() => void model.toggleAlarm(alarm.id)}
+          onTap={() =>
+            state.selectionMode ? model.toggleSelected(alarm.id) : void model.editAlarm(alarm.id)
+          }
+          onLongPress={state.selectionMode ? null : () => model.enterSelection(alarm.id)}
+        />
+      </StaggeredItem>
+    </div>
+  );
 
   if (state.loading) {
     return (
@@ -66,7 +114,7 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
       </div>
     );
   }
-  const cardHeight = alarmCardHeight(bodyHeight || 600, du(bottomStripUnits));
+
   return (
     <div
       className={styles.page}
@@ -125,27 +173,18 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
             {'还没有闹钟\n点击底部 + 添加'}
           </div>
         ) : (
-          <div className={styles.list} data-testid="alarm-list">
-            {state.alarms.map((alarm, index) => (
-              <div key={alarm.id} style={{ marginBottom: cardGap }}>
-                <StaggeredItem index={index}>
-                  <AlarmCard
-                    alarm={alarm}
-                    chip={model.chipFor(alarm)}
-                    selectionMode={state.selectionMode}
-                    selected={state.selectedIds.has(alarm.id)}
-                    height={cardHeight}
-                    onToggle={() => void model.toggleAlarm(alarm.id)}
-                    onTap={() =>
-                      state.selectionMode
-                        ? model.toggleSelected(alarm.id)
-                        : void model.editAlarm(alarm.id)
-                    }
-                    onLongPress={state.selectionMode ? null : () => model.enterSelection(alarm.id)}
-                  />
-                </StaggeredItem>
-              </div>
-            ))}
+          <div
+            className={styles.list}
+            data-testid="alarm-list"
+            data-count={state.alarms.length}
+            onScroll={onListScroll}
+          >
+            {state.alarms.slice(0, rows.head).map(card)}
+            {rows.gapBefore > 0 ? <div style={{ height: rows.gapBefore }} /> : null}
+            {state.alarms
+              .slice(rows.start, rows.end)
+              .map((alarm, i) => card(alarm, rows.start + i))}
+            {rows.gapAfter > 0 ? <div style={{ height: rows.gapAfter }} /> : null}
             <div style={{ height: duCss(bottomStripUnits) }} />
           </div>
         )}

@@ -27,7 +27,15 @@ export function AlarmSelectionHeader({
 }: AlarmSelectionHeaderProps): ReactNode {
   return (
     <div
-      style={{ height: duCss(88), display: 'flex', alignItems: 'center', gap: duCss(16) }}
+      style={{
+        height: duCss(88),
+        display: 'flex',
+        alignItems: 'center',
+        gap: duCss(16),
+        // The header spans the page, so the chip or title takes the free width.
+        flex: '1 1 auto',
+        minWidth: 0,
+      }}
       data-testid="alarm-selection-header"
     >
       <CircleIconButton

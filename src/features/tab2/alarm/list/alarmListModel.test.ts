@@ -15,7 +15,9 @@ import {
 import { AlarmStore } from '../alarmStore';
 import type { AlarmItem } from '../alarmItem';
 import { newAlarmDraft, type AlarmDraft } from '../edit/alarmDraft';
-import { AlarmListModel } from './alarmListModel';
+import { preferences } from '../../../../platform/preferences';
+import { alarmKeys } from '../alarmKeys';
+import { AlarmListModel, saveFailedText } from './alarmListModel';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 
 const sunny: AlarmWeather = {
@@ -212,6 +214,38 @@ describe('adding and editing', () => {
     t.drafts.push({ ...newAlarmDraft, hour: 5, minute: 0 });
     await t.model.addAlarmFromEditor();
     expect(t.state().alarms.map((a) => a.id)).toEqual([1002, 1000, 1001]);
+  });
+
+  it.each([
+    [
+      'an add when storage is full',
+      { addAlarm: () => Promise.reject(new Error('quota exceeded')) },
+      (m: AlarmListModel) => m.addAlarmFromEditor(),
+    ],
+    [
+      'an add when the next id would pass 2^53 - 1',
+      {},
+      async (m: AlarmListModel) => {
+        await preferences().setInt(alarmKeys.nextId, Number.MAX_SAFE_INTEGER);
+        await m.addAlarmFromEditor();
+      },
+    ],
+    [
+      'an edit when storage is full',
+      { updateAlarm: () => Promise.reject(new Error('quota exceeded')) },
+      (m: AlarmListModel) => m.editAlarm(1000),
+    ],
+  ])('says so when %s fails, and keeps the list as it was', async (_name, store, act) => {
+    const { model, events, drafts, state } = setup({ store });
+    model.start();
+    await vi.runAllTimersAsync();
+    const before = state().alarms;
+    events.length = 0;
+    drafts.push({ ...newAlarmDraft, hour: 5, minute: 0 });
+    await act(model);
+    expect(events).toContain(`toast ${saveFailedText}`);
+    expect(state().alarms).toEqual(before);
+    expect(shownTimes(await AlarmStore.loadAlarms())).toEqual(shownTimes(before));
   });
 
   it('does nothing when the editor closes without a draft', async () => {

@@ -40,6 +40,8 @@ export const initialAlarmListState: AlarmListState = Object.freeze({
 });
 
 export const alarmEditRoute = '/tab2/alarm/edit';
+/** The toast of an add or edit the store could not keep; the list stays as it was. */
+export const saveFailedText = '保存失败，请重试';
 export const alarmPermissionRoute = '/tab2/alarm/permission';
 
 export class AlarmListModel {
@@ -184,6 +186,7 @@ export class AlarmListModel {
       added = await this.deps.store.addAlarm(alarmFromDraft(draft));
     } catch (error) {
       debugLog(`[AlarmListPage] addAlarm failed: ${describeError(error)}`);
+      if (this.shown) this.deps.showToast(saveFailedText);
       return;
     }
     try {
@@ -217,6 +220,7 @@ export class AlarmListModel {
     } catch (error) {
       debugLog(`[AlarmListPage] updateAlarm failed: ${describeError(error)}`);
       await this.syncToNative();
+      if (this.shown) this.deps.showToast(saveFailedText);
       return;
     }
     await this.syncToNative();

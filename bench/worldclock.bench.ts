@@ -5,65 +5,13 @@
 // seconds in which no minute changes, which should be none: the dials draw on canvases and
 // the tiles render only when a text changes.
 // Run: npm run bench:worldclock
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { chromium } from '@playwright/test';
+import { launchChromium, serveApp } from './browserBench';
 import { worldClockCityTable } from '../src/features/world_clock/worldClockCity';
 
-const standInPort = Number(
-  process.env.BENCH_STAND_IN_PORT ?? process.env.E2E_STAND_IN_PORT ?? 8891,
-);
-const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 4191);
 const cpuSlowdown = 4;
 const windowMs = 20_000;
 /** After a minute changes, the tiles' times slide for 280 ms; this much is not quiet. */
 const minuteChangeMs = 1_000;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
-
-const children: ChildProcess[] = [];
-function start(command: string, env: Record<string, string>): ChildProcess {
-  const child = spawn(command, {
-    shell: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-    detached: true,
-  });
-  children.push(child);
-  return child;
-}
-function stopAll(): void {
-  for (const child of children) {
-    try {
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 interface Measured {
   longTasks: number;
@@ -73,23 +21,8 @@ interface Measured {
 }
 
 async function main(): Promise<void> {
-  const outDir = `dist-test-${appPort}`;
-  execSync(`npx vite build --mode test --outDir ${outDir}`, {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, STAND_IN_PORT: String(standInPort) },
-  });
-  start('node --import tsx servers/main.ts', { STAND_IN_PORT: String(standInPort) });
-  start(
-    `npx vite preview --mode test --outDir ${outDir} --port ${appPort} --strictPort --bypass-lock`,
-    { STAND_IN_PORT: String(standInPort) },
-  );
-  await waitFor(`http://127.0.0.1:${standInPort}/__health`, 30_000);
-  await waitFor(`http://127.0.0.1:${appPort}/`, 60_000);
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const servers = await serveApp('test', 'dist-bench-worldclock');
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 360, height: 800 },
@@ -143,7 +76,7 @@ async function main(): Promise<void> {
     }, ids);
 
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.goto(`${servers.origin}/`);
     await page.getByTestId('main-tab-4').click({ timeout: 30_000 });
     await page.getByTestId('world-clock-page').waitFor({ timeout: 30_000 });
     await page.waitForFunction(
@@ -197,12 +130,11 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
+    servers.stop();
   }
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -6,6 +6,7 @@
 // never straddle a midnight. Tiles are memoised on their texts and render only when one
 // changes; the dials run in the page's one frame loop, outside React.
 import {
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -211,6 +212,31 @@ export function WorldClockPage(): ReactNode {
   );
 }
 
+// The grid's items are memoised with their entrance wrappers, so a second in which no
+// text changes renders neither the tiles nor their wrappers.
+const GridTile = memo(function GridTile({
+  index,
+  ...tile
+}: { index: number } & Parameters<typeof WorldClockCityTile>[0]): ReactNode {
+  return (
+    <div className={styles.gridCell}>
+      <StaggeredEntrance index={index}>
+        <WorldClockCityTile {...tile} />
+      </StaggeredEntrance>
+    </div>
+  );
+});
+
+const HeaderItem = memo(function HeaderItem(
+  header: Parameters<typeof WorldClockHeaderCard>[0],
+): ReactNode {
+  return (
+    <StaggeredEntrance index={1}>
+      <WorldClockHeaderCard {...header} />
+    </StaggeredEntrance>
+  );
+});
+
 function WorldClockContent({
   selected,
   instant,
@@ -241,29 +267,25 @@ function WorldClockContent({
         </StaggeredEntrance>
         <div style={{ height: du(12), flex: 'none' }} />
         <div className={styles.scroll} data-testid="world-clock-scroll">
-          <StaggeredEntrance index={1}>
-            <WorldClockHeaderCard
-              city={header}
-              timeText={formatWorldClockTime(h)}
-              dateText={formatWorldClockDate(h)}
-              dialSize={layout.headerDial}
-            />
-          </StaggeredEntrance>
+          <HeaderItem
+            city={header}
+            timeText={formatWorldClockTime(h)}
+            dateText={formatWorldClockDate(h)}
+            dialSize={layout.headerDial}
+          />
           <div className={styles.headerGap} />
           <div className={styles.grid} data-testid="world-clock-grid">
             {others.map((city, i) => (
-              <div key={keys[i]} className={styles.gridCell}>
-                <StaggeredEntrance index={i + 2}>
-                  <WorldClockCityTile
-                    city={city}
-                    timeText={formatWorldClockTime(cityNow(city, instant))}
-                    offsetText={formatCityOffset(city, instant)}
-                    dialSize={layout.tileDial}
-                    rightInset={layout.tileRightInset}
-                    onLongPress={onLongPress}
-                  />
-                </StaggeredEntrance>
-              </div>
+              <GridTile
+                key={keys[i]}
+                index={i + 2}
+                city={city}
+                timeText={formatWorldClockTime(cityNow(city, instant))}
+                offsetText={formatCityOffset(city, instant)}
+                dialSize={layout.tileDial}
+                rightInset={layout.tileRightInset}
+                onLongPress={onLongPress}
+              />
             ))}
             <div className={styles.gridCell}>
               <StaggeredEntrance index={others.length + 2}>

@@ -1,5 +1,6 @@
 // Build settings come from the environment; the committed .env.example holds harmless
-// defaults for every key so that a fresh clone builds and tests without secrets.
+// defaults for every key so that a fresh clone builds and tests without secrets. A default
+// may name "${STAND_IN_PORT}", the port the local stand-in servers listen on this run.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,11 @@ export function applyDefaultBuildSettings(): void {
     const eq = line.indexOf('=');
     if (eq <= 0) continue;
     const key = line.slice(0, eq).trim();
-    if (process.env[key] === undefined) process.env[key] = line.slice(eq + 1).trim();
+    if (process.env[key] === undefined)
+      process.env[key] = line
+        .slice(eq + 1)
+        .trim()
+        .replaceAll('${STAND_IN_PORT}', String(standInPort));
   }
 }
 

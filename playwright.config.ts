@@ -1,19 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Debian's Chromium, found on PATH or named by CHROMIUM_PATH; Playwright's own browser
-// download is not used.
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { chromiumPath } from './scripts/chromiumPath.ts';
+import { e2eLoginSettings } from './e2e/loginSettings';
 
 // Ports may be moved, so two runs on one machine don't collide.
 const standInPort = Number(process.env.E2E_STAND_IN_PORT ?? 8797);
@@ -47,14 +34,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'node --import tsx servers/main.ts',
-      env: { STAND_IN_PORT: String(standInPort) },
+      env: { STAND_IN_PORT: String(standInPort), ...e2eLoginSettings },
       url: `http://127.0.0.1:${standInPort}/__health`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `npx vite build --mode test --outDir dist-test-${appPort} && npx vite preview --mode test --outDir dist-test-${appPort} --port ${appPort} --strictPort --bypass-lock`,
-      env: { STAND_IN_PORT: String(standInPort) },
+      env: { STAND_IN_PORT: String(standInPort), ...e2eLoginSettings },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -2,22 +2,11 @@
 // server on ports of their own, and Debian's Chromium driven by Playwright. Everything runs on
 // this machine; nothing reaches the internet.
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { chromiumPath } from '../scripts/chromiumPath';
 import { chromium, type Browser } from '@playwright/test';
 
 export const benchStandInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 8897);
 export const benchAppPort = Number(process.env.BENCH_APP_PORT ?? 4197);
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 export function run(command: string, env: Record<string, string> = {}): void {
   execSync(command, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });

@@ -15,12 +15,6 @@ const test = base.extend<{ alarms: AlarmTab }>({
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-async function openAlarmTab(host: HostFrame, alarms: AlarmTab): Promise<void> {
-  await host.open();
-  await host.page.getByTestId('privacy-agree').click();
-  await expect(alarms.list).toBeVisible({ timeout: 15_000 });
-}
-
 async function handedAlarms(host: HostFrame): Promise<NativeAlarm[]> {
   const json = await host.control<string | null>('lastSetAlarmsJson');
   return json ? (JSON.parse(json) as NativeAlarm[]) : [];
@@ -31,7 +25,7 @@ test('the first start shows the two default alarms off and hands them to the hos
   alarms,
   page,
 }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await expect(alarms.cards).toHaveCount(2);
   await expect(alarms.card(1000)).toHaveAttribute('data-enabled', 'false');
   await expect(alarms.card(1000)).toContainText('06:20');
@@ -50,7 +44,7 @@ test('the first start shows the two default alarms off and hands them to the hos
 });
 
 test('switching an alarm on hands the host a list with it enabled', async ({ host, alarms }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await alarms.toggle(1001).click();
   await expect(alarms.card(1001)).toHaveAttribute('data-enabled', 'true');
   await expect
@@ -60,7 +54,7 @@ test('switching an alarm on hands the host a list with it enabled', async ({ hos
 });
 
 test('deleting in selection mode sends one setAlarms', async ({ host, alarms }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await expect.poll(() => handedAlarms(host)).toHaveLength(2);
   await alarms.longPress(1000);
   await expect(alarms.selectionTitle).toHaveText('已选 1 项');
@@ -99,7 +93,7 @@ test('the city chip opens the picker, and a chosen city changes the chip and the
       /location=([^&]+)/.exec(body)?.[1];
     if (location) weatherLocations.push(decodeURIComponent(location));
   });
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await expect(alarms.cityChip).toContainText('北京市 朝阳区');
   await alarms.cityName.click();
   await expect(alarms.cityPicker).toBeVisible();

@@ -46,10 +46,11 @@ test.describe('on a wide screen', () => {
     expect(await host.control('lifecycleState')).toBe('resumed');
   });
 
-  test('rotate turns the screen to landscape and back', async ({ host }) => {
+  test('rotate leaves a portrait-only app standing portrait', async ({ host }) => {
     await host.open();
     await host.rotateButton.click();
-    expect(await host.screenSize()).toEqual({ width: 800, height: 360 });
+    expect(await host.control('deviceOrientation')).toBe('landscape');
+    expect(await host.screenSize()).toEqual({ width: 360, height: 800 });
     await host.rotateButton.click();
     expect(await host.screenSize()).toEqual({ width: 360, height: 800 });
   });

@@ -2,7 +2,6 @@
 // width: the alarm list is never seeded over a damaged stored value, a failed save says so,
 // and a thousand alarms show and scroll.
 import { expect, test as base } from './fixtures';
-import type { HostFrame } from './pages/hostFrame';
 import { AlarmTab } from './pages/alarmTab';
 import { AlarmEditor } from './pages/alarmPages';
 
@@ -21,12 +20,6 @@ const stored = (value: boolean | number | string) =>
     v: value,
   });
 
-async function openAlarmTab(host: HostFrame, alarms: AlarmTab): Promise<void> {
-  await host.open();
-  await host.page.getByTestId('privacy-agree').click();
-  await expect(alarms.list).toBeVisible({ timeout: 15_000 });
-}
-
 async function addAlarm(alarms: AlarmTab, editor: AlarmEditor, hour: number, minute: number) {
   // The add button breathes for ever, so it never holds still for the stability check.
   await alarms.page.getByTestId('alarm-add-button').click({ force: true });
@@ -42,7 +35,7 @@ test('a stored list cut short is kept aside whole and nothing is seeded or hande
   alarms,
   editor,
 }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await addAlarm(alarms, editor, 7, 15);
   await expect(alarms.cards.filter({ hasText: '07:15' })).toHaveCount(1);
 
@@ -76,7 +69,7 @@ test('an add that storage refuses shows a toast and keeps the list as it was', a
   alarms,
   editor,
 }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   await expect(alarms.cards).toHaveCount(2);
   await page.evaluate((key) => {
     const setItem = Storage.prototype.setItem;
@@ -91,7 +84,7 @@ test('an add that storage refuses shows a toast and keeps the list as it was', a
 });
 
 test('a thousand stored alarms show and scroll to the last one', async ({ page, host, alarms }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   const count = 1000;
   await page.evaluate(
     ([key, value]) => localStorage.setItem(key!, value!),
@@ -132,7 +125,7 @@ test('the header spans the page and the editor colon sits on the wheels’ centr
   alarms,
   editor,
 }) => {
-  await openAlarmTab(host, alarms);
+  await alarms.open(host);
   const header = await page.getByTestId('alarm-list-header').boundingBox();
   const list = await alarms.list.boundingBox();
   expect(Math.abs(header!.width - list!.width)).toBeLessThan(1);

@@ -2,9 +2,21 @@
 import type { StandInModule } from './router.ts';
 import { probeModule } from './probe.ts';
 import { accountModule } from './account.ts';
-import { userInfoModule } from './userInfo.ts';
+import { chatModule } from './chat.ts';
+import { userInfoModule, type LoginCredentials } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
 
-export function standInModules(): StandInModule[] {
-  return [probeModule(), weatherModule(), accountModule(), userInfoModule()];
+export interface StandInOptions {
+  /** The app ids and secrets of the login code exchange; by default the VITE_HOST_* settings. */
+  readonly loginCredentials?: LoginCredentials;
+}
+
+export function standInModules(options: StandInOptions = {}): StandInModule[] {
+  return [
+    probeModule(),
+    weatherModule(),
+    accountModule(),
+    userInfoModule(options.loginCredentials),
+    chatModule(),
+  ];
 }

@@ -27,6 +27,11 @@ export async function startStandInServer(
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // A held-back answer (a silent probe target) must not keep the server open.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,5 +1,7 @@
 // Stand-in of the maker's user-info host: it exchanges a WeChat code or a QQ access token for
-// the user's profile. Any non-empty code is accepted except "invalid-code".
+// the user's profile. The app id and secret must be the build's (the VITE_HOST_* settings the
+// stand-in host hands the app), and each code is taken once: any non-empty code is accepted
+// the first time, except "invalid-code". Avatars are served from this server.
 //
 // Test controls: GET /__userinfo/requests lists the bodies that arrived; POST
 // /__userinfo/reply {"kind"} changes how both exchanges answer until reset.
@@ -9,7 +11,27 @@ import { json, type StandInModule, type StandInReply, type StandInRequest } from
 export const userInfoEndpoints = {
   wechat: '/userinfo/api/appWxInfoByCode',
   qq: '/userinfo/api/appQQInfoByCode',
+  avatar: '/userinfo/avatar',
 } as const;
+
+/** The app ids and secrets the exchanges accept. */
+export interface LoginCredentials {
+  readonly wechat: { readonly appId: string; readonly appSecret: string };
+  readonly qq: { readonly appId: string; readonly appSecret: string };
+}
+
+/** The build's values, as the stand-in host reads them (empty when not set). */
+export function loginCredentialsFromEnv(env: NodeJS.ProcessEnv = process.env): LoginCredentials {
+  return {
+    wechat: {
+      appId: env.VITE_HOST_WECHAT_APP_ID ?? '',
+      appSecret: env.VITE_HOST_WECHAT_APP_SECRET ?? '',
+    },
+    qq: { appId: env.VITE_HOST_QQ_APP_ID ?? '', appSecret: env.VITE_HOST_QQ_APP_SECRET ?? '' },
+  };
+}
+
+const avatarPath = (name: string) => `/stand-in${userInfoEndpoints.avatar}/${name}.svg`;
 
 export const wechatProfile = {
   openid: 'oWx-fixture-openid-7c1e',
@@ -18,7 +40,7 @@ export const wechatProfile = {
   province: '广东',
   city: '深圳',
   country: '中国',
-  headimgurl: 'https://avatar.example.invalid/wx.png',
+  headimgurl: avatarPath('wx'),
   privilege: [],
   unionid: 'uWx-fixture-unionid-20b4',
 } as const;
@@ -27,11 +49,11 @@ export const qqProfile = {
   ret: 0,
   msg: '',
   nickname: 'QQ用户',
-  figureurl: 'https://avatar.example.invalid/qq-30.png',
-  figureurl_1: 'https://avatar.example.invalid/qq-50.png',
-  figureurl_2: 'https://avatar.example.invalid/qq-100.png',
-  figureurl_qq_1: 'https://avatar.example.invalid/qq-40.png',
-  figureurl_qq_2: 'https://avatar.example.invalid/qq-100q.png',
+  figureurl: avatarPath('qq-30'),
+  figureurl_1: avatarPath('qq-50'),
+  figureurl_2: avatarPath('qq-100'),
+  figureurl_qq_1: avatarPath('qq-40'),
+  figureurl_qq_2: avatarPath('qq-100q'),
   gender: '男',
   openid: 'QQ-fixture-openid-4b2d',
 } as const;
@@ -39,6 +61,10 @@ export const qqProfile = {
 /** How the exchanges answer: their usual codes (10000 for WeChat, "200" for QQ) or another. */
 export const userInfoReplyKinds = [
   'normal',
+  'qqEmptyOpenid', // the QQ profile's "openid" is empty
+  'qqNoNickname', // the QQ profile has no "nickname"
+  'wechatNoOpenid', // the WeChat profile has no "openid"
+  'wechatEmptyOpenid', // the WeChat profile's "openid" is empty
   'code10000',
   'code200Text',
   'code0',
@@ -51,11 +77,41 @@ export interface UserInfoRequestRecord {
   body: string;
 }
 
-export function userInfoModule(): StandInModule {
+const avatarNames = ['wx', 'qq-30', 'qq-50', 'qq-100', 'qq-40', 'qq-100q'] as const;
+
+// A round avatar picture with a letter, one colour per name.
+function avatarSvg(name: string): string {
+  const colour = name === 'wx' ? '#07C160' : '#12B7F5';
+  const letter = name === 'wx' ? 'W' : 'Q';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><circle cx="60" cy="60" r="60" fill="${colour}"/><text x="60" y="78" font-family="sans-serif" font-size="52" font-weight="700" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
+}
+
+function profileFor(app: 'wechat' | 'qq', kind: UserInfoReplyKind): object {
+  if (app === 'wechat') {
+    if (kind === 'wechatEmptyOpenid') return { ...wechatProfile, openid: '' };
+    if (kind === 'wechatNoOpenid') {
+      const { openid: _openid, ...rest } = wechatProfile;
+      return rest;
+    }
+    return wechatProfile;
+  }
+  if (kind === 'qqEmptyOpenid') return { ...qqProfile, openid: '' };
+  if (kind === 'qqNoNickname') {
+    const { nickname: _nickname, ...rest } = qqProfile;
+    return rest;
+  }
+  return qqProfile;
+}
+
+export function userInfoModule(
+  credentials: LoginCredentials = loginCredentialsFromEnv(),
+): StandInModule {
   let requests: UserInfoRequestRecord[] = [];
   let kind: UserInfoReplyKind = 'normal';
+  // Codes and access tokens are good for one exchange each.
+  let usedCodes = new Set<string>();
 
-  function exchange(usualCode: number | string, profile: object) {
+  function exchange(usualCode: number | string, app: 'wechat' | 'qq') {
     return (req: StandInRequest): StandInReply => {
       requests.push({ path: req.path, body: req.body });
       let fields: unknown;
@@ -64,10 +120,22 @@ export function userInfoModule(): StandInModule {
       } catch {
         return json({ code: 400, msg: 'body is not JSON' }, 400);
       }
-      const code = isObject(fields) && typeof fields.code === 'string' ? fields.code : '';
-      if (!code || code === 'invalid-code') return json({ code: 40029, msg: 'invalid code' });
+      const field = (key: string) =>
+        isObject(fields) && typeof fields[key] === 'string' ? fields[key] : '';
+      const expected = credentials[app];
+      if (field('app_id') !== expected.appId || field('app_secret') !== expected.appSecret)
+        return json({ code: 40125, msg: 'invalid app id or secret' });
+      const code = field('code');
+      if (!code || code === 'invalid-code' || usedCodes.has(code))
+        return json({ code: 40029, msg: 'invalid code' });
+      usedCodes.add(code);
+      const profile = profileFor(app, kind);
       switch (kind) {
         case 'normal':
+        case 'qqEmptyOpenid':
+        case 'qqNoNickname':
+        case 'wechatNoOpenid':
+        case 'wechatEmptyOpenid':
           return json({ code: usualCode, msg: 'success', data: profile });
         case 'code10000':
           return json({ code: 10000, msg: 'success', data: profile });
@@ -94,12 +162,19 @@ export function userInfoModule(): StandInModule {
         kind = next;
         return json({ ok: true });
       });
-      add('POST', userInfoEndpoints.wechat, exchange(10000, wechatProfile));
-      add('POST', userInfoEndpoints.qq, exchange('200', qqProfile));
+      add('POST', userInfoEndpoints.wechat, exchange(10000, 'wechat'));
+      add('POST', userInfoEndpoints.qq, exchange('200', 'qq'));
+      for (const name of avatarNames) {
+        add('GET', `${userInfoEndpoints.avatar}/${name}.svg`, () => ({
+          headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+          body: avatarSvg(name),
+        }));
+      }
     },
     reset() {
       requests = [];
       kind = 'normal';
+      usedCodes = new Set();
     },
   };
 }

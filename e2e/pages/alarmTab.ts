@@ -1,5 +1,6 @@
 // The alarm tab: its cards, toggles, selection header and the city chip, by test ids.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { HostFrame } from './hostFrame';
 
 export class AlarmTab {
   readonly list: Locator;
@@ -20,6 +21,13 @@ export class AlarmTab {
     this.deleteButton = page.getByTestId('selection-delete');
     this.deleteDialog = page.getByTestId('delete-alarms-dialog');
     this.cityPicker = page.getByTestId('city-picker');
+  }
+
+  /** Opens the app on a fresh start, agrees to the consent and waits for the list. */
+  async open(host: HostFrame): Promise<void> {
+    await host.open();
+    await this.page.getByTestId('privacy-agree').click();
+    await expect(this.list).toBeVisible({ timeout: 15_000 });
   }
 
   card(alarmId: number): Locator {

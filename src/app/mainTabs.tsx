@@ -44,7 +44,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '时钟',
     icon: glyphIcon(Tab2NavGlyph.desktopClock),
-    page: placeholder('时钟'),
+    page: lazyTabPage(() => import('./main/ClockTab').then((m) => m.ClockTab)),
     requiresLogin: false,
   },
   {

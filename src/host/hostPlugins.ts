@@ -4,6 +4,7 @@ import { extendCodec, standardMessageCodec, type StandardMessageCodec } from '..
 import { messageApiChannelName, serveMessageApiMethod } from '../platform/messageApi';
 import type { BinaryMessenger } from '../platform/messenger';
 import { PlatformException } from '../platform/platformException';
+import { openNativeWebView } from './frame/nativeWebView';
 import { asJsonText, hostBuildProfileOrder, type HostSettings } from './hostSettings';
 
 export interface HostPluginCall {
@@ -40,20 +41,13 @@ const recordCodec = extendCodec({}, [
 ]);
 
 export interface HostPluginOptions {
-  /** Opens the customer-service page; by default in a new browser tab. */
+  /** Opens the customer-service page; by default in the host's web view over the app. */
   openPage?: (url: string) => void;
 }
 
-function openInNewTab(url: string): void {
+function openInWebView(url: string): void {
   // Only web pages: the address comes from the app and must not run script in this page.
-  let protocol: string;
-  try {
-    protocol = new URL(url, globalThis.location?.href).protocol;
-  } catch {
-    return;
-  }
-  if (protocol !== 'https:' && protocol !== 'http:') return;
-  globalThis.open?.(url, '_blank', 'noopener');
+  if (!openNativeWebView(url)) throw new PlatformException('invalid-args', 'not a web address');
 }
 
 export function installHostPlugins(
@@ -61,7 +55,7 @@ export function installHostPlugins(
   settings: HostSettings,
   options: HostPluginOptions = {},
 ): void {
-  const openPage = options.openPage ?? (import.meta.env.MODE === 'test' ? () => {} : openInNewTab);
+  const openPage = options.openPage ?? openInWebView;
   const serve = (
     library: string,
     api: string,

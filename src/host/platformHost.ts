@@ -1,10 +1,14 @@
 // The host's platform facilities in one place: back button, lifecycle, leaving the app,
-// permissions, device information, haptics, system UI and links opened outside the app. It
+// permissions, device information, haptics, system UI, connectivity and links opened
+// outside the app. It
 // registers the test controls for them and gives the phone frame its actions.
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
+import { installConnectivity, isHostConnectivity, type ConnectivityHost } from './hostConnectivity';
 import { registerHostControls } from './hostControls';
+import { setWallClockOffset } from '../platform/clock';
+import { closeNativeWebView } from './frame/nativeWebView';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';
 import { installLifecycle } from './hostLifecycle';
@@ -85,7 +89,12 @@ export interface PlatformHost {
   reopenApp(): Promise<void>;
   pauseApp(): Promise<void>;
   resumeApp(): Promise<void>;
+  /** The app goes to the background behind another app (a login hand-over). */
+  leaveForOtherApp(): Promise<void>;
+  /** The other app closed: the app comes back unless something else holds it away. */
+  returnFromOtherApp(): Promise<void>;
   readonly permissions: PermissionHost;
+  readonly connectivity: ConnectivityHost;
 }
 
 export function installPlatformHost(
@@ -99,11 +108,16 @@ export function installPlatformHost(
   const haptics = installHaptics(host);
   const systemUi = installSystemUi(host);
   const urlLauncher = installUrlLauncher(host);
+  const connectivity = installConnectivity(host);
   const systemNavigator = installSystemNavigator(host, () => void lifecycle.send('paused'));
 
   const platform: PlatformHost = {
-    pressBack: () =>
-      hostScreenState.get().kind === 'app' ? navigation.pressBack() : Promise.resolve(),
+    pressBack: () => {
+      if (hostScreenState.get().kind !== 'app') return Promise.resolve();
+      // The native web view over the app takes the back press first.
+      if (closeNativeWebView()) return Promise.resolve();
+      return navigation.pressBack();
+    },
     async pressHome() {
       if (hostScreenState.get().kind !== 'app') return;
       hostScreenState.set({ kind: 'home' });
@@ -126,7 +140,13 @@ export function installPlatformHost(
       hostPausedState.set(false);
       if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
     },
+    leaveForOtherApp: () => lifecycle.send('paused'),
+    async returnFromOtherApp() {
+      if (hostScreenState.get().kind === 'app' && !hostPausedState.get())
+        await lifecycle.send('resumed');
+    },
     permissions,
+    connectivity,
   };
 
   registerHostControls({
@@ -148,7 +168,16 @@ export function installPlatformHost(
     lifecycleState: () => lifecycle.current(),
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],
+    systemUiLog: () => systemUi.log().map((c) => ({ ...c })),
+    systemUiRequests: () => systemUi.requests(),
     openedUrls: () => [...urlLauncher.opened()],
+    // Sets the app's wall clock to `epochMs` from now on (its timers keep their real pace).
+    setWallClock: (epochMs: number) => setWallClockOffset(epochMs - Date.now()),
+    setConnectivity: (kind: string) => {
+      if (!isHostConnectivity(kind)) throw new Error(`unknown connectivity ${kind}`);
+      return connectivity.set(kind);
+    },
+    connectivityChecks: () => connectivity.checks(),
   });
   return platform;
 }

@@ -10,7 +10,20 @@ import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { mountPhoneFrame } from './frame/mountPhoneFrame';
-import { installPlatformHost, readPlatformHostSettings } from './platformHost';
+import { installPlatformHost, readPlatformHostSettings, type PlatformHost } from './platformHost';
+import { showHomeWidgets } from './frame/HomeWidgetViews';
+import { browserHomeWidgetStorage } from './homeWidgetStorage';
+import { readHomeWidgetHostSettings } from './homeWidgetSettings';
+import { installHomeWidgets } from './homeWidgets';
+import {
+  installSocialLogin,
+  type HandOverAnswer,
+  type HandOverMode,
+  type SocialApp,
+} from './hostSocialLogin';
+import { addScreenOverlay } from './frame/frameExtensions';
+import { SocialLoginScreen } from './frame/SocialLoginScreen';
+import { createElement } from 'react';
 
 export interface StandInHost {
   /** The app's end of the messenger. */
@@ -50,11 +63,19 @@ export async function startStandInHost(): Promise<StandInHost> {
     exposeHostControls();
   }
   const platform = installPlatformHost(host, readPlatformHostSettings(settings.platform));
+  installWechatAndQq(host, platform, settings.buildProfile.appName);
   const guide = alarmSettingsHost as AlarmSettingsHost | null;
   guide?.link({
     exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
     grant: (permission) => platform.permissions.setState(permission, 'granted'),
   });
+  const homeWidgets = await installHomeWidgets(
+    host,
+    readHomeWidgetHostSettings(),
+    browserHomeWidgetStorage(),
+    () => platform.pressHome(),
+  );
+  showHomeWidgets(homeWidgets);
   const alarms = alarmHost as AlarmHostControls | null;
   if (alarms) bringAppForwardOnRing(alarms.ringing, () => platform.reopenApp());
   const root = document.getElementById('root');
@@ -62,4 +83,22 @@ export async function startStandInHost(): Promise<StandInHost> {
   // On a wide screen the app runs inside the phone frame's screen.
   const { appContainer } = mountPhoneFrame(platform, settings.buildProfile.appName, root);
   return { messenger: app, appContainer };
+}
+
+// WeChat and QQ, installed or not: a login hand-over sends the app behind their stand-in
+// screen, drawn over the app in the frame.
+function installWechatAndQq(host: BinaryMessenger, platform: PlatformHost, appName: string): void {
+  const socialLogin = installSocialLogin(host, platform);
+  addScreenOverlay('social-login', () =>
+    createElement(SocialLoginScreen, { socialLogin, appName }),
+  );
+  registerHostControls({
+    setWechatInstalled: (installed: boolean) => socialLogin.setInstalled('wechat', installed),
+    setQqInstalled: (installed: boolean) => socialLogin.setInstalled('qq', installed),
+    setSocialLoginMode: (app: SocialApp, mode: HandOverMode) => socialLogin.setMode(app, mode),
+    answerSocialLogin: (answer: HandOverAnswer) => socialLogin.choose(answer),
+    socialLoginPending: () => [...socialLogin.pending.get()],
+    socialLoginIssued: () => socialLogin.issued().map((s) => ({ ...s, values: [...s.values] })),
+    socialLoginCalls: () => socialLogin.calls().map((c) => ({ ...c })),
+  });
 }

@@ -1,14 +1,23 @@
 // The one clock and scheduler of the app. Everything that reads the time or waits goes
 // through here, so tests drive it with fake timers and lint bans the raw globals elsewhere.
 
+// Development and test builds may move the wall clock (the host's test controls set it, so a
+// benchmark can start at 23:59:55 while frames and timers keep their real pace).
+let wallClockOffsetMs = 0;
+
 /** Wall-clock time in milliseconds since the epoch. */
 export function now(): number {
-  return Date.now();
+  return Date.now() + wallClockOffsetMs;
 }
 
 /** The current wall-clock time as a Date. */
 export function nowDate(): Date {
-  return new Date(Date.now());
+  return new Date(now());
+}
+
+/** Moves the wall clock by `ms` from the system's (0 puts it back); timers are not moved. */
+export function setWallClockOffset(ms: number): void {
+  wallClockOffsetMs = Number.isFinite(ms) ? ms : 0;
 }
 
 /**

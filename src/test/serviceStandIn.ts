@@ -7,7 +7,12 @@ import type {
   AccountRequestRecord,
   accountEndpoints,
 } from '../../servers/account.ts';
-import type { UserInfoReplyKind, UserInfoRequestRecord } from '../../servers/userInfo.ts';
+import type {
+  LoginCredentials,
+  UserInfoReplyKind,
+  UserInfoRequestRecord,
+} from '../../servers/userInfo.ts';
+import { standInModules } from '../../servers/modules.ts';
 import { setClientAppInfo, type ClientAppInfo } from '../common/clientAppInfo';
 import { setClientDeviceInfo, type ClientDeviceInfo } from '../services/http/clientDeviceInfo';
 import { configuredRequestBodyKey, setRequestBodyKey } from '../services/http/requestBodyKey';
@@ -28,6 +33,12 @@ export const testDevice: ClientDeviceInfo = {
   model: 'K1',
   os_version: '14',
   device_id: 'UP1A.231005.007',
+};
+
+/** The app ids and secrets the test servers accept for the login code exchange. */
+export const testLoginCredentials: LoginCredentials = {
+  wechat: { appId: 'wx-test-app-id', appSecret: 'wx-test-app-secret' },
+  qq: { appId: 'qq-test-app-id', appSecret: 'qq-test-app-secret' },
 };
 
 export function appInfo(fields: Partial<ClientAppInfo> = {}): ClientAppInfo {
@@ -60,8 +71,13 @@ async function get<T>(url: string): Promise<T> {
   return (await (await fetch(url)).json()) as T;
 }
 
-/** Starts the stand-in servers for this file and prepares every test. */
-export function serviceStandInForTests(): ServiceStandIn {
+/**
+ * Starts the stand-in servers for this file and prepares every test; the code exchange
+ * accepts `loginCredentials`.
+ */
+export function serviceStandInForTests(
+  loginCredentials: LoginCredentials = testLoginCredentials,
+): ServiceStandIn {
   let server: RunningStandIn | null = null;
   const url = () => {
     if (!server) throw new Error('stand-in server not started');
@@ -69,7 +85,7 @@ export function serviceStandInForTests(): ServiceStandIn {
   };
 
   beforeAll(async () => {
-    server = await startStandInServer(0);
+    server = await startStandInServer(0, standInModules({ loginCredentials }));
   });
   afterAll(async () => {
     setServiceBaseUrlsForTests();

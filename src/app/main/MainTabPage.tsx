@@ -5,6 +5,7 @@ import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
+import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPartyLogin';
 import { currentUser } from '../../services/user/currentUser';
 import { isLoggedIn } from '../../services/user/userModel';
 import { standardMainTabs } from '../mainTabs';
@@ -38,6 +39,13 @@ export function MainTabPage({
       if (mainTabPageKey.current === handle) mainTabPageKey.current = null;
     };
   }, [built, currentIndex]);
+
+  // The login answers are heard for the rest of the process, also after "/main" is built
+  // anew; the registrations themselves happen once.
+  useEffect(() => {
+    void registerWechat();
+    setUpQqLogin();
+  }, []);
 
   useEffect(() => {
     built.shown.show();

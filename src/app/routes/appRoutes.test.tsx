@@ -1,13 +1,20 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webPageArgs } from '../../common/kit/webPageArgs';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { router } from '../../platform/navigator/router';
+import { resetNetworkCheckForTests } from '../../services/network/networkCheckUtil';
 import { appRouteTable } from './appRoutes';
+
+// The no-network page probes as soon as it shows; here no probe leaves the test.
+beforeEach(() =>
+  resetNetworkCheckForTests({ fetcher: () => Promise.reject(new Error('offline test')) }),
+);
 
 afterEach(() => {
   cleanup();
   router.reset();
+  resetNetworkCheckForTests();
 });
 
 function openH5(argument: unknown) {
@@ -18,7 +25,11 @@ function openH5(argument: unknown) {
 
 describe('the route table', () => {
   it('starts with the root routes; only the splash page is bundled with the entry', () => {
-    expect(appRouteTable.slice(0, 2).map((r) => r.path)).toEqual(['/splash', '/main']);
+    expect(appRouteTable.slice(0, 3).map((r) => r.path)).toEqual([
+      '/splash',
+      '/main',
+      '/no-network',
+    ]);
     expect(appRouteTable.filter((r) => r.page).map((r) => r.path)).toEqual(['/splash']);
     expect(new Set(appRouteTable.map((r) => r.path)).size).toBe(appRouteTable.length);
   });
@@ -36,5 +47,23 @@ describe('the route table', () => {
     openH5(webPageArgs('用户协议', 'https://example.com/agreement'));
     expect(await screen.findByText('用户协议')).toBeTruthy();
     expect(screen.queryByText('页面参数无效')).toBeNull();
+  });
+
+  it.each([
+    ['/mine/feedback', '用户反馈'],
+    ['/mine/customer-service', '联系客服'],
+    ['/mine/about', '关于我们'],
+    ['/mine/settings', '设置'],
+    ['/no-network', '无网络'],
+  ])('"%s" opens a page titled "%s"', async (path, title) => {
+    router.setRoutes(appRouteTable);
+    render(<NavigatorView />);
+    act(() => router.go(path));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it.each(['/login', '/tab2/mine'])('"%s" is a route', (path) => {
+    router.setRoutes(appRouteTable);
+    expect(router.hasRoute(path)).toBe(true);
   });
 });

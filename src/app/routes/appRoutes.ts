@@ -18,6 +18,10 @@ export const rootRoutes: readonly RouteDefinition[] = [
     load: () => import('../main/MainRoute').then((m) => m.MainRoute),
     transition: 'fade',
   },
+  {
+    path: '/no-network',
+    load: () => import('../../features/no_network/NoNetworkPage').then((m) => m.NoNetworkPage),
+  },
 ];
 
 export const appRouteTable: RouteTable = [

@@ -7,6 +7,10 @@ export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
   routes: [
     {
+      path: '/tab2/mine',
+      load: () => import('../../features/mine/MinePage').then((m) => withSystemBars(m.MinePage)),
+    },
+    {
       path: '/tab2/alarm/edit',
       load: () =>
         import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>

@@ -25,7 +25,11 @@ export const defaultStartupSteps: StartupSteps = {
   loadAppSettings: () => loadAppSettings(),
   loadAdvertConfigs: nothingYet,
   startUserService: () => services().then((s) => s.startUserService()),
-  refreshDesktopClocks: nothingYet,
+  // Loads the home-screen clocks' chunk only now, off the first screen.
+  refreshDesktopClocks: () =>
+    import('../../features/desktop_clock/widget/DesktopClockWidget').then((m) =>
+      m.DesktopClockWidget.refresh(),
+    ),
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
   showSplash: nothingYet,
 };

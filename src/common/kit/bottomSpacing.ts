@@ -1,7 +1,7 @@
 // The room a tool page leaves at its bottom: 24 design units above the bottom system inset,
 // and 78 units more while the floating white-noise mini player is shown over the page.
 import { useSystemInsets } from '../../platform/systemUi';
-import { du } from '../screen';
+import { du, useScreenSize } from '../screen';
 import { useWhiteNoiseTrackCurrent } from '../whiteNoiseCurrentTrack';
 
 /** 24 units plus the bottom system inset, in logical pixels. */
@@ -16,11 +16,13 @@ export function bottomBarSpacing(bottomInset: number, miniPlayerShown: boolean):
 
 /** `safeBottomSpacing` of the current screen, following the insets. */
 export function useSafeBottomSpacing(): number {
+  useScreenSize(); // follows the screen width
   return safeBottomSpacing(useSystemInsets().bottom);
 }
 
 /** `bottomBarSpacing` of the current screen, following the insets and the mini player. */
 export function useBottomBarSpacing(): number {
+  useScreenSize(); // follows the screen width
   const bottom = useSystemInsets().bottom;
   return bottomBarSpacing(bottom, useWhiteNoiseTrackCurrent());
 }

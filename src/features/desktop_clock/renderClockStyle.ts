@@ -62,18 +62,23 @@ export function fontUses(
 export async function renderClockStyleWith(
   env: FaceRenderEnvironment,
   style: number,
-  time: Date,
+  time: Date | (() => Date),
   weather: ClockWeatherInfo,
   size: FaceRenderSize = homeScreenFaceSize,
 ): Promise<Uint8Array> {
   const painter = clockFacePainter(style);
   const box = { width: size.width, height: size.height };
   const background = clockFaceBackground(style);
-  const paint = (ctx: FaceContext) => painter(ctx, box, time, false, weather);
+  // A time given as a function is read only once the fonts and picture are ready, so the
+  // waits never put a past minute on the picture.
+  const timeAt = typeof time === 'function' ? time : () => time;
+  const probeTime = timeAt();
   await Promise.all([
     background ? loadFacePicture(background) : null,
-    env.loadFonts(fontUses(env, paint)),
+    env.loadFonts(fontUses(env, (ctx) => painter(ctx, box, probeTime, false, weather))),
   ]);
+  const paintTime = timeAt();
+  const paint = (ctx: FaceContext) => painter(ctx, box, paintTime, false, weather);
   const surface = env.createSurface(
     Math.round(size.width * size.pixelRatio),
     Math.round(size.height * size.pixelRatio),

@@ -55,7 +55,7 @@ export const pageFaceEnvironment: FaceRenderEnvironment = { createSurface, loadF
 /** Renders a style as the home screen shows it, into PNG bytes. */
 export function renderClockStylePng(
   style: number,
-  time: Date,
+  time: Date | (() => Date),
   weather: ClockWeatherInfo,
   size: FaceRenderSize = homeScreenFaceSize,
 ): Promise<Uint8Array> {

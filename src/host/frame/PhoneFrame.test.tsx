@@ -92,14 +92,33 @@ describe('phone frame', () => {
     expect(screen.queryByTestId('host-navigation-bar')).toBeNull();
   });
 
-  it('turns with the rotate control unless the app locks the orientation', async () => {
+  it('turns only as far as the app allows', async () => {
     stubWidth(1280);
     mount();
     fireEvent.click(screen.getByTestId('host-rotate'));
+    // An app that allows no landscape stays portrait on a turned device.
+    expect(screen.getByTestId('host-frame').dataset.orientation).toBe('portrait');
+    await act(() => setPreferredOrientations(['portraitUp', 'landscapeLeft']));
     expect(screen.getByTestId('host-frame').dataset.orientation).toBe('landscape');
     expect(systemInsets()).toEqual({ top: 24, right: 48, bottom: 0, left: 0 });
     await act(() => setPreferredOrientations(['portraitUp']));
     expect(screen.getByTestId('host-frame').dataset.orientation).toBe('portrait');
+    await act(() => setPreferredOrientations(['landscapeLeft', 'landscapeRight']));
+    expect(screen.getByTestId('host-screen').style.width).toBe('800px');
+    expect(screen.getByTestId('host-screen').style.height).toBe('360px');
+  });
+
+  it('turns the app box a quarter turn on a phone-sized page when landscape is asked for', async () => {
+    stubWidth(360);
+    mount();
+    expect(screen.getByTestId('host-screen').dataset.turned).toBeUndefined();
+    await act(() => setPreferredOrientations(['landscapeLeft', 'landscapeRight']));
+    const turned = screen.getByTestId('host-screen');
+    expect(turned.dataset.turned).toBe('true');
+    expect(turned.style.transform).toBe('rotate(90deg)');
+    expect(turned.style.width).toBe('100vh');
+    await act(() => setPreferredOrientations(['portraitUp']));
+    expect(screen.getByTestId('host-screen').style.transform).toBe('');
   });
 
   it('shows the home screen and the left-app screen, and reopens the app', async () => {

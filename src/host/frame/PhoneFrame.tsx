@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useObservedValue } from '../../platform/observableValue';
 import { barShown, setScreenInsets, systemUiStore } from '../../platform/systemUi';
+import { hostConnectivityState } from '../hostConnectivity';
 import { hostPausedState, hostScreenState } from '../hostScreenState';
 import type { PlatformHost } from '../platformHost';
 import { screenOverlays } from './frameExtensions';
@@ -21,6 +22,18 @@ import { NavigationBar, StatusBar } from './SystemBars';
 import styles from './PhoneFrame.module.css';
 
 const wideQuery = `(min-width: ${phoneMaxWidth + 1}px)`;
+
+// Without a frame the page is the phone held upright: a landscape app is drawn a quarter
+// turn round, its width along the page's height.
+const turnedBareScreen = {
+  position: 'absolute',
+  top: 0,
+  left: '100vw',
+  width: '100vh',
+  height: '100vw',
+  transform: 'rotate(90deg)',
+  transformOrigin: 'top left',
+} as const;
 const bezel = 12;
 
 function useWideScreen(): boolean {
@@ -66,6 +79,7 @@ export function PhoneFrame({
   const screen = useObservedValue(hostScreenState);
   const paused = useObservedValue(hostPausedState);
   const overlays = useObservedValue(screenOverlays);
+  const network = useObservedValue(hostConnectivityState);
   const orientation = screenOrientation(deviceOrientation, ui.preferredOrientations);
   const size = screenSize(orientation);
   const slot = useRef<HTMLDivElement>(null);
@@ -93,7 +107,14 @@ export function PhoneFrame({
         <div
           className={styles.screen}
           data-testid="host-screen"
-          style={framed ? { width: size.width, height: size.height } : undefined}
+          data-turned={!framed && orientation === 'landscape' ? true : undefined}
+          style={
+            framed
+              ? { width: size.width, height: size.height }
+              : orientation === 'landscape'
+                ? turnedBareScreen
+                : undefined
+          }
         >
           <div ref={slot} className={styles.appSlot} />
           {showBars && barShown(ui, 'top') ? <StatusBar style={ui.barStyle} /> : null}
@@ -151,6 +172,15 @@ export function PhoneFrame({
             onClick={() => void (paused ? platform.resumeApp() : platform.pauseApp())}
           >
             {paused ? '继续' : '暂停'}
+          </button>
+          <button
+            type="button"
+            className={styles.control}
+            data-testid="host-network"
+            aria-pressed={network === 'none'}
+            onClick={() => void platform.connectivity.set(network === 'none' ? 'wifi' : 'none')}
+          >
+            {network === 'none' ? '联网' : '断网'}
           </button>
           <button
             type="button"

@@ -8,7 +8,8 @@ import { registerHostControls } from '../hostControls';
 import type { PlatformHost } from '../platformHost';
 import { observableValue, useObservedValue } from '../../platform/observableValue';
 import { PhoneFrame } from './PhoneFrame';
-import type { ScreenOrientation } from './screenGeometry';
+import { screenOrientation, type ScreenOrientation } from './screenGeometry';
+import { systemUiStore } from '../../platform/systemUi';
 
 export interface MountedFrame {
   readonly appContainer: HTMLElement;
@@ -32,6 +33,20 @@ export function mountPhoneFrame(
   registerHostControls({
     rotate,
     deviceOrientation: () => deviceOrientation.get(),
+    // The way the screen stands now: the device as far as the app allows it to turn.
+    screenOrientation: () =>
+      screenOrientation(deviceOrientation.get(), systemUiStore.get().preferredOrientations),
+    // What the app's system UI shows now: orientations asked for, UI mode and bars, bar style.
+    systemUi: () => {
+      const ui = systemUiStore.get();
+      return {
+        orientation: screenOrientation(deviceOrientation.get(), ui.preferredOrientations),
+        preferredOrientations: [...ui.preferredOrientations],
+        mode: ui.mode,
+        overlays: [...ui.overlays],
+        barStyle: { ...ui.barStyle },
+      };
+    },
   });
 
   function Frame(): ReactNode {

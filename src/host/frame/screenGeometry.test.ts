@@ -3,7 +3,7 @@ import { barInsets, frameScale, screenOrientation, screenSize } from './screenGe
 
 describe('screen orientation', () => {
   it.each([
-    ['no preference follows the device', 'landscape', [], 'landscape'],
+    ['no preference stands portrait whichever way the device turns', 'landscape', [], 'portrait'],
     [
       'landscape only turns a portrait device',
       'portrait',

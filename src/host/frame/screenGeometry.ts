@@ -1,6 +1,7 @@
 // The stand-in phone's screen: which way it stands and where its bars are. The app's
 // preferred orientations win over the device's own (the rotate control), as on a phone
-// whose app locks its orientation.
+// whose app locks its orientation. An app that names none stands portrait, as the native
+// app declares it: only a page that allows landscape turns the screen.
 import type { DeviceOrientation, Insets } from '../../platform/systemUi';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
@@ -16,7 +17,7 @@ export function screenOrientation(
   device: ScreenOrientation,
   preferred: readonly DeviceOrientation[],
 ): ScreenOrientation {
-  if (preferred.length === 0) return device;
+  if (preferred.length === 0) return 'portrait';
   const portrait = preferred.some((o) => o === 'portraitUp' || o === 'portraitDown');
   const landscape = preferred.some((o) => o === 'landscapeLeft' || o === 'landscapeRight');
   if (portrait && landscape) return device;

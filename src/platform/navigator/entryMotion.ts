@@ -4,10 +4,14 @@ import type { Transition } from './routeTypes';
 
 const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 const EASE_IN_OUT = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
 interface Motion {
   readonly keyframes: Keyframe[];
   readonly duration: number;
+  /** The leaving motion's length and curve, where they differ from the entering one's. */
+  readonly outDuration?: number;
+  readonly outEasing?: string;
 }
 
 const motions: Record<Exclude<Transition, 'none'>, Motion> = {
@@ -19,6 +23,15 @@ const motions: Record<Exclude<Transition, 'none'>, Motion> = {
   rise: {
     keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],
     duration: 280,
+  },
+  fadeScale: {
+    keyframes: [
+      { opacity: 0, transform: 'scale(0.97)' },
+      { opacity: 1, transform: 'scale(1)' },
+    ],
+    duration: 320,
+    outDuration: 280,
+    outEasing: EASE_IN_OUT_CUBIC,
   },
 } as const;
 
@@ -32,8 +45,8 @@ const barrierFade: Motion = { keyframes: [{ opacity: 0 }, { opacity: 1 }], durat
 function play(element: Element | null, motion: Motion, direction: 'in' | 'out'): Promise<void> {
   if (!element || typeof (element as HTMLElement).animate !== 'function') return Promise.resolve();
   const animation = (element as HTMLElement).animate(motion.keyframes, {
-    duration: motion.duration,
-    easing: direction === 'in' ? EASE_OUT_CUBIC : EASE_IN_OUT,
+    duration: direction === 'in' ? motion.duration : (motion.outDuration ?? motion.duration),
+    easing: direction === 'in' ? EASE_OUT_CUBIC : (motion.outEasing ?? EASE_IN_OUT),
     direction: direction === 'in' ? 'normal' : 'reverse',
     fill: direction === 'in' ? 'none' : 'forwards',
   });

@@ -1,8 +1,11 @@
 // The shapes the navigator works with: route definitions, entry kinds and transitions.
 import type { ComponentType, ReactNode } from 'react';
 
-/** How an entry enters and leaves: pages slide in from the right or fade; sheets rise. */
-export type Transition = 'slide' | 'fade' | 'rise' | 'none';
+/**
+ * How an entry enters and leaves: pages slide in from the right or fade; sheets rise;
+ * full-screen pages such as the landscape clock fade while growing from 97 %.
+ */
+export type Transition = 'slide' | 'fade' | 'rise' | 'fadeScale' | 'none';
 
 /** Named pages, dialogs and bottom sheets all live on the one stack. */
 export type EntryKind = 'page' | 'dialog' | 'sheet';

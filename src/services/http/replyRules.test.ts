@@ -7,7 +7,11 @@ import {
   type AccountReplyKind,
 } from '../../../servers/account.ts';
 import { wechatProfile } from '../../../servers/userInfo.ts';
-import { serviceStandInForTests, type ServiceStandIn } from '../../test/serviceStandIn';
+import {
+  serviceStandInForTests,
+  testLoginCredentials,
+  type ServiceStandIn,
+} from '../../test/serviceStandIn';
 import { requestAppStart } from '../user/requestAppStart';
 import { userModel } from '../user/userModel';
 import { apiClient, buildRequestEnvelope, unwrapResponseData } from './apiClient';
@@ -56,8 +60,8 @@ const weather = async () => {
 const wechatExchange = async (code = 'code-1') => {
   const reply = await userInfoClient().post(serviceEndpoints.wechatInfoByCode, {
     code,
-    app_id: 'wx1',
-    app_secret: 's',
+    app_id: testLoginCredentials.wechat.appId,
+    app_secret: testLoginCredentials.wechat.appSecret,
   });
   return isJsonObject(reply.data) && isJsonObject(reply.data.data) ? reply.data.data.openid : fails;
 };

@@ -14,7 +14,10 @@ import { ServiceApi } from './serviceApi';
 import { serviceEndpoints } from './serviceEndpoints';
 import { userInfoClient } from './userInfoClient';
 
-const stand = serviceStandInForTests();
+const stand = serviceStandInForTests({
+  wechat: { appId: 'wx1', appSecret: 's1' },
+  qq: { appId: 'qq1', appSecret: 's2' },
+});
 
 const bigId = '9007199254740995123';
 const device =
@@ -169,8 +172,11 @@ const cases: BodyCase[] = [
   {
     name: 'user-info, logged in, a caller "channel" is overridden in place',
     identity: loggedIn,
+    // Without the app id and secret the exchange is refused; only the body matters here.
     send: () =>
-      userInfoClient().post(serviceEndpoints.wechatInfoByCode, { channel: 'caller', code: 'c3' }),
+      userInfoClient()
+        .post(serviceEndpoints.wechatInfoByCode, { channel: 'caller', code: 'c3' })
+        .catch(() => undefined),
     via: 'userInfo',
     body: `{"channel":"test","code":"c3",${velk(`"user_id":"${bigId}","token":"tok-abc",`).replace('"channel":"test",', '')}}`,
   },

@@ -12,8 +12,6 @@ import { requestBodyKey } from './requestBodyKey';
 import { serviceEndpoints } from './serviceEndpoints';
 import { userInfoClient } from './userInfoClient';
 
-const stand = serviceStandInForTests();
-
 const secrets = {
   wechatCode: 'wx-login-code-83f1',
   qqAccessToken: 'qq-access-token-5e20',
@@ -22,6 +20,11 @@ const secrets = {
   storedUserId: '9007199254740999001',
   storedToken: 'stored-token-77aa',
 };
+
+const stand = serviceStandInForTests({
+  wechat: { appId: 'wx1', appSecret: secrets.wechatSecret },
+  qq: { appId: 'qq1', appSecret: secrets.qqSecret },
+});
 
 async function everyRequestKind(): Promise<void> {
   setClientAppInfo(appInfo({ userId: secrets.storedUserId, token: secrets.storedToken }));

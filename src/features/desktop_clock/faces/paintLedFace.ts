@@ -4,7 +4,8 @@ import { roundRectPath, type FaceContext, type FacePainter } from '../layout/fac
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, white } from '../faceColors';
 import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
-import { formatMonthDay, isoWeekday, widgetWeekdayLabel } from '../widgetTexts';
+import { isoWeekday } from '../../../common/calendarNames';
+import { formatMonthDay, widgetWeekdayLabel } from '../widgetTexts';
 import { accent, bar, paintFramedTime, temperatureWithUnit, widenedRange } from './darkFaceParts';
 
 /** The bracket frame around the LED digits, drawn in a W x H area at the origin. */

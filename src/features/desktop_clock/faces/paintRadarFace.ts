@@ -11,7 +11,8 @@ import {
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
-import { formatMonthDay, formatWidgetTime, isoWeekday, widgetWeekdayLabel } from '../widgetTexts';
+import { isoWeekday } from '../../../common/calendarNames';
+import { formatMonthDay, formatWidgetTime, widgetWeekdayLabel } from '../widgetTexts';
 import { accent, accentDots, bar, widenedRange } from './darkFaceParts';
 
 /** The dial's 48 ticks, the first at 12 o'clock, in a side x side square at the origin. */

@@ -6,10 +6,10 @@ import {
   formatSlashDate,
   formatWidgetDate,
   formatWidgetTime,
-  isoWeekday,
   widgetHourMinute,
   widgetWeekdayLabel,
 } from '../widgetTexts';
+import { isoWeekday } from '../../../common/calendarNames';
 
 export interface SoftTexts {
   readonly T: string;

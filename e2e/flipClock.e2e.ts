@@ -1,0 +1,128 @@
+import { expect, test as base } from './fixtures';
+import { FlipClock } from './pages/flipClock';
+import { MainTabs } from './pages/shellPages';
+
+const test = base.extend<{ flip: FlipClock; tabs: MainTabs }>({
+  flip: async ({ page }, provide) => provide(new FlipClock(page)),
+  tabs: async ({ page }, provide) => provide(new MainTabs(page)),
+});
+
+// The phone frame, so the host's rotation and bars take part.
+test.use({ viewport: { width: 1280, height: 900 } });
+
+const clockTab = 2;
+const alarmTab = 0;
+
+test('the flip clock turns to landscape, re-skins there and comes back with the skin', async ({
+  host,
+  flip,
+  tabs,
+  page,
+}) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await tabs.select(clockTab);
+  await expect(flip.portrait).toBeVisible();
+
+  // 晨光 (skin 0) over the glow, the seconds card flipping on.
+  await expect(flip.portrait).toHaveAttribute('data-skin', '0');
+  await expect(page.getByTestId('flip-glow')).toBeVisible();
+  const second = await flip.card('second').getAttribute('data-text');
+  await expect(flip.card('second')).not.toHaveAttribute('data-text', second ?? '', {
+    timeout: 3000,
+  });
+  await page.waitForTimeout(800);
+  await host.screen.screenshot({ path: 'e2e/screenshots/flip-clock-portrait.png' });
+
+  // The sheet re-skins the page behind it and stays open.
+  await flip.openSkinSheet();
+  await flip.pickSkin(3);
+  await expect(flip.portrait).toHaveAttribute('data-skin', '3');
+  await expect(flip.sheet).toBeVisible();
+  await page.waitForTimeout(500);
+  await host.screen.screenshot({ path: 'e2e/screenshots/flip-clock-sheet.png' });
+  await host.backButton.click();
+  await expect(flip.sheet).toHaveCount(0);
+
+  // Landscape turns the frame and draws under transparent bars.
+  await flip.turnToLandscape();
+  await expect(host.frame).toHaveAttribute('data-orientation', 'landscape');
+  expect(await host.screenSize()).toEqual({ width: 800, height: 360 });
+  await expect
+    .poll(() => host.control<{ mode: string }>('systemUi').then((ui) => ui.mode))
+    .toBe('edgeToEdge');
+  await expect(flip.landscape).toHaveAttribute('data-skin', '3');
+
+  await flip.openSkinSheet();
+  await flip.pickSkin(5);
+  await expect(flip.landscape).toHaveAttribute('data-skin', '5');
+  await host.backButton.click();
+  await expect(flip.sheet).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await host.screen.screenshot({ path: 'e2e/screenshots/flip-clock-landscape.png' });
+
+  // The host's back closes the landscape page with its skin and turns the phone back.
+  await host.backButton.click();
+  await expect(flip.landscape).toHaveCount(0);
+  await expect(host.frame).toHaveAttribute('data-orientation', 'portrait');
+  expect(await host.screenSize()).toEqual({ width: 360, height: 800 });
+  await expect(flip.portrait).toHaveAttribute('data-skin', '5');
+  await expect
+    .poll(() => host.control<{ mode: string; overlays: string[] }>('systemUi'))
+    .toMatchObject({ mode: 'manual', overlays: ['top', 'bottom'], orientation: 'portrait' });
+});
+
+test('the seconds card gives no haptic under another tab', async ({ host, tabs, flip, page }) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await tabs.select(clockTab);
+  await expect(flip.portrait).toBeVisible();
+  const clicks = async () =>
+    (await host.control<string[]>('hapticLog')).filter((k) => k === 'selectionClick').length;
+  await expect.poll(clicks, { timeout: 3000 }).toBeGreaterThan(0);
+
+  await tabs.select(alarmTab);
+  await page.waitForTimeout(500);
+  const before = await clicks();
+  await page.waitForTimeout(2500);
+  expect(await clicks()).toBe(before);
+});
+
+test('a card paused mid-flip shows the fold', async ({ host, tabs, flip, page }) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await tabs.select(clockTab);
+  await expect(flip.portrait).toBeVisible();
+  await flip.openSkinSheet();
+  await flip.pickSkin(2);
+  await host.backButton.click();
+  await expect(flip.sheet).toHaveCount(0);
+  await flip.pauseSecondsFlip(0.3);
+  await flip.card('second').screenshot({ path: 'e2e/screenshots/flip-card-mid-flip.png' });
+  await flip.pauseSecondsFlip(0.8);
+  await flip.card('second').screenshot({ path: 'e2e/screenshots/flip-card-late-flip.png' });
+});
+
+test.describe('on a phone-sized page', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('landscape turns the app a quarter round and back', async ({ host, flip, tabs, page }) => {
+    await host.open();
+    await page.getByTestId('privacy-agree').click();
+    await tabs.select(clockTab);
+    await flip.turnToLandscape();
+    await expect(host.screen).toHaveAttribute('data-turned', 'true');
+    // The app lays out 800 wide and 360 high; on the page it stands across the portrait window.
+    expect(
+      await flip.landscape.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight })),
+    ).toEqual({ width: 800, height: 360 });
+    const box = await flip.landscape.boundingBox();
+    expect({ width: Math.round(box!.width), height: Math.round(box!.height) }).toEqual({
+      width: 360,
+      height: 800,
+    });
+    await page.keyboard.press('Escape');
+    await expect(flip.landscape).toHaveCount(0);
+    await expect(host.screen).not.toHaveAttribute('data-turned', 'true');
+  });
+});

@@ -1,0 +1,62 @@
+// One card of the gallery: the style's live preview in a rounded box, the selection mark
+// and the style's name. The card reads the shown minute itself, so a new minute repaints
+// the cards without rebuilding the grid.
+import { memo, type ReactNode } from 'react';
+import { Glyph } from '../../../common/Glyph';
+import { PressScale } from '../../../common/motion/PressScale';
+import { duCss } from '../../../common/screen';
+import { useStoreValue } from '../../../common/store';
+import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
+import { ClockStyleView } from '../ClockStyleView';
+import type { DesktopClockStyleOption } from '../widget/galleryStyles';
+import type { MinuteStore } from './galleryClock';
+import styles from './DesktopClockGalleryPage.module.css';
+
+export const ClockStyleCard = memo(function ClockStyleCard({
+  option,
+  position,
+  minute,
+  weather,
+  selected,
+  onSelect,
+}: {
+  option: DesktopClockStyleOption;
+  position: number;
+  minute: MinuteStore;
+  weather: ClockWeatherInfo;
+  selected: boolean;
+  onSelect: (position: number) => void;
+}): ReactNode {
+  const time = useStoreValue(minute);
+  return (
+    <PressScale
+      onTap={() => onSelect(position)}
+      pressedScale={0.97}
+      durationMs={120}
+      className={styles.card}
+      testId={`clock-style-card-${position}`}
+      label={option.name}
+    >
+      <div
+        className={selected ? `${styles.preview} ${styles.previewSelected}` : styles.preview}
+        data-selected={selected}
+        aria-selected={selected}
+        role="option"
+      >
+        <ClockStyleView
+          style={option.style}
+          time={new Date(time)}
+          preview
+          weather={weather}
+          className={styles.previewFace}
+        />
+        <span className={selected ? `${styles.mark} ${styles.markShown}` : styles.mark}>
+          <Glyph codePoint={0xe156} size={duCss(14)} color="#FFFFFF" />
+        </span>
+      </div>
+      <div className={selected ? `${styles.name} ${styles.nameSelected}` : styles.name}>
+        {option.name}
+      </div>
+    </PressScale>
+  );
+});

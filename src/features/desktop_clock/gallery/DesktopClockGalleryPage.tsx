@@ -1,0 +1,79 @@
+// The "小组件" sub-page of the clock tab: the ten home-screen clock styles as live preview
+// cards, the round "添加到桌面" button, and what the add flow reports (a message, or the
+// vendor's guide). While it exists and the app is in front it also keeps the placed
+// home-screen clocks current (the minute refresh, and one refresh at each return).
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
+import { useSnackBar } from '../../../common/kit/SnackBar';
+import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
+import { du } from '../../../common/screen';
+import { appLifecycleState } from '../../../platform/lifecycle';
+import { usePageActive } from '../../../platform/navigator/entryContext';
+import { useObservedValue } from '../../../platform/observableValue';
+import {
+  clockWeatherPlaceholder,
+  type ClockWeatherInfo,
+} from '../../../services/weather/clockWeatherInfo';
+import { desktopClockStyleOptions } from '../widget/galleryStyles';
+import { AddToDesktopButton } from './AddToDesktopButton';
+import { ClockStyleCard } from './ClockStyleCard';
+import { GalleryController, gallerySnackMs } from './galleryController';
+import { createMinuteStore, useMinuteTicker } from './galleryClock';
+import styles from './DesktopClockGalleryPage.module.css';
+
+export function DesktopClockGalleryPage(): ReactNode {
+  const [selected, setSelected] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [weather, setWeather] = useState<ClockWeatherInfo>(clockWeatherPlaceholder);
+  const [minute] = useState(createMinuteStore);
+  const { snackBar, showSnackBar } = useSnackBar({ testId: 'gallery-snack' });
+  const [controller] = useState(
+    () =>
+      new GalleryController(desktopClockStyleOptions, {
+        setSelected,
+        setBusy,
+        setWeather,
+        showSnack: (text) => showSnackBar(text, gallerySnackMs),
+      }),
+  );
+  const bottom = Math.max(useBottomBarSpacing(), du(8));
+
+  const pageActive = usePageActive();
+  const resumed = useObservedValue(appLifecycleState) === 'resumed';
+  // The previews tick only while they can be seen: hidden, they catch up when shown again.
+  useMinuteTicker(minute, pageActive && resumed);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const select = useCallback((position: number) => controller.select(position), [controller]);
+  const options = controller.options;
+
+  return (
+    <div className={styles.page} data-testid="desktop-clock-gallery">
+      <div className={styles.grid} role="listbox" aria-label="小组件" data-testid="gallery-grid">
+        {options.map((option, position) => (
+          <StaggeredItem key={option.style} index={position}>
+            <ClockStyleCard
+              option={option}
+              position={position}
+              minute={minute}
+              weather={weather}
+              selected={position === selected}
+              onSelect={select}
+            />
+          </StaggeredItem>
+        ))}
+      </div>
+      <div className={styles.buttonRow}>
+        <StaggeredEntrance index={10}>
+          <AddToDesktopButton busy={busy} onPress={() => void controller.onAddToDesktopPressed()} />
+        </StaggeredEntrance>
+      </div>
+      <div style={{ height: bottom, flex: 'none' }} data-testid="gallery-bottom-space" />
+      {snackBar}
+    </div>
+  );
+}

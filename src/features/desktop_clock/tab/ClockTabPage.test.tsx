@@ -1,0 +1,97 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hapticsChannelName } from '../../../platform/haptics';
+import { createMessengerPair, setMessenger } from '../../../platform/messenger';
+import { standardMethodCodec } from '../../../platform/methodCodec';
+import { usePageActive } from '../../../platform/navigator/entryContext';
+import { ClockTabPage } from './ClockTabPage';
+
+let haptic: string[] = [];
+let commits = 0;
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const active = usePageActive();
+  return (
+    <button
+      data-testid={`counter-${name}`}
+      data-active={active}
+      onClick={() => setCount((c) => c + 1)}
+    >
+      {count}
+    </button>
+  );
+}
+
+beforeEach(() => {
+  haptic = [];
+  commits = 0;
+  const pair = createMessengerPair();
+  pair.host.setMessageHandler(hapticsChannelName, async (message) => {
+    haptic.push(String(standardMethodCodec.decodeMethodCall(message).arguments));
+    return standardMethodCodec.encodeSuccessEnvelope(null);
+  });
+  setMessenger(pair.app);
+});
+afterEach(cleanup);
+
+function renderTab() {
+  render(
+    <Profiler id="clock-tab" onRender={() => (commits += 1)}>
+      <ClockTabPage
+        flipClockPage={<Counter name="flip" />}
+        galleryPage={<Counter name="gallery" />}
+      />
+    </Profiler>,
+  );
+}
+
+const subPage = (index: number) => screen.getByTestId(`clock-sub-page-${index}`);
+const flush = () => act(async () => {});
+
+describe('ClockTabPage', () => {
+  it('first shows the flip clock; the gallery is built, hidden, inert and inactive', () => {
+    renderTab();
+    expect(screen.getByTestId('clock-tab-title').dataset.title).toBe('桌面时钟');
+    expect(subPage(0).dataset.active).toBe('true');
+    expect(subPage(0).hasAttribute('inert')).toBe(false);
+    expect(subPage(1).dataset.active).toBe('false');
+    expect(subPage(1).hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('counter-gallery').dataset.active).toBe('false');
+    expect(screen.getByTestId('counter-flip').dataset.active).toBe('true');
+  });
+
+  it('switches with a selection click and keeps both sub-pages state', async () => {
+    renderTab();
+    fireEvent.click(screen.getByTestId('counter-flip'));
+    fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+    await flush();
+    expect(haptic).toEqual(['selectionClick']);
+    expect(screen.getByTestId('clock-tab-title').dataset.title).toBe('小组件');
+    expect(subPage(1).hasAttribute('inert')).toBe(false);
+    expect(subPage(0).hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByTestId('counter-gallery'));
+    fireEvent.click(screen.getByTestId('clock-tab-segment-0'));
+    fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+    await flush();
+    expect(screen.getByTestId('counter-flip').textContent).toBe('1');
+    expect(screen.getByTestId('counter-gallery').textContent).toBe('1');
+    expect(haptic).toHaveLength(3);
+  });
+
+  it('tapping the selected segment gives no feedback and no rebuild', async () => {
+    renderTab();
+    const before = commits;
+    fireEvent.click(screen.getByTestId('clock-tab-segment-0'));
+    await flush();
+    expect(haptic).toEqual([]);
+    expect(commits).toBe(before);
+    expect(
+      screen
+        .getByTestId('clock-tab-segment-0')
+        .querySelector('[aria-selected]')
+        ?.getAttribute('aria-selected'),
+    ).toBe('true');
+  });
+});

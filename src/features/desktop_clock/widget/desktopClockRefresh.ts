@@ -1,0 +1,279 @@
+// Keeping the placed home-screen clocks current: one refresh renders every placed clock's
+// picture and asks the providers to redraw. Refreshes never overlap: a call during a run
+// is served by one rerun after it, and its wait ends when that rerun ends. The triggers
+// live here too: the minute refresh while the gallery runs, the native "onWidgetsUpdated",
+// the burst after a pin request and the watch for newly placed clocks.
+import { debugLog, describeError } from '../../../common/log';
+import { after, delay, every, now, type Cancel } from '../../../platform/clock';
+import { widgetIdOf, type PlacedWidgetInfo } from '../../../platform/homeWidget';
+import { preferences } from '../../../platform/preferences';
+import { clockStyleFromIndex, type ClockStyleType } from '../clockStyleType';
+import {
+  clockProviderName,
+  clockStyleFromProviderName,
+  genericClockProvider,
+  isClockWidgetProvider,
+  isGenericProviderName,
+  providerNames,
+} from './clockProviders';
+import { desktopClockEnvironment } from './desktopClockEnvironment';
+import {
+  renderDesktopClockImage,
+  renderPendingWidgetImage,
+  sharedWeather,
+  type WeatherSource,
+} from './desktopClockImage';
+import { savedClockStylePreference, widgetKeys } from './widgetKeys';
+
+const tag = '[DesktopClockWidget]';
+
+/** The state a refresh and its triggers keep for the process. */
+export const refreshState = {
+  refreshBusy: false,
+  refreshPending: false,
+  autoRefreshOn: false,
+  autoRefreshTimer: null as Cancel | null,
+  channelHooked: false,
+  watchTimer: null as Cancel | null,
+  knownWidgetIds: new Set<number>(),
+};
+
+let rerunWaiters: (() => void)[] = [];
+
+export async function readSavedClockStyle(): Promise<ClockStyleType | null> {
+  return clockStyleFromIndex(await preferences().getInt(savedClockStylePreference));
+}
+
+export async function styleOfPlacedWidget(
+  widget: PlacedWidgetInfo,
+): Promise<ClockStyleType | null> {
+  const id = widgetIdOf(widget.widgetId);
+  if (id !== null) {
+    const stored = clockStyleFromIndex(
+      await desktopClockEnvironment().bridge.getWidgetData(widgetKeys.clockStyle(id)),
+    );
+    if (stored !== null) return stored;
+  }
+  return clockStyleFromProviderName(widget.providerClassName) ?? (await readSavedClockStyle());
+}
+
+/** Asks the style's provider to redraw; raises for soft9 and soft12, which have none. */
+export async function updateDesktopClockProvider(style: ClockStyleType): Promise<void> {
+  const name = clockProviderName(style);
+  if (!name) throw new Error(`no provider for style ${style}`);
+  await desktopClockEnvironment().bridge.updateWidget(providerNames(name));
+}
+
+async function placedClocks(): Promise<PlacedWidgetInfo[]> {
+  return (await desktopClockEnvironment().bridge.getInstalledWidgets()).filter(
+    isClockWidgetProvider,
+  );
+}
+
+/** Renders one clock; gives the providers to update, or null when it is skipped. */
+async function refreshClock(
+  widget: PlacedWidgetInfo,
+  weather: WeatherSource,
+): Promise<string[] | null> {
+  // An id that is not a whole number names no widget: it counts as missing.
+  const id = widgetIdOf(widget.widgetId);
+  if (id === null) return null;
+  const style = await styleOfPlacedWidget(widget);
+  if (style === null) return null;
+  await desktopClockEnvironment().bridge.saveWidgetData(widgetKeys.clockStyle(id), style);
+  await renderDesktopClockImage(style, widgetKeys.clockImage(id), weather);
+  const names = [clockProviderName(style) ?? genericClockProvider];
+  const provider = widget.providerClassName;
+  if (provider !== null && isGenericProviderName(provider)) names.push(genericClockProvider);
+  return names;
+}
+
+async function refreshOnce(): Promise<void> {
+  const env = desktopClockEnvironment();
+  // One weather load per refresh, shared by all its pictures.
+  const weather = sharedWeather(() => env.loadWeather());
+  const widgets = await placedClocks();
+  if (widgets.length === 0) {
+    const saved = await readSavedClockStyle();
+    if (saved === null) return;
+    await renderPendingWidgetImage(saved, weather);
+    await updateDesktopClockProvider(saved);
+    return;
+  }
+  const providers = new Set<string>();
+  for (const widget of widgets) {
+    // One clock that fails must not keep the others (and every provider) stale.
+    try {
+      const names = await refreshClock(widget, weather);
+      for (const name of names ?? []) providers.add(name);
+    } catch (error) {
+      debugLog(`${tag} refresh of widget ${widget.widgetId} failed: ${describeError(error)}`);
+    }
+  }
+  for (const name of providers) {
+    try {
+      await env.bridge.updateWidget(providerNames(name));
+    } catch (error) {
+      debugLog(`${tag} update ${name} ignored: ${describeError(error)}`);
+    }
+  }
+}
+
+/**
+ * Re-renders and updates every placed clock; never raises. A call while a refresh runs
+ * asks for one rerun and resolves when that rerun ends.
+ */
+export function refresh(): Promise<void> {
+  if (refreshState.refreshBusy) {
+    refreshState.refreshPending = true;
+    return new Promise((resolve) => rerunWaiters.push(resolve));
+  }
+  return run();
+}
+
+async function run(): Promise<void> {
+  refreshState.refreshBusy = true;
+  try {
+    await refreshOnce();
+  } catch (error) {
+    debugLog(`${tag} refresh failed: ${describeError(error)}`);
+  } finally {
+    refreshState.refreshBusy = false;
+    if (refreshState.refreshPending) {
+      refreshState.refreshPending = false;
+      const waiters = rerunWaiters;
+      rerunWaiters = [];
+      void run().then(() => {
+        for (const resolve of waiters) resolve();
+      });
+    }
+  }
+}
+
+// A picture shows hours and minutes: the periodic refresh runs just after each wall-clock
+// minute begins, so a new minute reaches the home screen at once rather than up to 59 s late.
+const minuteMs = 60_000;
+const afterMinuteMs = 250;
+
+/** Milliseconds from `time` to just after the next wall-clock minute. */
+export function untilNextMinuteTick(time: number): number {
+  const local = time - new Date(time).getTimezoneOffset() * 60_000;
+  const intoMinute = ((local % minuteMs) + minuteMs) % minuteMs;
+  const wait = minuteMs - intoMinute + afterMinuteMs;
+  return wait > minuteMs ? wait - minuteMs : wait;
+}
+
+function scheduleMinuteTick(): Cancel {
+  let cancel = after(untilNextMinuteTick(now()), tick);
+  function tick() {
+    cancel = after(untilNextMinuteTick(now()), tick);
+    if (refreshState.autoRefreshOn) void refresh();
+  }
+  return () => cancel();
+}
+
+export function startDesktopClockAutoRefresh(): void {
+  hookDesktopClockChannel();
+  refreshState.autoRefreshOn = true;
+  refreshState.autoRefreshTimer?.();
+  refreshState.autoRefreshTimer = scheduleMinuteTick();
+}
+
+export function stopDesktopClockAutoRefresh(): void {
+  refreshState.autoRefreshOn = false;
+  refreshState.autoRefreshTimer?.();
+  refreshState.autoRefreshTimer = null;
+}
+
+export function startAndRefreshDesktopClocks(): void {
+  startDesktopClockAutoRefresh();
+  void refresh();
+}
+
+/** Installs the handler of native calls once; later calls do nothing. */
+export function hookDesktopClockChannel(): void {
+  if (refreshState.channelHooked) return;
+  refreshState.channelHooked = true;
+  desktopClockEnvironment().channel.setMethodCallHandler(async (call) => {
+    if (call.method === 'onWidgetsUpdated') {
+      debugLog(`${tag} native onWidgetsUpdated → refresh`);
+      await refresh();
+    }
+    return null;
+  });
+}
+
+export const afterPinDelaysMs = [600, 1500, 3000, 6000, 12000, 20000] as const;
+
+/** Six refreshes after a pin request, each delay counted from the end of the refresh before. */
+export async function refreshAfterPin(): Promise<void> {
+  for (const wait of afterPinDelaysMs) {
+    await delay(wait);
+    await refresh();
+  }
+}
+
+async function readPlacedClockIds(): Promise<Set<number>> {
+  const ids = new Set<number>();
+  for (const widget of await placedClocks()) {
+    const id = widgetIdOf(widget.widgetId);
+    if (id !== null) ids.add(id);
+  }
+  return ids;
+}
+
+async function snapshotPlacedClockIds(): Promise<void> {
+  try {
+    refreshState.knownWidgetIds = await readPlacedClockIds();
+  } catch {
+    refreshState.knownWidgetIds = new Set();
+  }
+}
+
+async function pollNewDesktopClocks(): Promise<void> {
+  try {
+    const ids = await readPlacedClockIds();
+    const added = [...ids].filter((id) => !refreshState.knownWidgetIds.has(id));
+    refreshState.knownWidgetIds = ids;
+    if (added.length === 0) return;
+    debugLog(`${tag} new widget ids={${added.join(', ')}} → refresh`);
+    await refresh();
+  } catch (error) {
+    debugLog(`${tag} watch new widgets failed: ${describeError(error)}`);
+  }
+}
+
+export const watchPollMs = 2000;
+export const watchLengthMs = 120_000;
+
+/** Polls for newly placed clocks every 2 s for 120 s; a new call replaces the watch. */
+export function watchForNewDesktopClocks(): void {
+  void snapshotPlacedClockIds();
+  refreshState.watchTimer?.();
+  const deadline = now() + watchLengthMs;
+  const cancel = every(watchPollMs, () => {
+    if (now() > deadline) {
+      cancel();
+      if (refreshState.watchTimer === cancel) refreshState.watchTimer = null;
+      return;
+    }
+    void pollNewDesktopClocks();
+  });
+  refreshState.watchTimer = cancel;
+}
+
+/** Back to the start state (tests). */
+export function resetDesktopClockRefreshForTests(): void {
+  refreshState.autoRefreshTimer?.();
+  refreshState.watchTimer?.();
+  Object.assign(refreshState, {
+    refreshBusy: false,
+    refreshPending: false,
+    autoRefreshOn: false,
+    autoRefreshTimer: null,
+    channelHooked: false,
+    watchTimer: null,
+    knownWidgetIds: new Set<number>(),
+  });
+  rerunWaiters = [];
+}

@@ -1,0 +1,144 @@
+// The portrait flip clock, the "桌面时钟" sub-page of the clock tab: three flip cards over
+// the skin's background, the date label and a toolbar that opens the skin sheet or turns
+// to the landscape clock. The skin lives only in this page's state.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
+import { twoDigits } from '../../common/twoDigits';
+import { useRouter } from '../../platform/navigator/entryContext';
+import { openClockSkinSheet } from './ClockSkinSheet';
+import { clockSkinAt, flipClockAssetDir } from './clockSkins';
+import { FlipClockDateLabel } from './FlipClockDateLabel';
+import { flipDigitsForSkin } from './flipDigitsForSkin';
+import { flipCardMetrics, portraitColumnScale } from './flipClockLayout';
+import {
+  formatFlipClockDate,
+  formatFlipClockHour,
+  formatFlipClockLunarDate,
+  readClockUse24Hour,
+} from './flipClockTexts';
+import { FlipClockToolbar } from './FlipClockToolbar';
+import { openLandscapeFlipClock } from './openLandscapeFlipClock';
+import { SkinBackground } from './SkinBackground';
+import { useFlipClockNow } from './useFlipClockNow';
+import { useElementSize, useScreenSize } from './useScreenSize';
+import styles from './FlipClockPage.module.css';
+
+export function FlipClockPage(): ReactNode {
+  const router = useRouter();
+  const [skinIndex, setSkinIndex] = useState(0);
+  const [use24Hour, setUse24Hour] = useState(true);
+  const now = useFlipClockNow();
+  const screen = useScreenSize();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const boxSize = useElementSize(box);
+  const mounted = useRef(true);
+  const switching = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void readClockUse24Hour().then((value) => {
+      if (mounted.current) setUse24Hour(value);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openLandscape = useCallback(() => {
+    // A second tap while turning does nothing: two landscape pages would fight.
+    if (switching.current) return;
+    switching.current = true;
+    void openLandscapeFlipClock({
+      mounted: () => mounted.current,
+      skinIndex: skinIndex,
+      use24Hour: use24Hour,
+      router,
+      apply: (result) => {
+        setSkinIndex(result.skinIndex);
+        setUse24Hour(result.use24Hour);
+      },
+    }).finally(() => {
+      switching.current = false;
+    });
+  }, [router, skinIndex, use24Hour]);
+
+  const skin = clockSkinAt(skinIndex);
+  const cards = flipCardMetrics(screen);
+  const scale = portraitColumnScale(cards, boxSize);
+  return (
+    <div
+      ref={setBox}
+      className={styles.page}
+      data-testid="flip-clock-page"
+      data-skin={skinIndex}
+      style={{ background: skin.backgroundColor }}
+    >
+      <StaggeredEntrance index={0}>
+        <div className={styles.fill}>
+          <SkinBackground skinIndex={skinIndex} box={boxSize} />
+          <div className={styles.centre}>
+            <div
+              className={styles.column}
+              style={{ gap: cards.g, transform: scale < 1 ? `scale(${scale})` : undefined }}
+            >
+              <StaggeredEntrance index={1}>
+                {flipDigitsForSkin(
+                  formatFlipClockHour(now.getHours(), use24Hour),
+                  520,
+                  skin,
+                  cards,
+                  false,
+                  'flip-hour',
+                )}
+              </StaggeredEntrance>
+              <StaggeredEntrance index={2}>
+                {flipDigitsForSkin(
+                  twoDigits(now.getMinutes()),
+                  480,
+                  skin,
+                  cards,
+                  false,
+                  'flip-minute',
+                )}
+              </StaggeredEntrance>
+              <StaggeredEntrance index={3}>
+                {flipDigitsForSkin(
+                  twoDigits(now.getSeconds()),
+                  420,
+                  skin,
+                  cards,
+                  true,
+                  'flip-second',
+                )}
+              </StaggeredEntrance>
+            </div>
+          </div>
+          <FlipClockDateLabel
+            date={formatFlipClockDate(now)}
+            lunar={formatFlipClockLunarDate(now)}
+            skin={skin}
+            style={{ left: 20, top: 8 }}
+          />
+          <FlipClockToolbar
+            skin={skin}
+            style={{ right: 12, bottom: 12 }}
+            actions={[
+              {
+                iconAsset: `${flipClockAssetDir}icon_pifu.png`,
+                onTap: () => void openClockSkinSheet(skinIndex, setSkinIndex, router),
+                label: '皮肤',
+                testId: 'flip-skin-button',
+              },
+              {
+                iconAsset: `${flipClockAssetDir}icon_hs.png`,
+                onTap: openLandscape,
+                label: '横屏',
+                testId: 'flip-landscape-button',
+              },
+            ]}
+          />
+        </div>
+      </StaggeredEntrance>
+    </div>
+  );
+}

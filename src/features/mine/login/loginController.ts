@@ -1,0 +1,95 @@
+// What the login page does besides drawing: the agreement check, the hand-over to WeChat or
+// QQ, and the resend of the WeChat request when the app comes back without an answer. The
+// page owns one controller for as long as it exists and disposes it when it goes.
+import { setSkipNextResumeAd } from '../../../common/hotStartMarks';
+import { debugLog, describeError } from '../../../common/log';
+import { showToast } from '../../../common/showToast';
+import { after, type Cancel } from '../../../platform/clock';
+import { listenToAppLifecycle } from '../../../platform/lifecycle';
+import { LoginType } from './loginType';
+import {
+  isWechatInstalled,
+  requestQqLogin,
+  sendWechatAuthRequest,
+  wechatAuthResponded,
+} from './thirdPartyLogin';
+
+const tag = '[Login]';
+export const resendDelayMs = 500;
+
+export class LoginController {
+  pendingLoginType: LoginType = LoginType.none;
+  /** The agreement tick; it lives only as long as the page. */
+  agreed = false;
+  private disposed = true;
+  private stopLifecycle: () => void = () => {};
+  private readonly resends = new Set<Cancel>();
+
+  /** Starts observing the app lifecycle (the page has appeared). */
+  start(): void {
+    this.dispose();
+    this.disposed = false;
+    this.stopLifecycle = listenToAppLifecycle({ onResume: () => this.resendWechatAuthOnResume() });
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  async startLogin(type: typeof LoginType.wechat | typeof LoginType.qq): Promise<void> {
+    if (!this.checkAgreementAccepted()) return;
+    setSkipNextResumeAd(true);
+    try {
+      if (type === LoginType.wechat) await this.loginWithWechat();
+      else await this.loginWithQq();
+    } catch (error) {
+      debugLog(`${tag} startLogin failed: ${describeError(error)}`);
+    }
+  }
+
+  private checkAgreementAccepted(): boolean {
+    if (this.agreed) return true;
+    showToast('请先阅读并同意用户协议与隐私政策');
+    return false;
+  }
+
+  private async loginWithWechat(): Promise<void> {
+    this.pendingLoginType = LoginType.wechat;
+    if (!(await isWechatInstalled())) {
+      showToast('你还没有安装微信');
+      return;
+    }
+    await sendWechatAuthRequest();
+  }
+
+  private async loginWithQq(): Promise<void> {
+    this.pendingLoginType = LoginType.qq;
+    await requestQqLogin();
+  }
+
+  // After the wait the page, the pending type and the answer flag are checked again: the
+  // user may have left, switched to QQ, or WeChat may have answered in the meantime.
+  private resendWechatAuthOnResume(): void {
+    if (!this.shouldResend()) return;
+    const cancel = after(resendDelayMs, () => {
+      this.resends.delete(cancel);
+      if (!this.shouldResend()) return;
+      debugLog(`${tag} wechat login_init: ${!wechatAuthResponded()}`);
+      sendWechatAuthRequest().catch((error: unknown) =>
+        debugLog(`${tag} resend failed: ${describeError(error)}`),
+      );
+    });
+    this.resends.add(cancel);
+  }
+
+  private shouldResend(): boolean {
+    return !this.disposed && this.pendingLoginType === LoginType.wechat && !wechatAuthResponded();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopLifecycle();
+    for (const cancel of this.resends) cancel();
+    this.resends.clear();
+  }
+}

@@ -1,0 +1,102 @@
+/* eslint-disable no-restricted-globals -- the internet check is the one place that probes
+   addresses with the browser's own fetch: HEAD requests with their own time limit, which the
+   request clients do not make. */
+// Whether the device can really reach the internet: the connectivity service first, then
+// HEAD probes of a short list of addresses, all at once; the first success answers.
+import { checkConnectivity } from '../../platform/connectivity';
+import { after } from '../../platform/clock';
+import { debugLog } from '../../common/log';
+import { portalUrls, probeTargets, type ProbeTarget } from './probeTargets';
+
+/** How long one probe may take. */
+export const probeTimeLimitMs = 3000;
+
+export type ProbeFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+/** A status from 200 to 499 is an answer from a reachable host. */
+export function isReachableStatus(status: number): boolean {
+  return status >= 200 && status < 500;
+}
+
+function reachable(response: Response): boolean {
+  // A cross-origin answer without CORS headers, or a redirect not followed, hides its
+  // status; both mean a host answered.
+  if (response.type === 'opaque' || response.type === 'opaqueredirect') return true;
+  return isReachableStatus(response.status);
+}
+
+/** One HEAD probe: true only for a reachable answer within the time limit; never rejects. */
+export async function probe(target: ProbeTarget, send: ProbeFetch): Promise<boolean> {
+  const controller = new AbortController();
+  const cancel = after(probeTimeLimitMs, () => controller.abort());
+  try {
+    const response = await send(target.url, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: controller.signal,
+      // "no-cors" is the only way to hear a portal that sends no CORS headers, and it
+      // refuses every redirect mode but "follow".
+      ...(target.mode === 'opaque'
+        ? { mode: 'no-cors', redirect: 'follow' }
+        : { redirect: 'manual' }),
+    });
+    return reachable(response);
+  } catch {
+    return false;
+  } finally {
+    cancel();
+  }
+}
+
+/** True as soon as one probe succeeds; false when every one has failed (or there is none). */
+export function anyReachable(targets: readonly ProbeTarget[], send: ProbeFetch): Promise<boolean> {
+  if (targets.length === 0) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let pending = targets.length;
+    for (const target of targets) {
+      void probe(target, send).then((ok) => {
+        pending--;
+        if (ok) resolve(true);
+        else if (pending === 0) resolve(false);
+      });
+    }
+  });
+}
+
+const browserFetch: ProbeFetch = (url, init) => fetch(url, init);
+let targets: readonly ProbeTarget[] | null = null;
+let portals: () => readonly string[] = portalUrls;
+let send: ProbeFetch = browserFetch;
+
+function stackOf(error: unknown): string {
+  const stack = (error as { stack?: unknown } | null)?.stack;
+  return typeof stack === 'string' ? stack : '';
+}
+
+export const NetworkCheckUtil = {
+  /** Whether the internet is reachable now; never rejects. */
+  async hasInternetAccess(): Promise<boolean> {
+    try {
+      const kinds = await checkConnectivity();
+      if (kinds.includes('none')) return false;
+      // The list is made once per process, on first use.
+      targets ??= probeTargets(portals());
+      return await anyReachable(targets, send);
+    } catch (error) {
+      debugLog(`NetworkCheckUtil.hasInternetAccess failed: ${String(error)}\n${stackOf(error)}`);
+      return false;
+    }
+  },
+} as const;
+
+/**
+ * Forgets the probe list (tests). `portals` stand in for the build's portals and `fetcher`
+ * for the browser's fetch; without them the build's values come back.
+ */
+export function resetNetworkCheckForTests(
+  options: { portals?: readonly string[]; fetcher?: ProbeFetch } = {},
+): void {
+  targets = null;
+  portals = options.portals ? () => options.portals ?? [] : portalUrls;
+  send = options.fetcher ?? browserFetch;
+}

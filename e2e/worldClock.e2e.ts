@@ -83,3 +83,8 @@ test.describe('on a device in Tokyo', () => {
     await expect(world.tileOffset('北京')).toHaveText('与北京同步');
   });
 });
+
+test('the title bar opens the Mine page', async ({ page, world }) => {
+  await world.mineButton.click();
+  await expect(page.getByTestId('mine-profile')).toBeVisible();
+});

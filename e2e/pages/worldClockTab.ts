@@ -11,6 +11,7 @@ export class WorldClockTab {
   readonly tiles: Locator;
   readonly tileNames: Locator;
   readonly addButton: Locator;
+  readonly mineButton: Locator;
   readonly addCard: Locator;
   readonly addSheet: Locator;
   readonly addSearch: Locator;
@@ -25,6 +26,7 @@ export class WorldClockTab {
     this.tiles = browserPage.getByTestId('world-clock-tile');
     this.tileNames = browserPage.getByTestId('world-clock-tile-name');
     this.addButton = browserPage.getByTestId('world-clock-add');
+    this.mineButton = browserPage.getByTestId('world-clock-mine');
     this.addCard = browserPage.getByTestId('world-clock-add-card');
     this.addSheet = browserPage.getByTestId('add-city-sheet');
     this.addSearch = browserPage.getByTestId('add-city-search');

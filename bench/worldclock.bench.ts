@@ -10,7 +10,7 @@ import { worldClockCityTable } from '../src/features/world_clock/worldClockCity'
 
 const cpuSlowdown = 4;
 const windowMs = 20_000;
-/** After a minute changes, the tiles' times slide for 280 ms; this much is not quiet. */
+/** After a minute changes, the tiles' times slide for 280 ms; this much of it is not quiet. */
 const minuteChangeMs = 1_000;
 
 interface Measured {
@@ -109,10 +109,13 @@ async function main(): Promise<void> {
           }
         ).__bench;
         stats.on = false;
-        const quiet = stats.mutations.filter((t) => {
-          const sinceMinute = t % 60_000;
-          return t >= startedAt && sinceMinute >= minuteChangeMs;
-        });
+        // The minute's changes run from the first tile change after the minute turned; a
+        // loaded machine may start them late, so they are not timed from the turn itself.
+        const turn = Math.ceil(startedAt / 60_000) * 60_000;
+        const minuteStart = stats.mutations.find((t) => t >= turn) ?? turn;
+        const quiet = stats.mutations.filter(
+          (t) => t >= startedAt && (t < minuteStart || t >= minuteStart + minuteChangeMs),
+        );
         return {
           longTasks: stats.longTasks,
           worstFrameMs: Math.max(0, ...stats.frames.values()),

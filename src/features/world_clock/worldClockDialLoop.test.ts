@@ -111,3 +111,20 @@ describe('WorldClockDialLoop', () => {
     expect(s.loop.shownTime('Mars/Olympus_Mons')).toBeNull();
   });
 });
+
+describe('dialTime', () => {
+  it('agrees with the shown zoned time, across midnight too', () => {
+    const s = setUp();
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Shanghai', 60, 'onLight');
+    for (const step of [0, 999, 1, 3_600_000 * 9 + 59_000]) {
+      s.advance(step);
+      const shown = s.loop.shownTime('Asia/Shanghai')!;
+      expect(s.loop.dialTime('Asia/Shanghai')).toEqual({
+        hour: shown.hour,
+        minute: shown.minute,
+        second: shown.second,
+        millisecond: shown.millisecond,
+      });
+    }
+  });
+});

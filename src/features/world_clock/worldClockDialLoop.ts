@@ -16,6 +16,8 @@ import {
   type WorldClockFaceStyle,
 } from './worldClockFacePainter';
 
+const dayMs = 86_400_000;
+
 /** A frame is accepted only this long (ms) after the last accepted one. */
 export const acceptedFrameGapMs = 31.999;
 
@@ -165,6 +167,26 @@ export class WorldClockDialLoop {
     this.bases.clear();
   }
 
+  /**
+   * The hands' time of `zone` now: the base's time of day carried forward by plain
+   * arithmetic, without building dates (this runs for every dial on every frame).
+   */
+  dialTime(zone: string): DialTime | null {
+    const base = this.bases.get(zone);
+    if (!base?.time) return null;
+    const t = base.time;
+    const elapsed = Math.max(0, this.wallClock() - base.wall);
+    const ofDay =
+      (((t.hour * 60 + t.minute) * 60 + t.second) * 1000 + t.millisecond + elapsed) % dayMs;
+    const ms = Math.floor(ofDay);
+    return {
+      hour: Math.floor(ms / 3_600_000),
+      minute: Math.floor(ms / 60_000) % 60,
+      second: Math.floor(ms / 1000) % 60,
+      millisecond: ms % 1000,
+    };
+  }
+
   /** The time a dial of `zone` shows now. */
   shownTime(zone: string): ZonedTime | null {
     const base = this.bases.get(zone);
@@ -228,7 +250,7 @@ export class WorldClockDialLoop {
   }
 
   private paint(dial: Dial, force: boolean): void {
-    const time = this.shownTime(dial.zone);
+    const time = this.dialTime(dial.zone);
     const next = { time, style: dial.style };
     const ratio = this.pixelRatio();
     const pixels = Math.max(1, Math.round(dial.size * ratio));

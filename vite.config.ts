@@ -4,8 +4,8 @@ import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
 
 applyDefaultBuildSettings();
 
-// Development and test builds also carry the interface kit's demo page and the clock faces
-// page; production does not.
+// Development and test builds also carry the interface kit's demo page, the clock faces
+// page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
@@ -30,6 +30,13 @@ export default defineConfig(({ mode }) => ({
     rollupOptions:
       mode === 'production'
         ? undefined
-        : { input: { main: 'index.html', kitDemo: 'kit-demo.html', faces: 'faces.html' } },
+        : {
+            input: {
+              main: 'index.html',
+              kitDemo: 'kit-demo.html',
+              faces: 'faces.html',
+              audioCheck: 'audio-check.html',
+            },
+          },
   },
 }));

@@ -1,6 +1,7 @@
 // How much painting adds to a home-screen clock render: for every style, the median time
-// of painting plus encoding a 720 x 360 PNG against encoding the very same painted canvas
-// alone. Encoding is the floor of a render; painting should add little to it.
+// of a render as the app makes one (a fresh canvas, painted, encoded to a 720 x 360 PNG)
+// against encoding the very same painted canvas alone. Encoding is the floor of a render;
+// painting should add little to it. Medians per style keep the worst style steady.
 // Run: npm run bench:faces
 import { performance } from 'node:perf_hooks';
 import { clockStyleText, clockStyleTypes } from '../src/features/desktop_clock/clockStyleType';
@@ -32,22 +33,21 @@ let worst = 0;
 for (const style of clockStyleTypes) {
   const background = clockFaceBackground(style);
   if (background) await loadFacePicture(background);
-  const { canvas, ctx } = createFaceCanvas(box.width * ratio, box.height * ratio);
   const painter = clockFacePainter(style);
-  const paint = (second: number) => {
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+  // As a home-screen render does: a fresh canvas, painted once, then encoded.
+  const render = (second: number) => {
+    const { canvas, ctx } = createFaceCanvas(box.width * ratio, box.height * ratio);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     painter(ctx, box, new Date(2025, 2, 7, 9, 5, second), false, weather);
+    return canvas;
   };
   // Warm up: fonts, pictures and caches the first paint fills.
-  paint(0);
-  await canvas.encode('png');
+  await render(0).encode('png');
   const full: number[] = [];
   const encodeOnly: number[] = [];
   for (let i = 0; i < runs; i++) {
     let t = performance.now();
-    paint(i % 60);
+    const canvas = render(i % 60);
     await canvas.encode('png');
     full.push(performance.now() - t);
     t = performance.now();

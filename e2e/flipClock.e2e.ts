@@ -116,11 +116,13 @@ test.describe('on a phone-sized page', () => {
     expect(
       await flip.landscape.evaluate((el) => ({ width: el.clientWidth, height: el.clientHeight })),
     ).toEqual({ width: 800, height: 360 });
-    const box = await flip.landscape.boundingBox();
-    expect({ width: Math.round(box!.width), height: Math.round(box!.height) }).toEqual({
-      width: 360,
-      height: 800,
-    });
+    // The turn may still be moving: wait for it to settle.
+    await expect
+      .poll(async () => {
+        const box = await flip.landscape.boundingBox();
+        return box && { width: Math.round(box.width), height: Math.round(box.height) };
+      })
+      .toEqual({ width: 360, height: 800 });
     await page.keyboard.press('Escape');
     await expect(flip.landscape).toHaveCount(0);
     await expect(host.screen).not.toHaveAttribute('data-turned', 'true');

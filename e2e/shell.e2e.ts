@@ -114,7 +114,7 @@ test('tab pages stay alive while other tabs are shown', async ({ host, consent, 
   await consent.agree();
   await expect(tabs.page).toBeVisible({ timeout: 15_000 });
   await tabs.select(1);
-  await expect(tabs.tabPage(1).getByText('白噪音')).toBeVisible();
+  await expect(tabs.tabPage(1).getByRole('heading', { name: '白噪音' })).toBeVisible();
   // Mark the shown page's view; the same view must still be there after switching away and back.
   await tabs.tabPage(1).evaluate((el) => {
     (el.firstElementChild as HTMLElement & { kept?: string }).kept = 'yes';

@@ -5,6 +5,7 @@ import { accountModule } from './account.ts';
 import { chatModule } from './chat.ts';
 import { userInfoModule, type LoginCredentials } from './userInfo.ts';
 import { weatherModule } from './weather.ts';
+import { whiteNoiseModule } from './whiteNoise.ts';
 
 export interface StandInOptions {
   /** The app ids and secrets of the login code exchange; by default the VITE_HOST_* settings. */
@@ -17,6 +18,7 @@ export function standInModules(options: StandInOptions = {}): StandInModule[] {
     weatherModule(),
     accountModule(),
     userInfoModule(options.loginCredentials),
+    whiteNoiseModule(),
     chatModule(),
   ];
 }

@@ -38,7 +38,9 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '白噪音',
     icon: glyphIcon(Tab2NavGlyph.whiteNoise),
-    page: placeholder('白噪音'),
+    page: lazyTabPage(() =>
+      import('../features/tab2/white_noise/page/WhiteNoiseTab').then((m) => m.WhiteNoiseTab),
+    ),
     requiresLogin: false,
   },
   {
@@ -50,7 +52,11 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '计时',
     icon: glyphIcon(Tab2NavGlyph.stopwatch),
-    page: placeholder('计时'),
+    page: lazyTabPage(() =>
+      import('../features/tab2/stopwatch/CountdownStopwatchPage').then(
+        (m) => m.CountdownStopwatchPage,
+      ),
+    ),
     requiresLogin: false,
   },
   {

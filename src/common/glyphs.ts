@@ -117,3 +117,9 @@ export function glyphText(codePoint: number): string {
   const glyph = glyphTable.get(codePoint);
   return glyph ? String.fromCodePoint(glyph.fontCodePoint) : '';
 }
+
+/** The icons of the white-noise tiles, chosen by the tile's index modulo 18. */
+export const whiteNoiseTrackIcons: readonly number[] = [
+  0xf542, 0xf25c, 0xf4bc, 0xf1fb, 0xf0695, 0xf071b, 0xf330, 0xf0603, 0xf02a8, 0xeec6, 0xf4b4,
+  0xf3bb, 0xf216, 0xf7bd, 0xf7bc, 0xee36, 0xf42b, 0xf005,
+];

@@ -2,6 +2,7 @@
 // The store library is reached only through this module.
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { debugLog, describeError } from './log';
 
 export type { StoreApi };
 
@@ -11,6 +12,24 @@ export function valueStore<T>(initial: T): StoreApi<T> {
 }
 
 export { createStore };
+
+/**
+ * A value store whose listeners cannot break its writer: a listener that throws is logged
+ * ("<label> listener failed: ...") and the others are still called.
+ */
+export function guardedValueStore<T>(initial: T, label: string): StoreApi<T> {
+  const store = valueStore(initial);
+  const subscribe = store.subscribe;
+  store.subscribe = (listener) =>
+    subscribe((state, previous) => {
+      try {
+        listener(state, previous);
+      } catch (error) {
+        debugLog(`${label} listener failed: ${describeError(error)}`);
+      }
+    });
+  return store;
+}
 
 /** Subscribes a view to a store, or to a part of it. */
 export function useStoreValue<T>(store: StoreApi<T>): T;

@@ -11,6 +11,8 @@ import {
 } from './alarms';
 import { defaultTone, listedTones, type TonePlayer } from './alarmTone';
 import { hostControls } from './hostControls';
+import { hostScreenState } from './hostScreenState';
+import { inMemoryRunMemory, type HostRunMemory } from './hostRunMemory';
 
 const channelName = 'com.kelvo.kelvo_tpl/alarm';
 
@@ -104,13 +106,17 @@ describe('the host alarm channel', () => {
   let fired: unknown[];
   let player: { start: Mock<TonePlayer['start']>; stop: Mock<TonePlayer['stop']> };
 
-  function install(launchAlarmId: number | null = null, appListens = true) {
+  function install(
+    launchAlarmId: number | null = null,
+    appListens = true,
+    memory: HostRunMemory = inMemoryRunMemory(),
+  ) {
     const pair = createMessengerPair();
     player = { start: vi.fn<TonePlayer['start']>(), stop: vi.fn<TonePlayer['stop']>() };
     controls = installAlarms(
       pair.host,
       { ...defaultAlarmHostSettings, launchAlarmId },
-      { player, vibrate: () => {} },
+      { player, vibrate: () => {}, memory },
     );
     app = new MethodChannel(channelName, undefined, pair.app);
     fired = [];
@@ -132,6 +138,7 @@ describe('the host alarm channel', () => {
 
   afterEach(() => {
     controls.dispose();
+    hostScreenState.set({ kind: 'app' });
     vi.useRealTimers();
   });
 
@@ -302,5 +309,41 @@ describe('the host alarm channel', () => {
       'cancelCountdown',
       'startCountdownRing',
     ]);
+  });
+
+  it('keeps a countdown end reached after the app exited for the reopened app to launch with', async () => {
+    const memory = inMemoryRunMemory();
+    install(null, true, memory);
+    await app.invokeMethod('scheduleCountdown', { triggerAtMillis: Date.now() + 3_000 });
+    hostScreenState.set({ kind: 'exited', code: 0 });
+    await vi.advanceTimersByTimeAsync(4_000);
+    // The ended process hears nothing; the phone rings.
+    expect(fired).toEqual([]);
+    expect(controls.ringing.get().map((r) => r.id)).toEqual([910001]);
+
+    // Reopening reloads the page: a fresh host over the same memory.
+    controls.dispose();
+    hostScreenState.set({ kind: 'app' });
+    install(null, true, memory);
+    expect(await app.invokeMethod('getLaunchAlarmId')).toBe(910001);
+    expect(await app.invokeMethod('getLaunchAlarmId')).toBeNull();
+  });
+
+  it('keeps a scheduled countdown across a reload, and forgets a cancelled one', async () => {
+    const memory = inMemoryRunMemory();
+    install(null, true, memory);
+    const end = Date.now() + 60_000;
+    await app.invokeMethod('scheduleCountdown', { triggerAtMillis: end });
+    controls.dispose();
+    install(null, true, memory);
+    expect(controls.scheduledCountdownAt()).toBe(end);
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect(fired).toEqual([910001]);
+
+    await app.invokeMethod('scheduleCountdown', { triggerAtMillis: Date.now() + 60_000 });
+    await app.invokeMethod('cancelCountdown');
+    controls.dispose();
+    install(null, true, memory);
+    expect(controls.scheduledCountdownAt()).toBeNull();
   });
 });

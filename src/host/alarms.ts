@@ -8,6 +8,8 @@ import { numericValue } from '../platform/codec';
 import { after, every, now, type Cancel } from '../platform/clock';
 import { observableValue, type ObservableValue } from '../platform/observableValue';
 import { registerHostControls } from './hostControls';
+import { hostScreenState } from './hostScreenState';
+import { sessionRunMemory, type HostRunMemory } from './hostRunMemory';
 import hostSettingsFile from './host-settings.json';
 import {
   AlarmListFormatError,
@@ -112,6 +114,8 @@ export interface AlarmHostControls {
 export interface AlarmHostOptions {
   readonly player?: TonePlayer;
   readonly vibrate?: (pattern: number[]) => void;
+  /** Where the countdown end and a launch id outlive a reload (session storage by default). */
+  readonly memory?: HostRunMemory;
 }
 
 function plain(value: unknown): unknown {
@@ -148,10 +152,13 @@ export function installAlarms(
 
   let alarms: HostAlarm[] = [];
   let lastJson: string | null = null;
+  const memory = options.memory ?? sessionRunMemory();
+  const kept = memory.read();
   let launchAlarmId = settings.launchAlarmId;
-  /** A ring reported while the app had no handler: the id that "launched" it. */
-  let pendingLaunchId: number | null = null;
-  let countdownAt: number | null = null;
+  /** A ring reported while the app had no handler or had exited: the id that "launched" it. */
+  let pendingLaunchId: number | null = kept.launchAlarmId;
+  let countdownAt: number | null = kept.countdownAt;
+  const keep = () => memory.write({ countdownAt, launchAlarmId: pendingLaunchId });
   let lastCheck = now();
   let cancelSilence: Cancel | null = null;
   const spentOnce = new Map<number, string>();
@@ -189,11 +196,20 @@ export function installAlarms(
   };
 
   const report = async (id: number) => {
+    // An ended process takes no calls: the ring launches the app when it is opened again.
+    if (hostScreenState.get().kind === 'exited') {
+      pendingLaunchId = id;
+      keep();
+      return;
+    }
     try {
       await channel.invokeMethod('onAlarmFired', id);
     } catch (error) {
       // Nothing in the app listens yet: the ring starts the app, which asks for the id.
-      if (error instanceof MissingPluginException) pendingLaunchId = id;
+      if (error instanceof MissingPluginException) {
+        pendingLaunchId = id;
+        keep();
+      }
     }
   };
 
@@ -217,6 +233,7 @@ export function installAlarms(
 
   const ringCountdown = async () => {
     countdownAt = null;
+    keep();
     startCountdownRing();
     await report(countdownId);
   };
@@ -289,17 +306,20 @@ export function installAlarms(
       case 'getLaunchAlarmId': {
         const id = pendingLaunchId ?? launchAlarmId;
         pendingLaunchId = null;
+        keep();
         return id;
       }
       case 'scheduleCountdown': {
         const at = numericValue(field(call.arguments, 'triggerAtMillis'));
         if (at === null)
           throw new PlatformException('bad_args', 'scheduleCountdown expects triggerAtMillis');
-        countdownAt = at;
+        countdownAt = Math.trunc(at);
+        keep();
         return null;
       }
       case 'cancelCountdown':
         countdownAt = null;
+        keep();
         return null;
       case 'startCountdownRing':
         startCountdownRing();

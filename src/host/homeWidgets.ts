@@ -157,7 +157,10 @@ export async function installHomeWidgets(
     await clockChannel.invokeMethod('onWidgetsUpdated').catch(() => null);
   };
 
+  // As on a Xiaomi phone: without the desktop-shortcut permission the system takes the
+  // request and shows nothing.
   const openPinSheet = (provider: string) => {
+    if (!shortcutPermission) return;
     pinRequest.set({ provider, png: pictureOf(pendingImageKey) });
   };
   const acceptPin = async (): Promise<number | null> => {

@@ -57,6 +57,19 @@ export function nextFrame(fn: (timeMs: number) => void): Cancel {
   return () => clearTimeout(id);
 }
 
+/**
+ * Calls `fn` once the page is idle, or after `timeoutMs` at the latest (at once after a
+ * zero-delay timer where the engine has no idle callbacks).
+ */
+export function whenIdle(fn: () => void, timeoutMs: number): Cancel {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout: Math.max(0, timeoutMs) });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
 /** Calls `fn` on every frame until cancelled. */
 export function everyFrame(fn: (timeMs: number) => void): Cancel {
   let cancel: Cancel = () => {};

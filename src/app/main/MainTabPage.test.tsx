@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTabActivation } from '../../common/motion/tabActivation';
+import { whiteNoiseCurrentTrack } from '../../common/whiteNoiseCurrentTrack';
 import { createMessengerPair, setMessenger } from '../../platform/messenger';
 import { standardMethodCodec } from '../../platform/methodCodec';
 import { usePageActive } from '../../platform/navigator/entryContext';
@@ -92,13 +93,16 @@ describe('MainTabPage', () => {
     expect(built).toHaveLength(3);
   });
 
-  it('only the shown tab is active, and each showing counts one activation', () => {
+  it('only the shown tab is active, each showing counts one activation, and hidden tabs join after the first paint', () => {
     open();
     const state = (name: string) => {
       const el = screen.getByTestId(`counter-${name}`);
       return [el.dataset.active, el.dataset.activations];
     };
     expect(state('闹钟')).toEqual(['true', '1']);
+    // The shown tab goes into the tree first; the others once the first screen is painted.
+    expect(screen.queryByTestId('counter-时钟')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1100));
     expect(state('时钟')).toEqual(['false', '0']);
     fireEvent.click(screen.getByTestId('main-tab-2'));
     fireEvent.click(screen.getByTestId('main-tab-0'));
@@ -140,5 +144,34 @@ describe('MainTabPage', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(calls).toEqual(['SystemNavigator.pop']);
+  });
+});
+
+describe('MainTabPage with a white-noise sound current', () => {
+  const sound = {
+    id: '7',
+    resourceId: 7,
+    name: '雨',
+    durationSeconds: 12,
+    filePath: '/sound/7.wav',
+  };
+  afterEach(() => whiteNoiseCurrentTrack.setState(null, true));
+
+  it('floats the mini player over the other tabs; a tap on it shows the white-noise tab', async () => {
+    open();
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+    await act(async () => {
+      whiteNoiseCurrentTrack.setState(sound, true);
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('white-noise-mini-name').textContent).toBe('雨');
+    fireEvent.click(screen.getByTestId('white-noise-mini-text'));
+    expect(screen.getByTestId('main-tab-page-1').dataset.active).toBe('true');
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+    fireEvent.click(screen.getByTestId('main-tab-2'));
+    expect(screen.getByTestId('white-noise-mini-player')).toBeTruthy();
+    act(() => whiteNoiseCurrentTrack.setState(null, true));
+    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
   });
 });

@@ -1,8 +1,10 @@
 // The page at "/main": every tab page is built once and kept alive while another tab is
 // shown; only the shown one is visible and active.
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
+import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
+import { nextFrame, whenIdle, type Cancel } from '../../platform/clock';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPartyLogin';
@@ -14,6 +16,16 @@ import type { MainTabItem } from '../tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
+
+// The mini player loads with the first sound: a sound can only be current once the
+// white-noise code has loaded.
+const WhiteNoiseMiniPlayer = lazy(() =>
+  import('../../features/tab2/white_noise/mini/WhiteNoiseMiniPlayer').then((m) => ({
+    default: m.WhiteNoiseMiniPlayer,
+  })),
+);
+
+export const whiteNoiseTabLabel = '白噪音';
 
 export function MainTabPage({
   standardTabs = standardMainTabs,
@@ -27,6 +39,9 @@ export function MainTabPage({
   });
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
+  const othersMounted = useTabsBehindFirstPaint(currentIndex);
+  const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
+  const whiteNoiseIndex = tabs.findIndex((tab) => tab.label === whiteNoiseTabLabel);
 
   useEffect(() => {
     const handle = {
@@ -71,17 +86,50 @@ export function MainTabPage({
               aria-hidden={!active || undefined}
             >
               <ActiveScope active={active}>
-                <TabActivationScope active={active}>{page}</TabActivationScope>
+                <TabActivationScope active={active}>
+                  {active || othersMounted.has(index) ? page : null}
+                </TabActivationScope>
               </ActiveScope>
             </div>
           );
         })}
+        {whiteNoiseTrackCurrent && whiteNoiseIndex >= 0 ? (
+          <Suspense fallback={null}>
+            <WhiteNoiseMiniPlayer
+              onWhiteNoiseTab={currentIndex === whiteNoiseIndex}
+              openWhiteNoiseTab={() => selectMainTab(whiteNoiseIndex)}
+            />
+          </Suspense>
+        ) : null}
       </div>
       {tabs.length >= 2 ? (
         <MainTabBar tabs={tabs} currentIndex={currentIndex} onSelect={selectMainTab} />
       ) : null}
     </div>
   );
+}
+
+/**
+ * Which tabs' pages are in the tree. Every page is built with the main page, but only the
+ * shown tab goes into the tree at once: the others follow once the first screen has been
+ * painted and the page is idle, so their chunks and first renders never hold the first
+ * screen back. A tab shown before then goes in with its first showing and stays.
+ */
+function useTabsBehindFirstPaint(currentIndex: number): { has(index: number): boolean } {
+  const [all, setAll] = useState(false);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!shown.has(currentIndex)) setShown(new Set(shown).add(currentIndex));
+  useEffect(() => {
+    let cancelIdle: Cancel = () => {};
+    const cancelFrame = nextFrame(() => {
+      cancelIdle = whenIdle(() => setAll(true), 1000);
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle();
+    };
+  }, []);
+  return { has: (index) => all || shown.has(index) || index === currentIndex };
 }
 
 class ShownFlag {

@@ -33,5 +33,13 @@ export const tab2Module: FeatureModule = {
         ),
       transition: 'fade',
     },
+    {
+      path: '/tab2/countdown/ringing',
+      load: () =>
+        import('../../features/tab2/countdown/ringing/CountdownRingingPage').then(
+          (m) => m.CountdownRingingPage,
+        ),
+      transition: 'fade',
+    },
   ],
 };

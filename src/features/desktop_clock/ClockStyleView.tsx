@@ -12,10 +12,10 @@ import {
   type CSSProperties,
 } from 'react';
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
+import { nextFrame, type Cancel } from '../../platform/clock';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture, onFacePictureLoaded } from './facePictures';
-import { clearFaceTextCache } from './layout/faceText';
 import { fontUses } from './renderClockStyle';
 import { pageFaceEnvironment } from './renderClockStylePng';
 import { formatWidgetTime } from './widgetTexts';
@@ -62,6 +62,23 @@ function useBoxSize(
   return fixed ?? measured;
 }
 
+// One listener for all views: when fonts finish loading every view repaints with them.
+// (Measurements made before are not kept, see faceText.ts, so nothing needs dropping.)
+const fontViews = new Set<() => void>();
+let fontsListening = false;
+
+function onFontsArrived(repaint: () => void): () => void {
+  fontViews.add(repaint);
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fontsListening && fonts?.addEventListener) {
+    fontsListening = true;
+    fonts.addEventListener('loadingdone', () => {
+      for (const view of [...fontViews]) view();
+    });
+  }
+  return () => fontViews.delete(repaint);
+}
+
 export function ClockStyleView({
   style,
   time,
@@ -80,6 +97,8 @@ export function ClockStyleView({
   );
   const box = useBoxSize(host, fixed);
   const [assetsVersion, assetsArrived] = useReducer((n: number) => n + 1, 0);
+  const probe = useRef<{ done: boolean; cancel: Cancel | null }>({ done: false, cancel: null });
+  useEffect(() => () => probe.current.cancel?.(), []);
   const ratio = typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1;
   const stamp = time.getTime();
   const background = clockFaceBackground(style);
@@ -87,15 +106,10 @@ export function ClockStyleView({
   useEffect(() => {
     const stop = onFacePictureLoaded(assetsArrived);
     if (background) void loadFacePicture(background);
-    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-    const fontsArrived = () => {
-      clearFaceTextCache();
-      assetsArrived();
-    };
-    fonts?.addEventListener?.('loadingdone', fontsArrived);
+    const stopFonts = onFontsArrived(assetsArrived);
     return () => {
       stop();
-      fonts?.removeEventListener?.('loadingdone', fontsArrived);
+      stopFonts();
     };
   }, [background]);
 
@@ -114,16 +128,22 @@ export function ClockStyleView({
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);
     ctx.setTransform(pixelWidth / box.width, 0, 0, pixelHeight / box.height, 0, 0);
     paint(ctx);
-    if (assetsVersion === 0) {
+    if (assetsVersion === 0 && !probe.current.done) {
       // The first paint may have used fallback faces; ask for the real ones (a loaded face
-      // fires "loadingdone", which repaints). Probing is best effort and never stops a paint.
-      try {
-        void pageFaceEnvironment
-          .loadFonts(fontUses(pageFaceEnvironment, paint))
-          .then(assetsArrived);
-      } catch {
-        // no off-screen canvas here: the page's own font loading will repaint
-      }
+      // fires "loadingdone", which repaints). The probe paints the face once more, so it
+      // waits for the next frame rather than doubling this one. Probing is best effort and
+      // never stops a paint.
+      probe.current.done = true;
+      probe.current.cancel = nextFrame(() => {
+        probe.current.cancel = null;
+        try {
+          void pageFaceEnvironment
+            .loadFonts(fontUses(pageFaceEnvironment, paint))
+            .then(assetsArrived);
+        } catch {
+          // no off-screen canvas here: the page's own font loading will repaint
+        }
+      });
     }
   }, [style, stamp, preview, weather, box, ratio, assetsVersion]);
 

@@ -2,7 +2,7 @@
 // canvas element, with fonts awaited through the document's font set.
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import type { FaceContext } from './layout/faceCanvas';
-import { clearFaceTextCache } from './layout/faceText';
+import { setFaceTextReadiness } from './layout/faceText';
 import { loadPageFonts } from '../../common/fonts';
 import {
   homeScreenFaceSize,
@@ -46,8 +46,18 @@ async function loadFonts(uses: readonly (readonly [string, string])[]): Promise<
   const missing = uses.filter(([font, text]) => !document.fonts.check(font, text));
   if (missing.length === 0) return;
   await Promise.all(missing.map(([font, text]) => document.fonts.load(font, text).catch(() => [])));
-  // Measurements taken before these fonts arrived no longer hold.
-  clearFaceTextCache();
+}
+
+// Measurements made with a fallback face are not kept (see faceText.ts).
+if (typeof document !== 'undefined' && document.fonts) {
+  const fonts = document.fonts;
+  setFaceTextReadiness((font, text) => {
+    try {
+      return fonts.check(font, text);
+    } catch {
+      return true;
+    }
+  });
 }
 
 export const pageFaceEnvironment: FaceRenderEnvironment = { createSurface, loadFonts };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { whiteNoiseCurrentTrack } from '../../../common/whiteNoiseCurrentTrack';
 import { moveLifecycleTo } from '../../../platform/lifecycle';
@@ -44,6 +44,14 @@ vi.mock('../../../services/weather/clockWeatherInfo', async (original) => ({
   ...(await original<object>()),
   ClockWeatherInfo: weather,
 }));
+
+const fakes = [
+  'setTimeout',
+  'clearTimeout',
+  'Date',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+] as const;
 
 const sunny: ClockWeatherInfo = {
   temperature: '21',
@@ -103,6 +111,7 @@ describe('DesktopClockGalleryPage', () => {
     open();
     expect(selectedCards()).toEqual([0]);
     expect(within(card(0)).getByText('暖光时钟')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('face')).toHaveLength(10));
     expect(screen.getAllByTestId('face').map((f) => f.dataset.condition)).toEqual(
       Array(10).fill('--'),
     );
@@ -216,10 +225,10 @@ describe('DesktopClockGalleryPage', () => {
   });
 
   it('the background stops the previews and the refresh; the return catches up and refreshes once', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({ toFake: [...fakes] });
     vi.setSystemTime(new Date(2026, 2, 1, 9, 0, 30));
     open();
-    await flush();
+    await act(async () => vi.advanceTimersByTime(300));
     const shown = () => Number(screen.getAllByTestId('face')[0]!.dataset.time);
     expect(new Date(shown()).getMinutes()).toBe(0);
     act(() => moveLifecycleTo('paused'));
@@ -234,10 +243,10 @@ describe('DesktopClockGalleryPage', () => {
   });
 
   it('the previews repaint once per new minute, never on the seconds between', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    vi.useFakeTimers({ toFake: [...fakes] });
     vi.setSystemTime(new Date(2026, 2, 1, 9, 0, 30));
     open();
-    await flush();
+    await act(async () => vi.advanceTimersByTime(300));
     faces.paints = [];
     await act(async () => vi.advanceTimersByTime(29_000));
     expect(faces.paints).toEqual([]);
@@ -268,7 +277,11 @@ describe('DesktopClockGalleryPage', () => {
       );
     }
     open(() => <Tab />);
+    // Behind the flip clock the gallery paints nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryAllByTestId('face')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+    await waitFor(() => expect(screen.getAllByTestId('face')).toHaveLength(10));
     await press();
     act(() => hide(true));
     await act(async () => finish(outcome('pinned', '')));

@@ -2,11 +2,11 @@
 // cards, the round "添加到桌面" button, and what the add flow reports (a message, or the
 // vendor's guide). While it exists and the app is in front it also keeps the placed
 // home-screen clocks current (the minute refresh, and one refresh at each return).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
 import { useSnackBar } from '../../../common/kit/SnackBar';
 import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
-import { du } from '../../../common/screen';
+import { designWidth, du, useScreenSize } from '../../../common/screen';
 import { appLifecycleState } from '../../../platform/lifecycle';
 import { usePageActive } from '../../../platform/navigator/entryContext';
 import { useObservedValue } from '../../../platform/observableValue';
@@ -20,6 +20,19 @@ import { ClockStyleCard } from './ClockStyleCard';
 import { GalleryController, gallerySnackMs } from './galleryController';
 import { createMinuteStore, useMinuteTicker } from './galleryClock';
 import styles from './DesktopClockGalleryPage.module.css';
+
+/** Width of the preview's border, in logical pixels. */
+const previewBorder = 2.2;
+
+/**
+ * The size of a preview's face: a cell is (W − 2 × 16u − 14u) / 2 wide, the face fills it
+ * inside the border at 2:1.
+ */
+export function previewFaceSize(screenWidth: number): { width: number; height: number } {
+  const cell = ((screenWidth / designWidth) * (designWidth - 2 * 16 - 14)) / 2;
+  const width = Math.max(0, cell - 2 * previewBorder);
+  return { width, height: width / 2 };
+}
 
 export function DesktopClockGalleryPage(): ReactNode {
   const [selected, setSelected] = useState(0);
@@ -37,6 +50,8 @@ export function DesktopClockGalleryPage(): ReactNode {
       }),
   );
   const bottom = Math.max(useBottomBarSpacing(), du(8));
+  const screenWidth = useScreenSize().width;
+  const faceSize = useMemo(() => previewFaceSize(screenWidth), [screenWidth]);
 
   const pageActive = usePageActive();
   const resumed = useObservedValue(appLifecycleState) === 'resumed';
@@ -60,6 +75,7 @@ export function DesktopClockGalleryPage(): ReactNode {
               option={option}
               position={position}
               minute={minute}
+              faceSize={faceSize}
               weather={weather}
               selected={position === selected}
               onSelect={select}

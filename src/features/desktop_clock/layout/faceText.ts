@@ -1,6 +1,8 @@
 // Text for the faces: fonts, cached measurement, letter spacing, line heights and ellipses.
 // Measurements are cached by font and text because a face repaints the same few strings
-// every second; the cache is dropped when new fonts arrive (see clearFaceTextCache).
+// every second. Where fonts load late (the page), a measurement is kept only once its font
+// can draw the text, so each font and text is measured once for good, however many views
+// paint while fonts arrive (see setFaceTextReadiness).
 import { linearGradient, type FaceContext } from './faceCanvas';
 import { accentColors } from '../faceColors';
 
@@ -45,10 +47,21 @@ const widthCache = new Map<string, number>();
 const metricsCache = new Map<string, FontMetrics>();
 const cacheLimit = 4096;
 
-/** Forgets every measurement; call when fonts finish loading. */
+/** Forgets every measurement. */
 export function clearFaceTextCache(): void {
   widthCache.clear();
   metricsCache.clear();
+}
+
+type TextReadiness = (font: string, text: string) => boolean;
+let textReady: TextReadiness = () => true;
+
+/**
+ * Tells the measurements whether a font can draw a text yet; until it can, what is measured
+ * (with a fallback face) is used once and not kept. Without it every measurement is kept.
+ */
+export function setFaceTextReadiness(ready: TextReadiness | null): void {
+  textReady = ready ?? (() => true);
 }
 
 function setFont(ctx: FaceContext, font: string): void {
@@ -66,7 +79,7 @@ function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics 
       Number.isFinite(ascent) && Number.isFinite(descent) && ascent + descent > 0
         ? { ascent: ascent / size, descent: descent / size }
         : { ascent: 0.93, descent: 0.24 };
-    metricsCache.set(font, metrics);
+    if (textReady(font, 'H')) metricsCache.set(font, metrics);
   }
   return metrics;
 }
@@ -86,8 +99,10 @@ export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyl
     setFont(ctx, font);
     resetLetterSpacing(ctx);
     width = ctx.measureText(text).width;
-    if (widthCache.size > cacheLimit) widthCache.clear();
-    widthCache.set(key, width);
+    if (textReady(font, text)) {
+      if (widthCache.size > cacheLimit) widthCache.clear();
+      widthCache.set(key, width);
+    }
   }
   return width + (style.letterSpacing ?? 0) * characterCount(text);
 }

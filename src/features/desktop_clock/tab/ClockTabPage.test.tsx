@@ -95,3 +95,63 @@ describe('ClockTabPage', () => {
     ).toBe('true');
   });
 });
+
+describe('ClockSubPage motion', () => {
+  interface FakeAnimation {
+    frames: Keyframe[];
+    playState: string;
+    reversed: boolean;
+    cancelled: boolean;
+  }
+  const made = new Map<string, FakeAnimation[]>();
+
+  beforeEach(() => {
+    made.clear();
+    Element.prototype.animate = function (this: Element, frames: Keyframe[]) {
+      const record: FakeAnimation = {
+        frames,
+        playState: 'running',
+        reversed: false,
+        cancelled: false,
+      };
+      const id = this.getAttribute('data-testid') ?? '';
+      made.set(id, [...(made.get(id) ?? []), record]);
+      return {
+        get playState() {
+          return record.playState;
+        },
+        reverse: () => void (record.reversed = true),
+        cancel: () => {
+          record.cancelled = true;
+          record.playState = 'idle';
+        },
+        finished: new Promise(() => {}),
+      } as unknown as Animation;
+    } as typeof Element.prototype.animate;
+  });
+  afterEach(() => {
+    delete (Element.prototype as { animate?: unknown }).animate;
+  });
+
+  it('the first show has no entrance; switching back mid-way restarts the entrance and reverses the exit', async () => {
+    renderTab();
+    expect(made.get('clock-sub-page-0')).toBeUndefined();
+    fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+    await flush();
+    const [enter1] = made.get('clock-sub-page-1')!;
+    expect(enter1!.frames[0]).toMatchObject({ opacity: 0 });
+    expect(enter1!.reversed).toBe(false);
+    const [leave0] = made.get('clock-sub-page-0')!;
+    expect(leave0!.reversed).toBe(true);
+    // Back before either has ended: page 0 enters again from invisible, page 1 turns round.
+    fireEvent.click(screen.getByTestId('clock-tab-segment-0'));
+    await flush();
+    const page0 = made.get('clock-sub-page-0')!;
+    expect(page0).toHaveLength(2);
+    expect(leave0!.cancelled).toBe(true);
+    expect(page0[1]!.reversed).toBe(false);
+    expect(page0[1]!.frames[0]).toMatchObject({ opacity: 0 });
+    expect(made.get('clock-sub-page-1')).toHaveLength(1);
+    expect(enter1!.reversed).toBe(true);
+  });
+});

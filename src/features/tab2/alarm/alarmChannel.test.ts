@@ -15,6 +15,7 @@ import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { AlarmItem, type RemindMode } from './alarmItem';
 import { testAlarm } from './testAlarm';
+import { resetCountdownRingRouterForTests } from '../countdown/countdownRingRouter';
 
 type Answer = (args: unknown) => unknown;
 
@@ -48,6 +49,7 @@ function pushedPages() {
 beforeEach(() => {
   vi.useFakeTimers();
   resetAlarmChannelForTests();
+  resetCountdownRingRouterForTests();
   router.reset();
   router.setRoutes([
     { path: '/main', page: Page },

@@ -10,12 +10,12 @@ import { router } from '../../../platform/navigator/router';
 import { debugLog, describeError } from '../../../common/log';
 import { AlarmStore, countdownAlarmId } from './alarmStore';
 import { silentRingtone, repeatIndex, type AlarmItem } from './alarmItem';
+import { runCountdownFiredListeners } from '../countdown/countdownRingRouter';
 
 export { countdownAlarmId };
 
 export const alarmChannelName = 'com.kelvo.kelvo_tpl/alarm';
 export const alarmRingingRoute = '/tab2/alarm/ringing';
-export const countdownRingingRoute = '/tab2/countdown/ringing';
 
 /** One entry of the ringtone list: a content URI, "__silent__" or "__default__". */
 export interface RingtoneOption {
@@ -63,14 +63,6 @@ export function alarmToNativeMap(alarm: AlarmItem): NativeAlarmMap {
 let channel = new MethodChannel(alarmChannelName);
 let channelReady = false;
 
-/** What runs when native code reports the countdown's ring; the countdown feature sets it. */
-let countdownFired: () => void = () => pushAfterNextFrame(countdownRingingRoute);
-
-/** Replaces the handling of a native countdown ring (the countdown's ring router). */
-export function setCountdownFiredHandler(handler: () => void): void {
-  countdownFired = handler;
-}
-
 /**
  * Pushes a ringing page once the next frame is drawn. Before the first screen exists there
  * is nowhere to show it, so nothing happens.
@@ -110,7 +102,7 @@ function reportedId(value: unknown): number | null {
 function routeReportedId(id: number): void {
   if (id === countdownAlarmId) {
     void startCountdownRing();
-    countdownFired();
+    runCountdownFiredListeners();
   } else if (id >= 0) {
     void openAlarmRinging(id);
   }

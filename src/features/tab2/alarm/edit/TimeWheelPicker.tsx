@@ -2,8 +2,13 @@
 // is created and reports every new centred value; scrolling never re-renders it.
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { twoDigits } from '../../../../common/twoDigits';
-import { WheelScroller } from './wheelScroller';
-import { wheelCopies, wheelValueAt } from './wheelMath';
+import { WheelScroller } from '../../../../common/wheel/wheelScroller';
+import {
+  wheelRowCount,
+  wheelValueAt,
+  type WheelGeometry,
+} from '../../../../common/wheel/wheelMath';
+import { alarmWheelLook, alarmWheelRowHeight } from './alarmWheelLook';
 import styles from './TimeWheelPicker.module.css';
 
 export interface TimeWheelPickerProps {
@@ -23,6 +28,10 @@ export function TimeWheelPicker({
   testId,
 }: TimeWheelPickerProps): ReactNode {
   const count = max + 1;
+  const geometry = useMemo<WheelGeometry>(
+    () => ({ rowHeight: alarmWheelRowHeight, count, loop: true }),
+    [count],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLElement[]>([]);
   const report = useRef(onChanged);
@@ -33,7 +42,7 @@ export function TimeWheelPicker({
 
   const items = useMemo(() => {
     const list: ReactNode[] = [];
-    for (let i = 0; i < wheelCopies * count; i++) {
+    for (let i = 0; i < wheelRowCount(geometry); i++) {
       list.push(
         <div key={i} className={styles.item}>
           <span
@@ -42,26 +51,27 @@ export function TimeWheelPicker({
             }}
             className={styles.digits}
           >
-            {twoDigits(wheelValueAt(i, count))}
+            {twoDigits(wheelValueAt(geometry, i))}
           </span>
         </div>,
       );
     }
     return list;
-  }, [count]);
+  }, [geometry]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const wheel = new WheelScroller({
+      ...geometry,
       scroller: el,
-      rows: rows.current.slice(0, wheelCopies * count),
-      count,
+      rows: rows.current.slice(0, wheelRowCount(geometry)),
       value: startValue.current,
+      look: alarmWheelLook,
       onChanged: (v) => report.current(v),
     });
     return wheel.attach();
-  }, [count]);
+  }, [geometry]);
 
   return (
     <div className={styles.box}>

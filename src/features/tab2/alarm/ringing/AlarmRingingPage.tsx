@@ -1,43 +1,22 @@
 // The full-screen page shown while an alarm rings: its time, title and weather, a swinging
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode } from '../../../../platform/systemUi';
-import { monotonicNow } from '../../../../platform/clock';
+import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/weather/alarmWeather';
 import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
 import { AlarmItem } from '../alarmItem';
 import { AlarmStore } from '../alarmStore';
 import { AlarmChannel } from '../alarmChannel';
-import {
-  dragAfterUpdate,
-  ringingButtonOpacity,
-  ringingMeridiem,
-  ringingTimeText,
-  ringingTitle,
-  runRingingStop,
-  stopsDuringDrag,
-  stopsOnRelease,
-} from './ringingLogic';
+import { ringingMeridiem, ringingTimeText, ringingTitle, runRingingStop } from './ringingLogic';
 import styles from './AlarmRingingPage.module.css';
 
 const bellGlyph = 0xe44f;
 const swingRadians = 0.22;
 const dotOpacities = [0.3, 0.44, 0.58, 0.72, 0.86];
-
-/**
- * Velocity over the last 100 ms of a drag, in px/s (negative is upwards); a finger that
- * rested before letting go has none.
- */
-function releaseVelocity(samples: readonly { t: number; y: number }[], releasedAt: number): number {
-  const last = samples[samples.length - 1];
-  if (!last || releasedAt - last.t > 100) return 0;
-  const first = samples.find((s) => last.t - s.t <= 100) ?? last;
-  const dt = last.t - first.t;
-  return dt > 0 ? ((last.y - first.y) / dt) * 1000 : 0;
-}
 
 export function AlarmRingingPage(): ReactNode {
   const argument = useRouteArgument<unknown>();
@@ -60,17 +39,10 @@ function LeaveAtOnce(): ReactNode {
 function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   const router = useRouter();
   const entry = useEntry();
-  const [offset, setOffset] = useState(0);
   const [stopping, setStopping] = useState(false);
   const [weather, setWeather] = useState<AlarmWeather>(alarmWeatherLoading);
   const mounted = useRef(true);
   const stoppingRef = useRef(false);
-  const offsetRef = useRef(0);
-  const drag = useRef<{
-    pointer: number;
-    lastY: number;
-    samples: { t: number; y: number }[];
-  } | null>(null);
   const badge = useRef<HTMLDivElement>(null);
   const swing = useRef<Animation | null>(null);
 
@@ -116,43 +88,8 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
     });
   }, [alarm, entry, router]);
 
-  const moveTo = (next: number) => {
-    offsetRef.current = next;
-    setOffset(next);
-  };
+  const slide = useSlideToClose({ onClose: stop, closed: stopping });
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (stoppingRef.current) return;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = {
-      pointer: e.pointerId,
-      lastY: e.clientY,
-      samples: [{ t: monotonicNow(), y: e.clientY }],
-    };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId || stoppingRef.current) return;
-    const delta = e.clientY - d.lastY;
-    d.lastY = e.clientY;
-    d.samples.push({ t: monotonicNow(), y: e.clientY });
-    if (d.samples.length > 12) d.samples.shift();
-    const next = dragAfterUpdate(offsetRef.current, delta);
-    moveTo(next);
-    if (stopsDuringDrag(next)) stop();
-  };
-
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointer !== e.pointerId) return;
-    drag.current = null;
-    if (stoppingRef.current) return;
-    if (stopsOnRelease(offsetRef.current, releaseVelocity(d.samples, monotonicNow()))) stop();
-    else moveTo(0);
-  };
-
-  const opacity = ringingButtonOpacity(offset);
   return (
     <div className={styles.page} data-testid="alarm-ringing-page" data-stopping={stopping}>
       <div className={styles.column}>
@@ -189,15 +126,12 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
           data-testid="ringing-stop-button"
           role="button"
           aria-label="上滑关闭闹钟"
-          style={{ transform: `translateY(${offset}px)`, opacity }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
+          style={{ transform: `translateY(${slide.offset}px)`, opacity: slide.opacity }}
+          {...slide.handlers}
         >
           <img src="/assets/images/Skin_duskrose/clock-alarm-button.png" alt="" draggable={false} />
         </div>
-        <div className={styles.hint} style={{ opacity }}>
+        <div className={styles.hint} style={{ opacity: slide.opacity }}>
           上滑关闭闹钟
         </div>
       </div>

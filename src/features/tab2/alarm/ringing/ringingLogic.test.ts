@@ -1,16 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AlarmItem } from '../alarmItem';
 import { testAlarm } from '../testAlarm';
-import {
-  dragAfterUpdate,
-  ringingButtonOpacity,
-  ringingMeridiem,
-  ringingTimeText,
-  ringingTitle,
-  runRingingStop,
-  stopsDuringDrag,
-  stopsOnRelease,
-} from './ringingLogic';
+import { ringingMeridiem, ringingTimeText, ringingTitle, runRingingStop } from './ringingLogic';
 
 const alarm = (repeat: AlarmItem['repeat']) =>
   testAlarm({ id: 1002, hour: 7, minute: 0, repeat, enabled: true });
@@ -31,40 +22,6 @@ describe('ringing time', () => {
   it('shows 闹钟 for an empty title', () => {
     expect(ringingTitle('')).toBe('闹钟');
     expect(ringingTitle('吃饭')).toBe('吃饭');
-  });
-});
-
-describe('slide to stop', () => {
-  it.each`
-    case                               | offset | velocity | stops
-    ${'released at -80'}               | ${-80} | ${0}     | ${true}
-    ${'released at -70'}               | ${-70} | ${null}  | ${true}
-    ${'-60 with a quick upward flick'} | ${-60} | ${-800}  | ${true}
-    ${'-60 slowly'}                    | ${-60} | ${-300}  | ${false}
-    ${'-60 flicked downwards'}         | ${-60} | ${800}   | ${false}
-  `('$case', ({ offset, velocity, stops }) => {
-    expect(stopsOnRelease(offset, velocity)).toBe(stops);
-  });
-
-  it('stops during the drag at -110, not before', () => {
-    expect(stopsDuringDrag(-109.9)).toBe(false);
-    expect(stopsDuringDrag(-110)).toBe(true);
-  });
-
-  it('keeps the button between -200 and rest', () => {
-    expect(dragAfterUpdate(0, 30)).toBe(0);
-    expect(dragAfterUpdate(-190, -50)).toBe(-200);
-    expect(dragAfterUpdate(-20, -30)).toBe(-50);
-  });
-
-  it.each`
-    offset  | opacity
-    ${0}    | ${1}
-    ${-80}  | ${0.5}
-    ${-160} | ${0}
-    ${-200} | ${0}
-  `('button opacity at $offset is $opacity', ({ offset, opacity }) => {
-    expect(ringingButtonOpacity(offset)).toBeCloseTo(opacity);
   });
 });
 

@@ -1,5 +1,6 @@
-// The ringing page's rules without the view: its 12-hour time, the slide-to-stop gesture and
-// the stop sequence, which always closes the page even when native code never answers.
+// The ringing page's rules without the view: its 12-hour time and the stop sequence, which
+// always closes the page even when native code never answers. The slide that stops it is the
+// shared slide to close (common/motion/useSlideToClose).
 import { withTimeLimit } from '../../../../platform/clock';
 import { debugLog, describeError } from '../../../../common/log';
 import type { AlarmItem } from '../alarmItem';
@@ -17,31 +18,6 @@ export function ringingMeridiem(hour: number): 'AM' | 'PM' {
 /** The title shown on the page; an empty title reads "闹钟". */
 export function ringingTitle(title: string): string {
   return title === '' ? '闹钟' : title;
-}
-
-/** Fully visible at rest, invisible from -160 upwards. */
-export function ringingButtonOpacity(dragOffset: number): number {
-  return Math.min(1, Math.max(0, dragOffset / 160 + 1));
-}
-
-export const dragStopDuringMove = -110;
-export const dragStopOnRelease = -70;
-export const flickStopVelocity = -700;
-export const dragLimit = -200;
-
-/** The new offset after a drag update, kept within -200..0. */
-export function dragAfterUpdate(offset: number, delta: number): number {
-  return Math.min(0, Math.max(dragLimit, offset + delta));
-}
-
-/** Whether an offset reached during the drag stops the alarm at once. */
-export function stopsDuringDrag(offset: number): boolean {
-  return offset <= dragStopDuringMove;
-}
-
-/** Whether letting go at `offset` with `velocity` (px/s, negative is upwards) stops it. */
-export function stopsOnRelease(offset: number, velocity: number | null | undefined): boolean {
-  return offset <= dragStopOnRelease || (velocity ?? 0) < flickStopVelocity;
 }
 
 export interface RingingStopPorts {

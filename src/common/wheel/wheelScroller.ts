@@ -1,58 +1,56 @@
-// Drives one looping time wheel over a native scroll container, so flings keep the
-// platform's momentum. The rows are never re-rendered while scrolling: the look of the
-// rows near the centre is written straight to their elements, at most once a frame.
-// When a scroll ends the wheel glides to the nearest row, then jumps silently back to the
-// middle copy of the values if it came to rest in the first or the last copy.
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import {
-  after,
-  everyFrame,
-  monotonicNow,
-  nextFrame,
-  type Cancel,
-} from '../../../../platform/clock';
-import { alarmEditColors } from './alarmEditLook';
+// Drives one snapping wheel over a native scroll container, so flings keep the platform's
+// momentum. The rows are never re-rendered while scrolling: the look of the rows near the
+// centre is written straight to their elements by the wheel's look, at most once a frame.
+// When a scroll ends the wheel glides to the nearest row; a looping wheel then jumps
+// silently back to the middle copy of its values if it came to rest in the first or last.
+import { after, everyFrame, monotonicNow, nextFrame, type Cancel } from '../../platform/clock';
 import {
   easeOutCubic,
-  wheelItemLook,
   wheelRecentreOffset,
   wheelRowAt,
-  wheelRowHeight,
   wheelSnapOffset,
   wheelStartOffset,
   wheelValueAt,
-  type WheelItemLook,
+  type WheelGeometry,
 } from './wheelMath';
 
 /** A scroll counts as ended after this long without scroll events (engines without scrollend). */
 export const wheelScrollEndDelayMs = 120;
 /** The glide to the nearest row. */
 export const wheelSnapMs = 220;
-/** Rows on each side of the centre that can be seen, partly or whole. */
-const visibleReach = 2;
 
-const farLook: WheelItemLook = { fontSize: 20, bold: false, opacity: 0.35 };
+/** How a wheel draws its rows; each wheel brings its own. */
+export interface WheelLook {
+  /** Rows on each side of the centre that can be seen, partly or whole. */
+  readonly reach: number;
+  /**
+   * Writes the look of a row at a signed distance from the centre, in rows (negative above).
+   * A row that leaves the reach is written once more at ±(reach + 1).
+   */
+  paint(row: HTMLElement, distance: number): void;
+}
 
-export interface WheelScrollerOptions {
+export interface WheelScrollerOptions extends WheelGeometry {
   readonly scroller: HTMLElement;
-  /** The text element of every row, in order: 5 × count of them. */
+  /** The element of every row, in order: one per row of the geometry. */
   readonly rows: readonly HTMLElement[];
-  readonly count: number;
   readonly value: number;
+  readonly look: WheelLook;
   readonly onChanged: (value: number) => void;
 }
 
 export class WheelScroller {
   private readonly scroller: HTMLElement;
   private readonly rows: readonly HTMLElement[];
-  private readonly count: number;
+  private readonly geometry: WheelGeometry;
+  private readonly look: WheelLook;
   private readonly onChanged: (value: number) => void;
-  private readonly initialValue: number;
+  private startValue: number;
   private lastValue: number;
   /** The offset we wrote last; a scroll event at that offset is our own. */
   private ownOffset: number | null = null;
   private touching = false;
-  private styled = new Map<number, boolean>();
+  private painted = new Set<number>();
   private publishFrame: Cancel | null = null;
   private endTimer: Cancel | null = null;
   private snap: Cancel | null = null;
@@ -62,25 +60,21 @@ export class WheelScroller {
   constructor(options: WheelScrollerOptions) {
     this.scroller = options.scroller;
     this.rows = options.rows;
-    this.count = options.count;
+    this.geometry = { rowHeight: options.rowHeight, count: options.count, loop: options.loop };
+    this.look = options.look;
     this.onChanged = options.onChanged;
-    this.initialValue = options.value;
+    this.startValue = options.value;
     this.lastValue = options.value;
   }
 
-  /** Puts the value in the middle copy and starts listening; the result detaches. */
+  /** The value centred now (or being glided to). */
+  get value(): number {
+    return this.lastValue;
+  }
+
+  /** Centres the value and starts listening; the result detaches. */
   attach(): Cancel {
-    const start = wheelStartOffset(this.initialValue, this.count);
-    this.writeOffset(start);
-    this.publish();
-    // A container that had no layout yet drops the write; the first frame has one.
-    if (Math.abs(this.scroller.scrollTop - start) >= 1) {
-      this.recentreFrame = nextFrame(() => {
-        this.recentreFrame = null;
-        this.writeOffset(start);
-        this.publish();
-      });
-    }
+    this.showStart();
     const el = this.scroller;
     const onScroll = () => this.onScroll();
     const onScrollEnd = () => this.onScrollEnd();
@@ -108,6 +102,29 @@ export class WheelScroller {
       el.removeEventListener('wheel', onWheel);
     };
     return () => this.detach();
+  }
+
+  /** Jumps without a glide to `value` (a wheel handed a new start value); reports it. */
+  jumpTo(value: number): void {
+    this.interrupt();
+    this.endTimer?.();
+    this.endTimer = null;
+    this.startValue = value;
+    this.showStart();
+  }
+
+  private showStart(): void {
+    const start = wheelStartOffset(this.geometry, this.startValue);
+    this.writeOffset(start);
+    this.publish();
+    // A container that had no layout yet drops the write; the first frame has one.
+    if (Math.abs(this.scroller.scrollTop - start) >= 1) {
+      this.recentreFrame = nextFrame(() => {
+        this.recentreFrame = null;
+        this.writeOffset(start);
+        this.publish();
+      });
+    }
   }
 
   private detach(): void {
@@ -140,7 +157,7 @@ export class WheelScroller {
 
   /** Reports a new value at once; the rows' look follows after the frame. */
   private offsetChanged(offset: number): void {
-    const value = wheelValueAt(wheelRowAt(offset), this.count);
+    const value = wheelValueAt(this.geometry, wheelRowAt(this.geometry, offset));
     if (value !== this.lastValue) {
       this.lastValue = value;
       this.onChanged(value);
@@ -170,7 +187,7 @@ export class WheelScroller {
   /** Glides to the nearest row, then re-centres. */
   private settle(): void {
     const from = this.scroller.scrollTop;
-    const target = wheelSnapOffset(from, this.count);
+    const target = wheelSnapOffset(this.geometry, from);
     if (Math.abs(target - from) < 0.5) {
       this.recentreAfterFrame();
       return;
@@ -187,11 +204,13 @@ export class WheelScroller {
   }
 
   private recentreAfterFrame(): void {
+    if (!this.geometry.loop) return;
     this.recentreFrame?.();
     this.recentreFrame = nextFrame(() => {
       this.recentreFrame = null;
       if (!this.scroller.isConnected) return;
-      const jump = wheelRecentreOffset(wheelRowAt(this.scroller.scrollTop), this.count);
+      const row = wheelRowAt(this.geometry, this.scroller.scrollTop);
+      const jump = wheelRecentreOffset(this.geometry, row);
       if (jump === null) return;
       // The same value one or more copies away: nothing visible changes.
       this.writeOffset(jump);
@@ -205,35 +224,23 @@ export class WheelScroller {
     this.offsetChanged(this.ownOffset);
   }
 
-  /** Writes the look of the rows around the centre; rows that left it go back to the far look. */
+  /** Paints the rows around the centre; rows that left the reach get the far look once. */
   private publish(): void {
-    const position = this.scroller.scrollTop / wheelRowHeight;
-    const first = Math.max(0, Math.floor(position) - visibleReach);
-    const last = Math.min(this.rows.length - 1, Math.ceil(position) + visibleReach);
-    for (const index of [...this.styled.keys()]) {
-      if (index < first || index > last) {
-        this.applyLook(index, farLook);
-        this.styled.delete(index);
-      }
+    const reach = this.look.reach;
+    const position = this.scroller.scrollTop / this.geometry.rowHeight;
+    const first = Math.max(0, Math.floor(position) - reach);
+    const last = Math.min(this.rows.length - 1, Math.ceil(position) + reach);
+    for (const index of [...this.painted]) {
+      if (index >= first && index <= last) continue;
+      const row = this.rows[index];
+      if (row) this.look.paint(row, index < first ? -(reach + 1) : reach + 1);
+      this.painted.delete(index);
     }
-    for (let index = first; index <= last; index++)
-      this.applyLook(index, wheelItemLook(index, position));
-  }
-
-  private applyLook(index: number, look: WheelItemLook): void {
-    const row = this.rows[index];
-    if (!row) return;
-    const style = row.style;
-    style.fontSize = `${look.fontSize}px`;
-    style.opacity = String(look.opacity);
-    if (this.styled.get(index) === look.bold && style.fontWeight !== '') return;
-    this.styled.set(index, look.bold);
-    style.fontWeight = look.bold ? '700' : '400';
-    // The centre row's digits are painted with the accent gradient.
-    style.backgroundImage = look.bold ? accentGradientCss : 'none';
-    style.setProperty('-webkit-background-clip', look.bold ? 'text' : 'border-box');
-    style.setProperty('background-clip', look.bold ? 'text' : 'border-box');
-    style.color = look.bold ? 'transparent' : alarmEditColors.wheelFar;
-    row.dataset.centre = look.bold ? 'true' : 'false';
+    for (let index = first; index <= last; index++) {
+      const row = this.rows[index];
+      if (!row) continue;
+      this.look.paint(row, index - position);
+      this.painted.add(index);
+    }
   }
 }

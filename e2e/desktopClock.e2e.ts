@@ -1,0 +1,103 @@
+import { expect, test as base } from './fixtures';
+import { ClockTab } from './pages/clockTab';
+import type { HostFrame } from './pages/hostFrame';
+import { MainTabs } from './pages/shellPages';
+
+const test = base.extend<{ clock: ClockTab; tabs: MainTabs }>({
+  clock: async ({ page }, provide) => provide(new ClockTab(page)),
+  tabs: async ({ page }, provide) => provide(new MainTabs(page)),
+});
+
+// Wide enough for the phone frame, whose home button and home screen show the clocks.
+test.use({ viewport: { width: 1280, height: 900 } });
+
+interface PlacedWidget {
+  id: number;
+  provider: string;
+  redraws: number;
+}
+
+async function openGallery(host: HostFrame, tabs: MainTabs, clock: ClockTab): Promise<void> {
+  await host.open();
+  await host.page.getByTestId('privacy-agree').click();
+  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.select(2);
+  await expect(clock.title).toHaveAttribute('data-title', '桌面时钟');
+  await clock.openGallery();
+}
+
+test('a clock goes from the gallery through the pin sheet onto the home screen', async ({
+  host,
+  tabs,
+  clock,
+  page,
+}) => {
+  await openGallery(host, tabs, clock);
+  await expect(clock.card(0)).toContainText('暖光时钟');
+  await clock.selectCard(9);
+  await expect(clock.card(9)).toContainText('水墨月夜');
+  await page.screenshot({ path: 'e2e/screenshots/clock-gallery.png' });
+
+  await clock.pressAdd();
+  await expect(clock.pinSheet).toBeVisible();
+  await expect(clock.snack).toHaveText('已弹出系统确认框，请点「添加」以放置「水墨月夜」');
+  await clock.pinAdd.click();
+  await expect(clock.pinSheet).toHaveCount(0);
+
+  const [placed] = await host.control<PlacedWidget[]>('homeWidgets');
+  expect(placed?.provider).toBe('com.varnel.pellomar.SoftThirteenClockWidgetProvider');
+  const id = placed!.id;
+  await expect.poll(() => host.control<number | null>('widgetData', `clock_style_${id}`)).toBe(19);
+  await expect
+    .poll(() => host.control('widgetImage', `desktop_clock_img_${id}`))
+    .toMatchObject({ width: 720, height: 360 });
+  expect(await host.control('widgetData', 'pending_clock_style')).toBe(19);
+
+  await host.homeButton.click();
+  await expect(host.homeScreen).toBeVisible();
+  await expect(clock.homeClock(id)).toHaveAttribute('data-has-picture', 'true');
+  await expect(clock.homeClock(id).locator('img')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/clock-home-screen.png' });
+});
+
+test('on a Xiaomi phone with the shortcut permission off the guide offers 去开启', async ({
+  host,
+  tabs,
+  clock,
+  page,
+}) => {
+  await openGallery(host, tabs, clock);
+  await host.control('setShortcutPermission', false);
+  await clock.pressAdd();
+  await expect(clock.guide).toBeVisible();
+  await expect(clock.guide).toContainText('请先开启桌面快捷方式');
+  await expect(clock.guide).toContainText('小米 / Redmi / HyperOS');
+  await expect(clock.guide.getByRole('button')).toHaveText(['知道了', '去开启']);
+  await page.screenshot({ path: 'e2e/screenshots/clock-guide.png' });
+  await clock.guide.getByRole('button', { name: '去开启' }).click();
+  await expect(clock.guide).toHaveCount(0);
+  await expect(clock.snack).toHaveText('请开启「桌面快捷方式」后返回，再点添加到桌面');
+  // The permission is on now: the next add shows the system's pin sheet.
+  await clock.pressAdd();
+  await expect(clock.pinSheet).toBeVisible();
+});
+
+test('"onWidgetsUpdated" from the host redraws a placed clock from its provider', async ({
+  host,
+  tabs,
+  clock,
+}) => {
+  await openGallery(host, tabs, clock);
+  const id = await host.control<number>(
+    'placeHomeWidget',
+    'com.varnel.pellomar.SoftFiveClockWidgetProvider',
+  );
+  await host.control('sendWidgetsUpdated');
+  expect(await host.control('widgetData', `clock_style_${id}`)).toBe(11);
+  expect(await host.control('widgetImage', `desktop_clock_img_${id}`)).toMatchObject({
+    width: 720,
+    height: 360,
+  });
+  const [widget] = await host.control<PlacedWidget[]>('homeWidgets');
+  expect(widget!.redraws).toBeGreaterThanOrEqual(2);
+});

@@ -1,0 +1,8 @@
+// Preference keys owned by the countdown.
+
+export const countdownKeys = {
+  /** Whether the end rings (boolean). */
+  ringOnEnd: 'tab2_countdown_ring_on_end',
+  /** The last chosen duration in whole milliseconds (integer). */
+  lastDurationMs: 'tab2_countdown_last_duration_ms',
+} as const;

@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMessengerPair, setMessenger } from '../../../platform/messenger';
+import { MethodChannel, type MethodCall } from '../../../platform/methodChannel';
+import { moveLifecycleTo } from '../../../platform/lifecycle';
+import { Router } from '../../../platform/navigator/router';
+import { resetPreferencesForTests, preferences } from '../../../platform/preferences';
+import { alarmChannelName, resetAlarmChannelForTests } from '../alarm/alarmChannel';
+import { countdownKeys } from './countdownKeys';
+import { countdownPresets } from './countdownPresets';
+import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
+import { countdownRingingPath, resetCountdownRingRouterForTests } from './countdownRingRouter';
+import { CountdownModel, countdownDigits, countdownProgress } from './countdownModel';
+
+/** Monotonic milliseconds as the page reads them; the wall clock is faked apart from it. */
+let mono = 0;
+
+interface World {
+  model: CountdownModel;
+  calls: string[];
+  raw: MethodCall[];
+  events: string[];
+  router: Router;
+  fire: (id: number) => Promise<unknown>;
+  detach: () => void;
+  setupAnswer: number | null;
+}
+
+const worlds: World[] = [];
+
+function world(): World {
+  const { app, host } = createMessengerPair();
+  setMessenger(app);
+  resetAlarmChannelForTests(new MethodChannel(alarmChannelName));
+  const raw: MethodCall[] = [];
+  const calls: string[] = [];
+  const native = new MethodChannel(alarmChannelName, undefined, host);
+  native.setMethodCallHandler((call) => {
+    if (call.method === 'getLaunchAlarmId') return null;
+    raw.push(call);
+    const args = call.arguments as Map<string, unknown> | null;
+    calls.push(
+      call.method === 'scheduleCountdown'
+        ? `scheduleCountdown ${String(args instanceof Map ? args.get('triggerTimeInSeconds') : (args as unknown as Record<string, unknown>).triggerTimeInSeconds)}`
+        : call.method,
+    );
+    return null;
+  });
+  const router = new Router({ leaveApp: () => {} });
+  router.setRoutes([
+    { path: '/main', page: () => null },
+    { path: countdownRingingPath, page: () => null },
+  ]);
+  router.go('/main');
+  resetCountdownRingRouterForTests(router);
+  const events: string[] = [];
+  const w: World = {
+    calls,
+    raw,
+    events,
+    router,
+    setupAnswer: null,
+    fire: (id) => native.invokeMethod('onAlarmFired', id),
+    detach: () => {},
+    model: undefined as unknown as CountdownModel,
+  };
+  w.model = new CountdownModel({
+    openSetup: async () => w.setupAnswer,
+    ensurePermission: async () => void events.push('permission'),
+    loadSettings: loadCountdownSettings,
+    saveSettings: saveCountdownSettings,
+  });
+  w.model.onFinishedSilently(() => events.push('snack 倒计时结束'));
+  w.detach = w.model.attach();
+  worlds.push(w);
+  return w;
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+/** Time passes with the tick running. */
+const wait = async (ms: number) => {
+  mono += ms;
+  await vi.advanceTimersByTimeAsync(ms);
+};
+/** Both clocks move but no timer fires (a throttled tab). */
+const gap = async (ms: number) => {
+  mono += ms;
+  vi.setSystemTime(Date.now() + ms);
+  await flush();
+};
+/** Only the wall clock moves: a sleep the monotonic clock missed, or the clock set by hand. */
+const wallMoves = async (ms: number) => {
+  vi.setSystemTime(Date.now() + ms);
+  await flush();
+};
+const pushes = (w: World) => w.router.entries().filter((e) => e.path === countdownRingingPath);
+const digits = (w: World) => countdownDigits(w.model.snapshot.remainingMs).join(':');
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+  });
+  vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
+  mono = 1_000;
+  vi.spyOn(performance, 'now').mockImplementation(() => mono);
+  resetPreferencesForTests();
+  moveLifecycleTo('resumed');
+});
+
+afterEach(() => {
+  for (const w of worlds.splice(0)) w.detach();
+  moveLifecycleTo('resumed');
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetCountdownRingRouterForTests();
+});
+
+type Step = (w: World) => unknown;
+const tap: Step = (w) => w.model.onPrimaryTap();
+const ringOff: Step = (w) => w.model.toggleRingOnEnd(false);
+const ringOn: Step = (w) => w.model.toggleRingOnEnd(true);
+const waitFor =
+  (ms: number): Step =>
+  () =>
+    wait(ms);
+const min = 60_000;
+
+describe('countdown, step by step', () => {
+  it.each`
+    case                                              | steps                                                                                            | calls                                                                      | shown         | status       | pushed | events
+    ${'start, ring on'}                               | ${[tap]}                                                                                         | ${['scheduleCountdown 1800']}                                              | ${'00:30:00'} | ${'running'} | ${0}   | ${[]}
+    ${'pause at 10 s'}                                | ${[tap, waitFor(10_000), tap]}                                                                   | ${['scheduleCountdown 1800', 'cancelCountdown']}                           | ${'00:29:50'} | ${'paused'}  | ${0}   | ${[]}
+    ${'continue after the pause'}                     | ${[tap, waitFor(10_000), tap, waitFor(5_000), tap]}                                              | ${['scheduleCountdown 1800', 'cancelCountdown', 'scheduleCountdown 1790']} | ${'00:29:50'} | ${'running'} | ${0}   | ${[]}
+    ${'pause at the end before a tick saw it'}        | ${[tap, () => gap(30 * min), tap]}                                                               | ${['scheduleCountdown 1800', 'cancelCountdown', 'startCountdownRing']}     | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
+    ${'wall clock set back 1 h'}                      | ${[tap, waitFor(10_000), () => wallMoves(-60 * min), waitFor(200)]}                              | ${['scheduleCountdown 1800']}                                              | ${'00:29:49'} | ${'running'} | ${0}   | ${[]}
+    ${'10 min asleep'}                                | ${[tap, () => wallMoves(10 * min), waitFor(200)]}                                                | ${['scheduleCountdown 1800']}                                              | ${'00:19:59'} | ${'running'} | ${0}   | ${[]}
+    ${'a 10-min tick gap'}                            | ${[tap, () => gap(10 * min), waitFor(200)]}                                                      | ${['scheduleCountdown 1800']}                                              | ${'00:19:59'} | ${'running'} | ${0}   | ${[]}
+    ${'end in the foreground, ring on'}               | ${[tap, waitFor(30 * min + 200)]}                                                                | ${['scheduleCountdown 1800', 'cancelCountdown', 'startCountdownRing']}     | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
+    ${'end in the foreground, ring off'}              | ${[ringOff, tap, waitFor(30 * min + 200)]}                                                       | ${['cancelCountdown', 'cancelCountdown']}                                  | ${'00:30:00'} | ${'idle'}    | ${0}   | ${['snack 倒计时结束']}
+    ${'end while not resumed: native code rings'}     | ${[tap, () => moveLifecycleTo('paused'), waitFor(30 * min + 200)]}                               | ${['scheduleCountdown 1800']}                                              | ${'00:30:00'} | ${'idle'}    | ${0}   | ${[]}
+    ${'resumed after the end passed unseen'}          | ${[tap, () => moveLifecycleTo('paused'), () => gap(31 * min), () => moveLifecycleTo('resumed')]} | ${['scheduleCountdown 1800', 'cancelCountdown', 'startCountdownRing']}     | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
+    ${'native code reports 910001'}                   | ${[tap, waitFor(min), (w: World) => w.fire(910001)]}                                             | ${['scheduleCountdown 1800', 'startCountdownRing']}                        | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
+    ${'ring on while paused schedules nothing yet'}   | ${[ringOff, tap, waitFor(10_000), tap, ringOn]}                                                  | ${['cancelCountdown', 'cancelCountdown']}                                  | ${'00:29:50'} | ${'paused'}  | ${0}   | ${['permission']}
+    ${'… and the next continue does'}                 | ${[ringOff, tap, waitFor(10_000), tap, ringOn, tap]}                                             | ${['cancelCountdown', 'cancelCountdown', 'scheduleCountdown 1790']}        | ${'00:29:50'} | ${'running'} | ${0}   | ${['permission']}
+    ${'ring off while running drops the native ring'} | ${[tap, waitFor(1_000), ringOff]}                                                                | ${['scheduleCountdown 1800', 'cancelCountdown']}                           | ${'00:29:59'} | ${'running'} | ${0}   | ${[]}
+    ${'a preset while paused drops the run'}          | ${[tap, waitFor(10_000), tap, (w: World) => w.model.selectPreset(countdownPresets[1]!)]}         | ${['scheduleCountdown 1800', 'cancelCountdown', 'cancelCountdown']}        | ${'00:05:00'} | ${'idle'}    | ${0}   | ${[]}
+  `('$case', async ({ steps, calls, shown, status, pushed, events }) => {
+    const w = world();
+    await flush();
+    for (const step of steps as Step[]) {
+      await step(w);
+      await flush();
+    }
+    await vi.advanceTimersByTimeAsync(20);
+    expect(w.calls).toEqual(calls);
+    expect(digits(w)).toBe(shown);
+    expect(w.model.snapshot.status).toBe(status);
+    expect(pushes(w)).toHaveLength(pushed);
+    expect(w.events).toEqual(events);
+  });
+
+  it('hands native code the wall end of what is really left', async () => {
+    const w = world();
+    await flush();
+    tap(w);
+    await wait(10_000);
+    await wallMoves(-60 * min);
+    w.model.toggleRingOnEnd(false);
+    w.model.toggleRingOnEnd(true);
+    await flush();
+    const last = w.raw.at(-1)!.arguments as Map<string, unknown>;
+    expect(Number(last.get('triggerAtMillis'))).toBe(Date.now() + 30 * min - 10_000);
+    expect(last.get('triggerTimeInSeconds')).toBe(1790);
+  });
+
+  it('reset on an idle page at the full length does nothing', async () => {
+    const w = world();
+    await flush();
+    w.model.resetCountdown();
+    tap(w);
+    await wait(3_000);
+    w.model.resetCountdown();
+    await flush();
+    expect(w.calls).toEqual(['scheduleCountdown 1800', 'cancelCountdown']);
+    expect(w.model.snapshot).toMatchObject({ status: 'idle', remainingMs: 30 * min });
+  });
+
+  it('the end is handled once, also when the tick and a resume both see it', async () => {
+    const w = world();
+    await flush();
+    tap(w);
+    await gap(31 * min);
+    w.model.handleLifecycleChange('resumed');
+    w.model.finishCountdown();
+    await wait(1_000);
+    expect(w.calls.filter((c) => c === 'startCountdownRing')).toHaveLength(1);
+    expect(pushes(w)).toHaveLength(1);
+  });
+});
+
+describe('stored settings', () => {
+  it.each`
+    case                                         | stored                                | start    | shown         | custom
+    ${'a stored 25 h shows its full hours'}      | ${{ ms: 25 * 60 * min, ring: false }} | ${false} | ${'25:00:00'} | ${true}
+    ${'a stored duration after a start ignored'} | ${{ ms: 5 * min, ring: false }}       | ${true}  | ${'00:30:00'} | ${false}
+    ${'a stored timed preset selects it'}        | ${{ ms: 10 * min, ring: true }}       | ${false} | ${'00:10:00'} | ${false}
+  `('$case', async ({ stored, start, shown, custom }) => {
+    resetPreferencesForTests();
+    await saveCountdownSettings(stored.ring, stored.ms);
+    const w = world();
+    if (start) tap(w);
+    await flush();
+    expect(digits(w)).toBe(shown);
+    // The ring choice applies in any status.
+    expect(w.model.snapshot.ringOnEnd).toBe(stored.ring);
+    expect(w.model.isPresetSelected(countdownPresets[5]!)).toBe(custom);
+  });
+
+  it('a damaged stored value leaves the default and is kept aside', async () => {
+    const backend = resetPreferencesForTests();
+    backend.write(`prefs.${countdownKeys.lastDurationMs}`, '{"t":"i","v":"x"}');
+    const w = world();
+    await flush();
+    expect(digits(w)).toBe('00:30:00');
+    expect(await preferences().getString(`${countdownKeys.lastDurationMs}_unreadable`)).toBe(
+      '{"t":"i","v":"x"}',
+    );
+  });
+
+  it('saves the ring choice and the chosen length in whole milliseconds', async () => {
+    const w = world();
+    await flush();
+    w.model.setCountdownDuration(150_000.7);
+    w.model.toggleRingOnEnd(false);
+    await flush();
+    expect(await loadCountdownSettings()).toEqual({ ringOnEnd: false, durationMs: 150_000 });
+    expect(w.model.isPresetSelected(countdownPresets[5]!)).toBe(true);
+  });
+
+  it('the dialog: a length is taken, none or zero changes nothing; running ignores it', async () => {
+    const w = world();
+    await flush();
+    w.setupAnswer = 0;
+    await w.model.openSetup();
+    expect(w.model.snapshot.durationMs).toBe(30 * min);
+    w.setupAnswer = 150_000;
+    await w.model.openSetup();
+    expect(w.model.snapshot.durationMs).toBe(150_000);
+    tap(w);
+    w.setupAnswer = 60_000;
+    await w.model.openSetup();
+    expect(w.model.snapshot.durationMs).toBe(150_000);
+  });
+});
+
+describe('display', () => {
+  it.each`
+    remaining                 | text
+    ${0}                      | ${'00:00:00'}
+    ${999}                    | ${'00:00:00'}
+    ${61_999}                 | ${'00:01:01'}
+    ${(25 * 3600 + 61) * 1e3} | ${'25:01:01'}
+  `('$remaining ms reads $text', ({ remaining, text }) => {
+    expect(countdownDigits(remaining).join(':')).toBe(text);
+  });
+
+  it.each`
+    remaining | duration | progress
+    ${500}    | ${1000}  | ${0.5}
+    ${0}      | ${1000}  | ${0}
+    ${5}      | ${0.5}   | ${1}
+    ${2000}   | ${1000}  | ${1}
+  `('progress of $remaining / $duration is $progress', ({ remaining, duration, progress }) => {
+    expect(countdownProgress(remaining, duration)).toBe(progress);
+  });
+});

@@ -1,0 +1,302 @@
+// The countdown's state and rules, apart from the view. The remaining time always comes
+// from the run's start and now (never from counted ticks), so a throttled page, a late tick,
+// a wall clock set back or a device sleep leaves it right. The 200 ms tick keeps running
+// while the page is hidden, so the end is found and handled there too; only drawing stops.
+import { every, now, type Cancel } from '../../../platform/clock';
+import { haptics } from '../../../platform/haptics';
+import { appLifecycleState, onAppLifecycleStep } from '../../../platform/lifecycle';
+import type { AppLifecycleState } from '../../../platform/lifecycle';
+import { debugLog, describeError } from '../../../common/log';
+import { twoDigits } from '../../../common/twoDigits';
+import { elapsedSince, runAnchorNow, type RunAnchor } from '../../../common/runClock';
+import { AlarmChannel } from '../alarm/alarmChannel';
+import { addCountdownFiredListener, scheduleCountdownRingingRoute } from './countdownRingRouter';
+import { isCountdownPresetSelected, type CountdownPreset } from './countdownPresets';
+import type { StoredCountdownSettings } from './countdownSettings';
+
+export type CountdownStatus = 'idle' | 'running' | 'paused';
+
+export interface CountdownState {
+  readonly status: CountdownStatus;
+  /** The chosen length in milliseconds. */
+  readonly durationMs: number;
+  /** What is left in milliseconds; the full length when idle. */
+  readonly remainingMs: number;
+  readonly ringOnEnd: boolean;
+}
+
+export interface CountdownPorts {
+  /** Shows the setup dialog; resolves with the chosen length, or none. */
+  readonly openSetup: (initialMs: number) => Promise<number | null | undefined>;
+  /** Asks for the notification permission (with its rationale) when it is not granted. */
+  readonly ensurePermission: () => Promise<void>;
+  readonly loadSettings: () => Promise<StoredCountdownSettings>;
+  readonly saveSettings: (ringOnEnd: boolean, durationMs: number) => Promise<void>;
+}
+
+export const countdownTickMs = 200;
+const defaultDurationMs = 30 * 60_000;
+/** Anything under a microsecond is nothing left. */
+const nothingLeftMs = 0.001;
+
+function logged(what: string) {
+  return (error: unknown) => debugLog(`[Countdown] ${what} failed: ${describeError(error)}`);
+}
+
+export class CountdownModel {
+  private state: CountdownState = {
+    status: 'idle',
+    durationMs: defaultDurationMs,
+    remainingMs: defaultDurationMs,
+    ringOnEnd: true,
+  };
+  private readonly listeners = new Set<() => void>();
+  private readonly finishedListeners = new Set<() => void>();
+  private readonly ports: CountdownPorts;
+  private anchor: RunAnchor | null = null;
+  /** What was left when the run in progress (re)started. */
+  private runMs = 0;
+  /** Wall-clock end of the run in progress: set by a start, kept while paused. */
+  private endTime: number | null = null;
+  private handledEndTime: number | null = null;
+  private tick: Cancel | null = null;
+  private attached = false;
+  /** The user chose a length before the stored one arrived: the stored one is not applied. */
+  private durationTouched = false;
+
+  constructor(ports: CountdownPorts) {
+    this.ports = ports;
+  }
+
+  get snapshot(): CountdownState {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Called when a run without ring ends while the page exists (the snack bar "倒计时结束"). */
+  onFinishedSilently(listener: () => void): () => void {
+    this.finishedListeners.add(listener);
+    return () => this.finishedListeners.delete(listener);
+  }
+
+  /** The page exists: lifecycle and native ring listeners, the channel, the stored values. */
+  attach(): Cancel {
+    this.attached = true;
+    const offLifecycle = onAppLifecycleStep((state) => this.handleLifecycleChange(state));
+    const offFired = addCountdownFiredListener(() => this.onFiredByNative());
+    void AlarmChannel.ensureAlarmChannel();
+    void this.loadSettings();
+    return () => {
+      this.attached = false;
+      offLifecycle();
+      offFired();
+      this.stopTick();
+    };
+  }
+
+  /** Milliseconds left of the run in progress, measured now. */
+  private remainingNow(): number {
+    if (this.anchor === null || this.endTime === null) return 0;
+    return this.runMs - elapsedSince(this.anchor);
+  }
+
+  private set(patch: Partial<CountdownState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private stopTick(): void {
+    this.tick?.();
+    this.tick = null;
+  }
+
+  private schedule(): void {
+    const left = this.remainingNow();
+    // The end as native code must see it: wall now plus what is really left.
+    void AlarmChannel.scheduleCountdown(now() + left);
+  }
+
+  startCountdown(): void {
+    if (this.state.remainingMs <= 0) return;
+    this.handledEndTime = null;
+    this.anchor = runAnchorNow();
+    this.runMs = this.state.remainingMs;
+    this.endTime = this.anchor.wall + this.runMs;
+    this.set({ status: 'running' });
+    this.stopTick();
+    this.tick = every(countdownTickMs, () => this.countdownTick());
+    if (this.state.ringOnEnd) this.schedule();
+  }
+
+  countdownTick(): void {
+    const left = this.remainingNow();
+    if (left > 0) this.set({ remainingMs: left });
+    else this.finishCountdown();
+  }
+
+  pauseCountdown(): void {
+    if (this.endTime !== null) {
+      const left = this.remainingNow();
+      // Paused at or past the end before a tick saw it: that is the end, not a paused 00:00:00
+      // with the native ring dropped.
+      if (left < nothingLeftMs && this.state.status === 'running') {
+        this.finishCountdown();
+        return;
+      }
+      this.state = { ...this.state, remainingMs: Math.max(0, left) };
+    }
+    this.stopTick();
+    void AlarmChannel.cancelCountdown();
+    this.set({ status: 'paused' });
+  }
+
+  onPrimaryTap(): void {
+    if (this.state.status === 'running') {
+      void haptics.mediumImpact();
+      this.pauseCountdown();
+      return;
+    }
+    void haptics.lightImpact();
+    if (this.state.remainingMs < nothingLeftMs) this.set({ remainingMs: this.state.durationMs });
+    this.startCountdown();
+  }
+
+  resetCountdown(): void {
+    const s = this.state;
+    if (s.status === 'idle' && s.remainingMs === s.durationMs) return;
+    void haptics.selectionClick();
+    this.stopTick();
+    void AlarmChannel.cancelCountdown();
+    this.endTime = null;
+    this.set({ remainingMs: s.durationMs, status: 'idle' });
+  }
+
+  setCountdownDuration(durationMs: number): void {
+    if (!(durationMs > 0)) return;
+    this.durationTouched = true;
+    this.stopTick();
+    void AlarmChannel.cancelCountdown();
+    this.endTime = null;
+    this.set({ durationMs, remainingMs: durationMs, status: 'idle' });
+    this.save();
+  }
+
+  selectPreset(preset: CountdownPreset): void {
+    if (this.state.status === 'running') return;
+    void haptics.selectionClick();
+    if (preset.durationMs === null) void this.openSetup();
+    else this.setCountdownDuration(preset.durationMs);
+  }
+
+  isPresetSelected(preset: CountdownPreset): boolean {
+    return isCountdownPresetSelected(preset, this.state.durationMs);
+  }
+
+  async openSetup(): Promise<void> {
+    if (this.state.status === 'running') return;
+    let chosen: number | null | undefined;
+    try {
+      chosen = await this.ports.openSetup(this.state.durationMs);
+    } catch (error) {
+      logged('setup dialog')(error);
+      return;
+    }
+    if (chosen !== null && chosen !== undefined && chosen > 0) this.setCountdownDuration(chosen);
+  }
+
+  toggleRingOnEnd(value: boolean): void {
+    if (value === this.state.ringOnEnd) return;
+    void haptics.selectionClick();
+    this.set({ ringOnEnd: value });
+    this.save();
+    if (value) {
+      if (this.attached) this.ports.ensurePermission().catch(logged('permission request'));
+      if (this.state.status === 'running' && this.endTime !== null) this.schedule();
+    } else {
+      void AlarmChannel.cancelCountdown();
+    }
+  }
+
+  finishCountdown(): void {
+    // Only a run can end; the end of one already dealt with is not dealt with again.
+    const ended = this.state.status !== 'idle' || this.endTime !== null;
+    if (!ended || (this.endTime !== null && this.endTime === this.handledEndTime)) {
+      this.stopTick();
+      return;
+    }
+    this.handledEndTime = this.endTime;
+    this.stopTick();
+    this.endTime = null;
+    this.set({ status: 'idle', remainingMs: this.state.durationMs });
+    if (this.state.ringOnEnd) {
+      // In the background the ring handed to native code sounds by itself.
+      if (appLifecycleState.get() !== 'resumed') return;
+      void AlarmChannel.cancelCountdown();
+      void AlarmChannel.startCountdownRing();
+      scheduleCountdownRingingRoute();
+      return;
+    }
+    void AlarmChannel.cancelCountdown();
+    if (this.attached) for (const listener of [...this.finishedListeners]) listener();
+  }
+
+  handleLifecycleChange(state: AppLifecycleState): void {
+    if (state !== 'resumed' || this.state.status !== 'running') return;
+    if (this.remainingNow() < nothingLeftMs) this.finishCountdown();
+  }
+
+  /** Native code rang the countdown: the page goes back to idle; the ring router shows the page. */
+  onFiredByNative(): void {
+    this.handledEndTime = this.endTime;
+    this.stopTick();
+    if (!this.attached) return;
+    this.endTime = null;
+    this.set({ status: 'idle', remainingMs: this.state.durationMs });
+  }
+
+  private save(): void {
+    this.ports
+      .saveSettings(this.state.ringOnEnd, this.state.durationMs)
+      .catch(logged('saving the settings'));
+  }
+
+  private async loadSettings(): Promise<void> {
+    let stored: StoredCountdownSettings;
+    try {
+      stored = await this.ports.loadSettings();
+    } catch (error) {
+      logged('loading the settings')(error);
+      return;
+    }
+    if (!this.attached) return;
+    const patch: { -readonly [K in keyof CountdownState]?: CountdownState[K] } = {};
+    if (stored.ringOnEnd !== null) patch.ringOnEnd = stored.ringOnEnd;
+    const ms = stored.durationMs;
+    if (ms !== null && ms > 0 && this.state.status === 'idle' && !this.durationTouched) {
+      patch.durationMs = ms;
+      patch.remainingMs = ms;
+    }
+    if (Object.keys(patch).length > 0) this.set(patch);
+  }
+}
+
+/** The three texts of the display: whole hours (no upper bound), minutes and seconds. */
+export function countdownDigits(remainingMs: number): [string, string, string] {
+  const total = Math.max(0, Math.trunc(remainingMs / 1000));
+  return [
+    twoDigits(Math.trunc(total / 3600)),
+    twoDigits(Math.trunc(total / 60) % 60),
+    twoDigits(total % 60),
+  ];
+}
+
+/** Share of the length still left, 0..1; 1 for a length under a millisecond. */
+export function countdownProgress(remainingMs: number, durationMs: number): number {
+  const whole = Math.trunc(durationMs);
+  if (whole < 1) return 1;
+  return Math.min(1, Math.max(0, Math.trunc(remainingMs) / whole));
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '../../../platform/navigator/router';
+import {
+  addCountdownFiredListener,
+  clearCountdownRingingRouteScheduled,
+  countdownRingingPath,
+  countdownRingingRouteScheduled,
+  resetCountdownRingRouterForTests,
+  runCountdownFiredListeners,
+  scheduleCountdownRingingRoute,
+} from './countdownRingRouter';
+
+const Page = () => null;
+
+function appRouter(withScreen = true) {
+  const router = new Router({ leaveApp: () => {} });
+  router.setRoutes([
+    { path: '/main', page: Page },
+    { path: countdownRingingPath, page: Page },
+  ]);
+  if (withScreen) router.go('/main');
+  resetCountdownRingRouterForTests(router);
+  return router;
+}
+
+const paths = (router: Router) => router.entries().map((e) => e.path);
+const frame = () => vi.advanceTimersByTimeAsync(20);
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetCountdownRingRouterForTests();
+});
+
+describe('CountdownRingRouter', () => {
+  it('runs the listeners on each of two reports and pushes the ringing page once', async () => {
+    const router = appRouter();
+    const heard: string[] = [];
+    addCountdownFiredListener(() => heard.push('a'));
+    const removeB = addCountdownFiredListener(() => heard.push('b'));
+    runCountdownFiredListeners();
+    runCountdownFiredListeners();
+    expect(heard).toEqual(['a', 'b', 'a', 'b']);
+    // Nothing is pushed inside the frame in which the report arrived.
+    expect(paths(router)).toEqual(['/main']);
+    await frame();
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    removeB();
+    runCountdownFiredListeners();
+    await frame();
+    expect(heard).toEqual(['a', 'b', 'a', 'b', 'a']);
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+  });
+
+  it('pushes nothing when the ringing page is already shown, and keeps the flag', async () => {
+    const router = appRouter();
+    void router.push(countdownRingingPath);
+    scheduleCountdownRingingRoute();
+    await frame();
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(countdownRingingRouteScheduled()).toBe(true);
+  });
+
+  it('clears the flag when there is no screen yet, so the next ring tries again', async () => {
+    const router = appRouter(false);
+    scheduleCountdownRingingRoute();
+    await frame();
+    expect(countdownRingingRouteScheduled()).toBe(false);
+    router.go('/main');
+    scheduleCountdownRingingRoute();
+    await frame();
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+  });
+
+  it('clears the flag when the push throws', async () => {
+    const router = appRouter();
+    router.setRoutes([{ path: '/main', page: Page }]);
+    scheduleCountdownRingingRoute();
+    await frame();
+    expect(countdownRingingRouteScheduled()).toBe(false);
+  });
+
+  it('pushes again after the ringing page cleared the flag', async () => {
+    const router = appRouter();
+    scheduleCountdownRingingRoute();
+    await frame();
+    router.pop();
+    clearCountdownRingingRouteScheduled();
+    scheduleCountdownRingingRoute();
+    await frame();
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+  });
+
+  it('a failing listener does not keep the others or the push from running', async () => {
+    const router = appRouter();
+    const heard: string[] = [];
+    addCountdownFiredListener(() => {
+      throw new Error('gone');
+    });
+    addCountdownFiredListener(() => heard.push('b'));
+    runCountdownFiredListeners();
+    await frame();
+    expect(heard).toEqual(['b']);
+    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+  });
+});

@@ -1,0 +1,74 @@
+// The process-wide road from a countdown's ring to its ringing page. Native code's report
+// (through the alarm channel) runs the listeners of the countdown page, then queues the push;
+// the countdown page queues the push itself when it sees the end in the foreground. A flag
+// keeps it to one push per ring: it stays set while the push waits and the page is open.
+import { nextFrame } from '../../../platform/clock';
+import { router as appRouter, type Router } from '../../../platform/navigator/router';
+import { debugLog, describeError } from '../../../common/log';
+
+export const countdownRingingPath = '/tab2/countdown/ringing';
+
+let listeners: (() => void)[] = [];
+let routeScheduled = false;
+let target: Router = appRouter;
+
+/** Adds a listener of the native ring; the result removes that same listener. */
+export function addCountdownFiredListener(listener: () => void): () => void {
+  listeners = [...listeners, listener];
+  return () => {
+    listeners = listeners.filter((l) => l !== listener);
+  };
+}
+
+/** Native code rang the countdown: every listener of the moment, in order, then the push. */
+export function runCountdownFiredListeners(): void {
+  for (const listener of listeners) {
+    try {
+      listener();
+    } catch (error) {
+      debugLog(`[CountdownRingRouter] listener failed: ${describeError(error)}`);
+    }
+  }
+  scheduleCountdownRingingRoute();
+}
+
+/** Queues the ringing page's push after the next drawn frame, once per ring. */
+export function scheduleCountdownRingingRoute(): void {
+  if (routeScheduled) return;
+  routeScheduled = true;
+  nextFrame(pushCountdownRingingRoute);
+}
+
+function pushCountdownRingingRoute(): void {
+  try {
+    // No screen yet: nowhere to show the page, and the next ring may try again.
+    if (target.entries().length === 0) {
+      routeScheduled = false;
+      return;
+    }
+    if (target.currentPath() === countdownRingingPath) return;
+    target.push(countdownRingingPath).catch((error: unknown) => {
+      debugLog(`[CountdownRingRouter] push failed: ${describeError(error)}`);
+    });
+  } catch (error) {
+    routeScheduled = false;
+    debugLog(`[CountdownRingRouter] push failed: ${describeError(error)}`);
+  }
+}
+
+/** Whether a push is queued or the ringing page is open. */
+export function countdownRingingRouteScheduled(): boolean {
+  return routeScheduled;
+}
+
+/** The ringing page closed or went away: the next ring pushes again. */
+export function clearCountdownRingingRouteScheduled(): void {
+  routeScheduled = false;
+}
+
+/** A fresh run for tests: no listeners, no flag, and pushes going to `router`. */
+export function resetCountdownRingRouterForTests(router: Router = appRouter): void {
+  listeners = [];
+  routeScheduled = false;
+  target = router;
+}

@@ -145,7 +145,12 @@ describe('WorldClockPage', () => {
     await setUp();
     const space = screen.getByTestId('world-clock-bottom-space');
     const without = Number.parseFloat(space.style.height);
-    act(() => whiteNoiseCurrentTrack.setState({ id: 'rain', name: '雨声' }, true));
+    act(() =>
+      whiteNoiseCurrentTrack.setState(
+        { id: 'rain', resourceId: 1, name: '雨声', durationSeconds: 60, filePath: 'rain.mp3' },
+        true,
+      ),
+    );
     expect(Number.parseFloat(space.style.height)).toBeCloseTo(without + (360 / 720) * 78, 6);
   });
 });

@@ -62,7 +62,9 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '世界时钟',
     icon: glyphIcon(Tab2NavGlyph.worldClock),
-    page: placeholder('世界时钟'),
+    page: lazyTabPage(() =>
+      import('../features/world_clock/WorldClockTab').then((m) => m.WorldClockTab),
+    ),
     requiresLogin: false,
   },
 ];

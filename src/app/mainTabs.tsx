@@ -18,14 +18,6 @@ function glyphIcon(glyph: Tab2NavGlyph) {
   );
 }
 
-function placeholder(title: string) {
-  return lazyTabPage(() =>
-    import('./main/PlaceholderTabPage').then(({ PlaceholderTabPage }) => () => (
-      <PlaceholderTabPage title={title} />
-    )),
-  );
-}
-
 export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '闹钟',

@@ -11,7 +11,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: false,
-  workers: 2,
+  // One worker: tests choose stand-in server scenarios, and the servers are one shared
+  // process, so a reset by a test running beside another would change that one's scenario.
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

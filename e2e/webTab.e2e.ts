@@ -2,13 +2,7 @@ import { test as base, expect } from './fixtures';
 import { WebPage, WebTab } from './pages/advertPages';
 import { ConsentDialog, MainTabs } from './pages/shellPages';
 
-// These tests read only fixed pages and the servers' signed-in user, which every reset keeps,
-// so they leave the shared stand-in servers alone: a reset here would undo the scenario a
-// test of another worker has just set.
 const test = base.extend<{ consent: ConsentDialog; tabs: MainTabs; web: WebTab }>({
-  resetServers: async ({ page: _page }, provide) => {
-    await provide();
-  },
   consent: async ({ page }, provide) => provide(new ConsentDialog(page)),
   tabs: async ({ page }, provide) => provide(new MainTabs(page)),
   web: async ({ page }, provide) => provide(new WebTab(page)),

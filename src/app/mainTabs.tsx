@@ -18,14 +18,6 @@ function glyphIcon(glyph: Tab2NavGlyph) {
   );
 }
 
-function placeholder(title: string) {
-  return lazyTabPage(() =>
-    import('./main/PlaceholderTabPage').then(({ PlaceholderTabPage }) => () => (
-      <PlaceholderTabPage title={title} />
-    )),
-  );
-}
-
 export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '闹钟',
@@ -62,7 +54,9 @@ export const standardMainTabs: readonly MainTabItem[] = [
   {
     label: '世界时钟',
     icon: glyphIcon(Tab2NavGlyph.worldClock),
-    page: placeholder('世界时钟'),
+    page: lazyTabPage(() =>
+      import('../features/world_clock/WorldClockTab').then((m) => m.WorldClockTab),
+    ),
     requiresLogin: false,
   },
 ];

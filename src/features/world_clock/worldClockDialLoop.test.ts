@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { recordingContext } from '../../test/recordingContext';
+import { WorldClockDialLoop } from './worldClockDialLoop';
+
+const start = new Date('2025-03-09T06:59:58.200Z').getTime();
+
+function setUp() {
+  let wall = start;
+  let frame: ((t: number) => void) | null = null;
+  const loop = new WorldClockDialLoop({
+    pixelRatio: () => 1,
+    wallClock: () => wall,
+    frames: (fn) => {
+      frame = fn;
+      return () => {
+        frame = null;
+      };
+    },
+  });
+  const canvas = (size = 60) => {
+    const rec = recordingContext(size, size);
+    const element = { width: 0, height: 0, getContext: () => rec.ctx } as unknown;
+    return { element: element as HTMLCanvasElement, rec };
+  };
+  return {
+    loop,
+    canvas,
+    advance: (ms: number) => {
+      wall += ms;
+    },
+    runFrame: (t: number) => frame?.(t),
+    get running() {
+      return frame !== null;
+    },
+  };
+}
+
+describe('WorldClockDialLoop', () => {
+  it('draws a dial when it is added and runs frames only while active', () => {
+    const s = setUp();
+    const { element, rec } = s.canvas();
+    s.loop.register({ still: null, hands: element }, 'America/New_York', 60, 'onLight');
+    expect(element.width).toBe(60);
+    expect(rec.paths.length).toBeGreaterThan(0);
+    expect(s.running).toBe(false);
+    s.loop.setActive(true);
+    expect(s.running).toBe(true);
+    s.loop.setActive(false);
+    expect(s.running).toBe(false);
+  });
+
+  it('accepts a frame only more than 31,999 µs after the last accepted one', () => {
+    const s = setUp();
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Tokyo', 60, 'onLight');
+    s.loop.setActive(true);
+    const accepted: number[] = [];
+    for (const t of [0, 16, 31.999, 32, 48, 64.5, 80]) {
+      const before = s.loop.stats.frames;
+      s.runFrame(t);
+      if (s.loop.stats.frames > before) accepted.push(t);
+    }
+    expect(accepted).toEqual([0, 32, 64.5]);
+  });
+
+  it('carries the base forward by the wall clock, and rebases only when the second changes', () => {
+    const s = setUp();
+    s.loop.register({ still: null, hands: s.canvas().element }, 'America/New_York', 60, 'onLight');
+    expect(s.loop.shownTime('America/New_York')).toMatchObject({
+      hour: 1,
+      minute: 59,
+      second: 58,
+      millisecond: 200,
+    });
+    s.advance(500);
+    // The same second handed over again keeps the base: no jump back.
+    s.loop.rebase(start + 100);
+    expect(s.loop.shownTime('America/New_York')).toMatchObject({ second: 58, millisecond: 700 });
+    s.advance(1300);
+    expect(s.loop.shownTime('America/New_York')).toMatchObject({
+      minute: 0,
+      second: 0,
+      millisecond: 0,
+      hour: 2,
+    });
+    // The next second rebases on the zone's own data: 03:00 after the clocks went forward.
+    s.loop.rebase(start + 1800);
+    expect(s.loop.shownTime('America/New_York')).toMatchObject({
+      hour: 3,
+      minute: 0,
+      second: 0,
+    });
+  });
+
+  it('skips a dial whose shown time has not changed to the millisecond', () => {
+    const s = setUp();
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Europe/London', 60, 'onDark');
+    s.loop.setActive(true);
+    const paints = s.loop.stats.paints;
+    s.runFrame(100);
+    expect(s.loop.stats.paints).toBe(paints);
+    s.advance(40);
+    s.runFrame(140);
+    expect(s.loop.stats.paints).toBe(paints + 1);
+  });
+
+  it('an unknown zone draws a dial without hands', () => {
+    const s = setUp();
+    const { element, rec } = s.canvas();
+    s.loop.register({ still: null, hands: element }, 'Mars/Olympus_Mons', 60, 'onLight');
+    expect(rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
+    expect(s.loop.shownTime('Mars/Olympus_Mons')).toBeNull();
+  });
+});
+
+describe('dialTime', () => {
+  it('agrees with the shown zoned time, across midnight too', () => {
+    const s = setUp();
+    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Shanghai', 60, 'onLight');
+    for (const step of [0, 999, 1, 3_600_000 * 9 + 59_000]) {
+      s.advance(step);
+      const shown = s.loop.shownTime('Asia/Shanghai')!;
+      expect(s.loop.dialTime('Asia/Shanghai')).toEqual({
+        hour: shown.hour,
+        minute: shown.minute,
+        second: shown.second,
+        millisecond: shown.millisecond,
+      });
+    }
+  });
+});

@@ -1,0 +1,298 @@
+// The one frame loop of the world clock page's mini dials. The page hands it an instant
+// once a second; each zone's time is then taken once (the only Intl work) as the dial's
+// base, and kept unless its hour, minute or second changed. On every frame accepted (more
+// than 31,999 µs after the last one) each dial on screen is drawn at base + the wall time
+// since the base was taken, by plain arithmetic, straight onto its canvas: no view is
+// rendered for it. Dials off screen do no frame work and are drawn the moment they come
+// into view; while the page is not active the loop does not run, and it draws every
+// visible dial at once when it runs again.
+import { everyFrame, now, type Cancel } from '../../platform/clock';
+import { advanceZonedTime, zonedTimeAt, type ZonedTime } from '../../platform/timeZones';
+import {
+  paintWorldClockFaceStill,
+  paintWorldClockHands,
+  worldClockFaceNeedsRepaint,
+  type DialTime,
+  type WorldClockFaceStyle,
+} from './worldClockFacePainter';
+
+const dayMs = 86_400_000;
+
+/** A frame is accepted only this long (ms) after the last accepted one. */
+export const acceptedFrameGapMs = 31.999;
+
+interface Base {
+  readonly time: ZonedTime | null;
+  /** The wall clock when the base was taken. */
+  readonly wall: number;
+}
+
+/**
+ * A dial's two canvases, stacked: the still layer (ticks and numerals), drawn again only
+ * when its size, look or font changes, and the hands above it, drawn on every accepted
+ * frame. Without a still canvas the whole face is drawn on the hands canvas.
+ */
+export interface DialCanvases {
+  readonly still: HTMLCanvasElement | null;
+  readonly hands: HTMLCanvasElement;
+}
+
+interface Dial {
+  readonly canvas: HTMLCanvasElement;
+  readonly still: HTMLCanvasElement | null;
+  ctx: CanvasRenderingContext2D | null;
+  readonly zone: string;
+  style: WorldClockFaceStyle;
+  size: number;
+  visible: boolean;
+  painted: { time: DialTime | null; style: WorldClockFaceStyle } | null;
+  stillKey: string;
+}
+
+export interface DialHandle {
+  update(size: number, style: WorldClockFaceStyle): void;
+  dispose(): void;
+}
+
+function sameSecond(a: ZonedTime | null, b: ZonedTime | null): boolean {
+  if (!a || !b) return a === b;
+  return a.hour === b.hour && a.minute === b.minute && a.second === b.second;
+}
+
+export interface DialLoopOptions {
+  readonly pixelRatio?: () => number;
+  /** Time of day for the wall clock (tests). */
+  readonly wallClock?: () => number;
+  readonly frames?: (fn: (timeMs: number) => void) => Cancel;
+}
+
+export class WorldClockDialLoop {
+  private readonly dials = new Set<Dial>();
+  private readonly bases = new Map<string, Base>();
+  private readonly byCanvas = new Map<Element, Dial>();
+  private observer: IntersectionObserver | null = null;
+  private cancelFrames: Cancel | null = null;
+  private active = false;
+  private lastAccepted = -Infinity;
+  private stopFontWatch: (() => void) | null = null;
+  private readonly pixelRatio: () => number;
+  private readonly wallClock: () => number;
+  private readonly frames: (fn: (timeMs: number) => void) => Cancel;
+  /** Frames accepted and dials drawn (for tests and measurements). */
+  readonly stats = { frames: 0, paints: 0 };
+
+  constructor(options: DialLoopOptions = {}) {
+    this.pixelRatio =
+      options.pixelRatio ??
+      (() => (typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1));
+    this.wallClock = options.wallClock ?? now;
+    this.frames = options.frames ?? everyFrame;
+  }
+
+  /** Takes each zone's time at `instant`, rebasing the zones whose shown second changed. */
+  rebase(instant: number): void {
+    const wall = this.wallClock();
+    const zones = new Set([...this.dials].map((d) => d.zone));
+    for (const zone of zones) {
+      const time = zonedTimeAt(zone, instant);
+      const base = this.bases.get(zone);
+      if (!base || !sameSecond(base.time, time)) this.bases.set(zone, { time, wall });
+    }
+    for (const zone of [...this.bases.keys()]) if (!zones.has(zone)) this.bases.delete(zone);
+  }
+
+  /** Runs the loop (the page is shown and the app in front) or stops it. */
+  setActive(active: boolean): void {
+    if (this.active === active) return;
+    this.active = active;
+    if (active) this.paintVisible(true);
+    this.updateRunning();
+  }
+
+  /** Adds a dial drawn on `canvas`; its base is taken now if its zone has none yet. */
+  register(
+    canvases: DialCanvases,
+    zone: string,
+    size: number,
+    style: WorldClockFaceStyle,
+  ): DialHandle {
+    const canvas = canvases.hands;
+    const dial: Dial = {
+      canvas,
+      still: canvases.still,
+      ctx: null,
+      zone,
+      style,
+      size,
+      visible: typeof IntersectionObserver !== 'function',
+      painted: null,
+      stillKey: '',
+    };
+    this.dials.add(dial);
+    this.byCanvas.set(canvas, dial);
+    if (!this.bases.has(zone)) {
+      const wall = this.wallClock();
+      this.bases.set(zone, { time: zonedTimeAt(zone, wall), wall });
+    }
+    this.observe(canvas);
+    this.watchFonts();
+    this.paint(dial, true);
+    this.updateRunning();
+    return {
+      update: (nextSize, nextStyle) => {
+        if (dial.size === nextSize && dial.style === nextStyle) return;
+        dial.size = nextSize;
+        dial.style = nextStyle;
+        this.paint(dial, true);
+      },
+      dispose: () => {
+        this.dials.delete(dial);
+        this.byCanvas.delete(canvas);
+        this.observer?.unobserve(canvas);
+        this.updateRunning();
+      },
+    };
+  }
+
+  /** Stops everything (the page is gone). */
+  dispose(): void {
+    this.active = false;
+    this.updateRunning();
+    this.observer?.disconnect();
+    this.observer = null;
+    this.stopFontWatch?.();
+    this.stopFontWatch = null;
+    this.dials.clear();
+    this.byCanvas.clear();
+    this.bases.clear();
+  }
+
+  /**
+   * The hands' time of `zone` now: the base's time of day carried forward by plain
+   * arithmetic, without building dates (this runs for every dial on every frame).
+   */
+  dialTime(zone: string): DialTime | null {
+    const base = this.bases.get(zone);
+    if (!base?.time) return null;
+    const t = base.time;
+    const elapsed = Math.max(0, this.wallClock() - base.wall);
+    const ofDay =
+      (((t.hour * 60 + t.minute) * 60 + t.second) * 1000 + t.millisecond + elapsed) % dayMs;
+    const ms = Math.floor(ofDay);
+    return {
+      hour: Math.floor(ms / 3_600_000),
+      minute: Math.floor(ms / 60_000) % 60,
+      second: Math.floor(ms / 1000) % 60,
+      millisecond: ms % 1000,
+    };
+  }
+
+  /** The time a dial of `zone` shows now. */
+  shownTime(zone: string): ZonedTime | null {
+    const base = this.bases.get(zone);
+    if (!base?.time) return null;
+    return advanceZonedTime(base.time, Math.max(0, this.wallClock() - base.wall));
+  }
+
+  /** Whether the frame loop is running. */
+  get running(): boolean {
+    return this.cancelFrames !== null;
+  }
+
+  /** One display frame at `timeMs` (the frame source's clock). */
+  frame(timeMs: number): void {
+    if (timeMs - this.lastAccepted <= acceptedFrameGapMs) return;
+    this.lastAccepted = timeMs;
+    this.stats.frames++;
+    this.paintVisible(false);
+  }
+
+  private observe(canvas: HTMLCanvasElement): void {
+    if (typeof IntersectionObserver !== 'function') return;
+    this.observer ??= new IntersectionObserver((entries) => {
+      for (const entry of entries) {
+        const dial = this.byCanvas.get(entry.target);
+        if (!dial) continue;
+        dial.visible = entry.isIntersecting;
+        // Coming into view: drawn at once, not a frame late.
+        if (dial.visible && this.active) this.paint(dial, false);
+      }
+      this.updateRunning();
+    });
+    this.observer.observe(canvas);
+  }
+
+  /** The numerals' font may arrive after the still layers were drawn with a fallback. */
+  private watchFonts(): void {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (this.stopFontWatch || !fonts?.addEventListener) return;
+    const arrived = () => {
+      for (const dial of this.dials) dial.stillKey = '';
+      this.paintVisible(true);
+    };
+    fonts.addEventListener('loadingdone', arrived);
+    this.stopFontWatch = () => fonts.removeEventListener('loadingdone', arrived);
+  }
+
+  private updateRunning(): void {
+    const shouldRun = this.active && [...this.dials].some((d) => d.visible);
+    if (shouldRun && !this.cancelFrames) {
+      this.lastAccepted = -Infinity;
+      this.cancelFrames = this.frames((t) => this.frame(t));
+    } else if (!shouldRun && this.cancelFrames) {
+      this.cancelFrames();
+      this.cancelFrames = null;
+    }
+  }
+
+  private paintVisible(force: boolean): void {
+    for (const dial of this.dials) if (dial.visible) this.paint(dial, force);
+  }
+
+  private paint(dial: Dial, force: boolean): void {
+    const time = this.dialTime(dial.zone);
+    const next = { time, style: dial.style };
+    const ratio = this.pixelRatio();
+    const pixels = Math.max(1, Math.round(dial.size * ratio));
+    const { canvas } = dial;
+    const resized = canvas.width !== pixels || canvas.height !== pixels;
+    if (!force && !resized && !worldClockFaceNeedsRepaint(dial.painted, next)) return;
+    if (resized) {
+      canvas.width = pixels;
+      canvas.height = pixels;
+    }
+    dial.ctx ??= canvas.getContext('2d');
+    const ctx = dial.ctx;
+    if (!ctx) return;
+    const box = { width: dial.size, height: dial.size };
+    const scale = pixels / dial.size;
+    const stillKey = `${pixels}/${dial.style}`;
+    if (dial.still && dial.stillKey !== stillKey) {
+      this.paintStill(dial.still, pixels, box, dial.style);
+      dial.stillKey = stillKey;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, pixels, pixels);
+    if (dial.size > 0) {
+      ctx.setTransform(scale, 0, 0, scale, 0, 0);
+      if (!dial.still) paintWorldClockFaceStill(ctx, box, dial.style);
+      if (time) paintWorldClockHands(ctx, box, time, dial.style);
+    }
+    dial.painted = next;
+    this.stats.paints++;
+  }
+
+  private paintStill(
+    still: HTMLCanvasElement,
+    pixels: number,
+    box: { width: number; height: number },
+    style: WorldClockFaceStyle,
+  ): void {
+    still.width = pixels;
+    still.height = pixels;
+    const ctx = still.getContext('2d');
+    if (!ctx || !(box.width > 0)) return;
+    ctx.setTransform(pixels / box.width, 0, 0, pixels / box.height, 0, 0);
+    paintWorldClockFaceStill(ctx, box, style);
+  }
+}

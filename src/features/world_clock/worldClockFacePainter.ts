@@ -1,0 +1,185 @@
+// The analog face of the world clock's mini dials, in two looks: onDark for the header
+// card, onLight for the city tiles. Painters draw in box units from (0, 0); the owner of
+// the canvas sets the transform for the device pixel ratio. The face splits into a still
+// layer (ticks and numerals), which a dial may keep in a picture, and the moving hands.
+
+export type WorldClockFaceStyle = 'onDark' | 'onLight';
+
+/** The wall-clock fields the hands show. */
+export interface DialTime {
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
+export interface DialBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+const mainColor = { onLight: '#3A342C', onDark: '#FFFCF7' } as const;
+const accentColor = { onLight: '#8A5A44', onDark: '#E8D8C8' } as const;
+const hubCenterColor = { onLight: '#FFFCF7', onDark: '#4A4238' } as const;
+const numeralFont = 'Roboto, "Noto Sans SC", sans-serif';
+
+/** The colour `hex` at `alpha` (0..1). */
+function withAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+/** The angle of a value of a full turn: 0 points up, clockwise on screen. */
+export function turnAngle(value: number): number {
+  return value * 2 * Math.PI - Math.PI / 2;
+}
+
+/** (second + millisecond / 1000) / 60. */
+export function secondFractionOf(t: DialTime): number {
+  return (t.second + t.millisecond / 1000) / 60;
+}
+
+/** The values, of a full turn, of the hour, minute and second hands. */
+export function handValues(t: DialTime): { hour: number; minute: number; second: number } {
+  const f = secondFractionOf(t);
+  return {
+    hour: ((t.hour % 12) + (t.minute + f) / 60) / 12,
+    minute: (t.minute + f) / 60,
+    second: f,
+  };
+}
+
+function geometry(box: DialBox) {
+  return { cx: box.width / 2, cy: box.height / 2, r: Math.min(box.width, box.height) / 2 };
+}
+
+function line(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  width: number,
+  color: string,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(x0, y0);
+  ctx.lineTo(x1, y1);
+  ctx.lineWidth = width;
+  ctx.strokeStyle = color;
+  ctx.stroke();
+}
+
+/** The still layer: sixty ticks and the numerals 12, 3, 6 and 9. */
+export function paintWorldClockFaceStill(
+  ctx: CanvasRenderingContext2D,
+  box: DialBox,
+  style: WorldClockFaceStyle,
+): void {
+  const { cx, cy, r } = geometry(box);
+  if (!(r > 0)) return;
+  const m = mainColor[style];
+  ctx.lineCap = 'round';
+  const outer = r * 0.94;
+  for (let i = 0; i < 60; i++) {
+    const a = turnAngle(i / 60);
+    const [length, color, width] =
+      i % 15 === 0
+        ? [r * 0.1, withAlpha(m, 0.88), 2]
+        : i % 5 === 0
+          ? [r * 0.07, withAlpha(m, 0.55), 1.4]
+          : [r * 0.035, withAlpha(m, 0.28), 1];
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    line(
+      ctx,
+      cx + cos * (outer - length),
+      cy + sin * (outer - length),
+      cx + cos * outer,
+      cy + sin * outer,
+      width,
+      color,
+    );
+  }
+  ctx.font = `600 ${r * 0.18}px ${numeralFont}`;
+  ctx.fillStyle = withAlpha(m, 0.92);
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  for (const [text, value] of [
+    ['12', 0],
+    ['3', 15 / 60],
+    ['6', 30 / 60],
+    ['9', 45 / 60],
+  ] as const) {
+    const a = turnAngle(value);
+    ctx.fillText(text, cx + Math.cos(a) * r * 0.68, cy + Math.sin(a) * r * 0.68);
+  }
+}
+
+/** The hands (hour, minute, then second on top) and the hub. */
+export function paintWorldClockHands(
+  ctx: CanvasRenderingContext2D,
+  box: DialBox,
+  t: DialTime,
+  style: WorldClockFaceStyle,
+): void {
+  const { cx, cy, r } = geometry(box);
+  if (!(r > 0)) return;
+  const m = mainColor[style];
+  const values = handValues(t);
+  ctx.lineCap = 'round';
+  for (const [value, length, width, color] of [
+    [values.hour, r * 0.42, r * 0.055, m],
+    [values.minute, r * 0.62, r * 0.035, m],
+    [values.second, r * 0.7, r * 0.018, accentColor[style]],
+  ] as const) {
+    const a = turnAngle(value);
+    const ux = Math.cos(a);
+    const uy = Math.sin(a);
+    line(
+      ctx,
+      cx - ux * length * 0.16,
+      cy - uy * length * 0.16,
+      cx + ux * length,
+      cy + uy * length,
+      width,
+      color,
+    );
+  }
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.055, 0, Math.PI * 2);
+  ctx.fillStyle = m;
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.022, 0, Math.PI * 2);
+  ctx.fillStyle = hubCenterColor[style];
+  ctx.fill();
+}
+
+/** The whole face; without a time (a zone the engine does not know) it has no hands. */
+export function paintWorldClockFace(
+  ctx: CanvasRenderingContext2D,
+  box: DialBox,
+  t: DialTime | null,
+  style: WorldClockFaceStyle,
+): void {
+  paintWorldClockFaceStill(ctx, box, style);
+  if (t) paintWorldClockHands(ctx, box, t, style);
+}
+
+/** Whether a face showing `next` must be painted again over one showing `old`. */
+export function worldClockFaceNeedsRepaint(
+  old: { time: DialTime | null; style: WorldClockFaceStyle } | null,
+  next: { time: DialTime | null; style: WorldClockFaceStyle },
+): boolean {
+  if (!old || old.style !== next.style) return true;
+  const a = old.time;
+  const b = next.time;
+  if (!a || !b) return a !== b;
+  return (
+    a.millisecond !== b.millisecond ||
+    a.second !== b.second ||
+    a.minute !== b.minute ||
+    a.hour !== b.hour
+  );
+}

@@ -12,7 +12,8 @@ const test = base.extend<{ tabs: MainTabs; world: WorldClockTab }>({
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-const worldClockTabIndex = 4;
+// The last tab: the stand-in advert list puts the web tab "发现" before it.
+const worldClockTabIndex = 5;
 
 test.beforeEach(async ({ page, host, tabs }) => {
   await page.clock.install({ time: new Date('2025-03-09T06:59:50Z') });

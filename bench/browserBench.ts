@@ -33,7 +33,8 @@ export interface BenchServers {
 
 /** Builds the app in `mode` into `outDir`, then serves it beside the stand-in servers. */
 export async function serveApp(mode: 'production' | 'test', outDir: string): Promise<BenchServers> {
-  const env = { STAND_IN_PORT: String(benchStandInPort) };
+  // The stand-in advert SDK fills no advert, so no splash advert holds a start for seconds.
+  const env = { STAND_IN_PORT: String(benchStandInPort), VITE_HOST_ADVERTS: 'fail' };
   run(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir`, env);
   const children: ChildProcess[] = [
     spawn('node', ['--import', 'tsx', 'servers/main.ts'], {

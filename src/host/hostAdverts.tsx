@@ -57,6 +57,10 @@ export const splashAdShowMs = 3000;
 
 /** What a test build's page asked for before the host started (end-to-end tests). */
 function startBehaviour(): AdBehaviour {
+  // A build may say that its stand-in advert SDK has no fill (the start benchmark times the
+  // app's own start, not a splash advert's seconds).
+  const built: unknown = import.meta.env.VITE_HOST_ADVERTS;
+  if (built === 'fail' || built === 'silent') return built;
   if (!import.meta.env.DEV && import.meta.env.MODE !== 'test') return 'show';
   const setup = (globalThis as { __hostSetup?: { adverts?: unknown } }).__hostSetup;
   const asked = setup?.adverts;

@@ -77,7 +77,8 @@ async function main(): Promise<void> {
 
     const page = await context.newPage();
     await page.goto(`${servers.origin}/`);
-    await page.getByTestId('main-tab-4').click({ timeout: 30_000 });
+    // The last tab: a web tab from the advert list may stand before it.
+    await page.getByRole('tab', { name: '世界时钟' }).click({ timeout: 30_000 });
     await page.getByTestId('world-clock-page').waitFor({ timeout: 30_000 });
     await page.waitForFunction(
       (n) => document.querySelectorAll('[data-testid="world-clock-tile"]').length === n,

@@ -2,8 +2,6 @@
 // drawn edge to edge under transparent bars, with the same skins. Every way out (its
 // toolbar, the host's back, history back, Escape) closes it once with the skin chosen here.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { twoDigits } from '../../common/twoDigits';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 import {
@@ -16,13 +14,9 @@ import {
 import { openClockSkinSheet } from './ClockSkinSheet';
 import { clockSkinAt, flipClockAssetDir } from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
-import { flipDigitsForSkin } from './flipDigitsForSkin';
+import { flipTimeCards } from './flipDigitsForSkin';
 import { landscapeLayout } from './flipClockLayout';
-import {
-  formatFlipClockDate,
-  formatFlipClockHour,
-  formatFlipClockLunarDate,
-} from './flipClockTexts';
+import { formatFlipClockDate, formatFlipClockLunarDate } from './flipClockTexts';
 import { FlipClockToolbar } from './FlipClockToolbar';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
@@ -99,22 +93,7 @@ export function FlipClockLandscapePage({
             transform: layout.scale < 1 ? `scale(${layout.scale})` : undefined,
           }}
         >
-          <StaggeredEntrance index={1}>
-            {flipDigitsForSkin(
-              formatFlipClockHour(now.getHours(), use24Hour),
-              520,
-              skin,
-              cards,
-              false,
-              'flip-hour',
-            )}
-          </StaggeredEntrance>
-          <StaggeredEntrance index={2}>
-            {flipDigitsForSkin(twoDigits(now.getMinutes()), 480, skin, cards, false, 'flip-minute')}
-          </StaggeredEntrance>
-          <StaggeredEntrance index={3}>
-            {flipDigitsForSkin(twoDigits(now.getSeconds()), 420, skin, cards, true, 'flip-second')}
-          </StaggeredEntrance>
+          {flipTimeCards(now, use24Hour, skin, cards)}
         </div>
       </div>
       <FlipClockDateLabel

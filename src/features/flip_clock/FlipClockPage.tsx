@@ -3,16 +3,14 @@
 // to the landscape clock. The skin lives only in this page's state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { twoDigits } from '../../common/twoDigits';
 import { useRouter } from '../../platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
 import { clockSkinAt, flipClockAssetDir } from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
-import { flipDigitsForSkin } from './flipDigitsForSkin';
+import { flipTimeCards } from './flipDigitsForSkin';
 import { flipCardMetrics, portraitColumnScale } from './flipClockLayout';
 import {
   formatFlipClockDate,
-  formatFlipClockHour,
   formatFlipClockLunarDate,
   readClockUse24Hour,
 } from './flipClockTexts';
@@ -81,36 +79,7 @@ export function FlipClockPage(): ReactNode {
               className={styles.column}
               style={{ gap: cards.g, transform: scale < 1 ? `scale(${scale})` : undefined }}
             >
-              <StaggeredEntrance index={1}>
-                {flipDigitsForSkin(
-                  formatFlipClockHour(now.getHours(), use24Hour),
-                  520,
-                  skin,
-                  cards,
-                  false,
-                  'flip-hour',
-                )}
-              </StaggeredEntrance>
-              <StaggeredEntrance index={2}>
-                {flipDigitsForSkin(
-                  twoDigits(now.getMinutes()),
-                  480,
-                  skin,
-                  cards,
-                  false,
-                  'flip-minute',
-                )}
-              </StaggeredEntrance>
-              <StaggeredEntrance index={3}>
-                {flipDigitsForSkin(
-                  twoDigits(now.getSeconds()),
-                  420,
-                  skin,
-                  cards,
-                  true,
-                  'flip-second',
-                )}
-              </StaggeredEntrance>
+              {flipTimeCards(now, use24Hour, skin, cards)}
             </div>
           </div>
           <FlipClockDateLabel

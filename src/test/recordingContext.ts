@@ -121,6 +121,8 @@ export function recordingContext(width: number, height: number): Recording {
     },
     drawImage: (image: never, x: number, y: number, w: number, h: number) => {
       images.push({ ...point(x, y), width: w * scale(), height: h * scale() });
+      // A test's stand-in canvas (marked `standIn`) is recorded but not drawn for real.
+      if ((image as { standIn?: boolean }).standIn) return;
       real.drawImage(image, x, y, w, h);
     },
   };

@@ -1,7 +1,10 @@
 // A breathing pulse: the child swells between two scales (and opacities), forwards and
-// back without end, on the ease-in-out-sine curve. It pauses while its page is not shown.
+// back without end, on the ease-in-out-sine curve. It pauses while its page is not shown
+// and while it is out of view: a running pulse costs style and compositing work on every
+// display frame, seen or not.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePageActive } from '../../platform/navigator/entryContext';
+import { useOnScreen } from '../onScreen';
 import { canAnimate, curves } from './curves';
 
 export interface PulseEffectProps {
@@ -26,9 +29,10 @@ export function PulseEffect({
 }: PulseEffectProps): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const active = usePageActive();
+  const onScreen = useOnScreen(element, true);
   useLayoutEffect(() => {
     const el = element.current;
-    if (!enabled || !active || !canAnimate(el)) return;
+    if (!enabled || !active || !onScreen || !canAnimate(el)) return;
     const animation = el.animate(
       [
         { transform: `scale(${minScale})`, opacity: minOpacity },
@@ -42,7 +46,7 @@ export function PulseEffect({
       },
     );
     return () => animation.cancel();
-  }, [enabled, active, minScale, maxScale, minOpacity, maxOpacity, durationMs]);
+  }, [enabled, active, onScreen, minScale, maxScale, minOpacity, maxOpacity, durationMs]);
   return (
     <div
       ref={element}

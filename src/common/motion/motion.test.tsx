@@ -15,6 +15,7 @@ interface Played {
   element: HTMLElement;
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
+  cancelled: boolean;
 }
 
 let played: Played[];
@@ -22,12 +23,19 @@ beforeEach(() => {
   vi.useFakeTimers();
   played = [];
   HTMLElement.prototype.animate = function (this: HTMLElement, keyframes, options) {
-    played.push({
+    const entry: Played = {
       element: this,
       keyframes: keyframes as Keyframe[],
       options: options as KeyframeAnimationOptions,
-    });
-    return { cancel: () => {}, finished: Promise.resolve() } as unknown as Animation;
+      cancelled: false,
+    };
+    played.push(entry);
+    return {
+      cancel: () => {
+        entry.cancelled = true;
+      },
+      finished: Promise.resolve(),
+    } as unknown as Animation;
   };
 });
 afterEach(() => {
@@ -272,6 +280,45 @@ describe('PulseEffect', () => {
       </PulseEffect>,
     );
     expect(screen.getByTestId('pulse-effect').dataset.pulsing).toBeUndefined();
+  });
+
+  it('stays still while out of view and breathes again once in view', () => {
+    const observed = new Map<Element, IntersectionObserverCallback>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(element: Element) {
+          observed.set(element, this.callback);
+        }
+        unobserve(element: Element) {
+          observed.delete(element);
+        }
+      },
+    );
+    try {
+      render(
+        <PulseEffect enabled minScale={1} maxScale={1.06} minOpacity={1} durationMs={2600}>
+          dot
+        </PulseEffect>,
+      );
+      const element = screen.getByTestId('pulse-effect');
+      const seen = (isIntersecting: boolean) =>
+        act(() =>
+          observed.get(element)!(
+            [{ target: element, isIntersecting } as unknown as IntersectionObserverEntry],
+            {} as IntersectionObserver,
+          ),
+        );
+      expect(played).toHaveLength(1);
+      seen(false);
+      expect(played[0]!.cancelled).toBe(true);
+      seen(true);
+      expect(played).toHaveLength(2);
+      expect(played[1]!.cancelled).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('stays still on a page that is not shown', () => {

@@ -1,15 +1,28 @@
 // A clock text that changes with a slide: the new text fades in while rising from 18 % of
 // its height below, the old one fades out the opposite way, over 280 ms. Both are stacked
 // in one cell, aligned centre-left and not clipped. The first text appears without motion.
-// The motion is a CSS animation chosen by class, so a minute that changes the texts of
-// thirty tiles at once costs no script per tile.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+//
+// A minute changes the texts of thirty tiles at once, so a change costs as little as it
+// can: the two texts live in two fixed spans that swap roles (no element is made or
+// dropped), the motion is a CSS animation chosen by class (no script per frame, and the
+// old text keeps its end state by class, so nothing runs when the motion ends), and a
+// text out of view changes in place without motion, as nobody would see it.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen } from '../../common/onScreen';
+import { nextFrame } from '../../platform/clock';
 import styles from './WorldClockPage.module.css';
 
-interface Item {
-  readonly text: string;
-  readonly id: number;
-  readonly entering: boolean;
+interface Slots {
+  /** The texts of the two spans. */
+  readonly texts: readonly [string, string];
+  /** Which span shows the current text. */
+  readonly current: 0 | 1;
+  /** Whether the last change slid. */
+  readonly moved: boolean;
+}
+
+function withText(slots: Slots, slot: number, text: string): [string, string] {
+  return slot === 0 ? [text, slots.texts[1]] : [slots.texts[0], text];
 }
 
 export function AnimatedClockText({
@@ -23,35 +36,54 @@ export function AnimatedClockText({
   style?: CSSProperties;
   testId?: string;
 }): ReactNode {
-  const [items, setItems] = useState<readonly Item[]>(() => [{ text, id: 0, entering: false }]);
-  let shown = items;
-  const last = items[items.length - 1]!;
-  if (last.text !== text) {
+  const element = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(element, false);
+  const [slots, setSlots] = useState<Slots>(() => ({
+    texts: [text, ''],
+    current: 0,
+    moved: false,
+  }));
+  let shown = slots;
+  const stale = slots.texts[slots.current] !== text;
+  if (stale && onScreen) {
     // Adjusted during render, so the new text is in the same commit as its prop.
-    shown = [...items.slice(-2), { text, id: last.id + 1, entering: true }];
-    setItems(shown);
+    const next = slots.current === 0 ? 1 : 0;
+    shown = { texts: withText(slots, next, text), current: next, moved: true };
+    setSlots(shown);
   }
-  const current = shown[shown.length - 1]!;
-  const gone = (id: number) => setItems((now) => now.filter((item) => item.id !== id));
+  // Out of view the text changes in place a frame later, so the frame of a new minute
+  // holds only the tiles that are seen.
+  useEffect(() => {
+    if (!stale || onScreen) return;
+    return nextFrame(() =>
+      setSlots((now) => ({ ...now, texts: withText(now, now.current, text) })),
+    );
+  }, [stale, onScreen, text]);
   return (
     <div
+      ref={element}
       className={`${styles.clockText}${className ? ` ${className}` : ''}`}
       style={style}
       data-testid={testId}
       data-text={text}
     >
-      {shown.map((item) => {
-        const leaving = item !== current;
-        const motion = leaving ? styles.clockTextLeave : item.entering ? styles.clockTextEnter : '';
+      {([0, 1] as const).map((slot) => {
+        const current = slot === shown.current;
+        const motion = current
+          ? shown.moved
+            ? styles.clockTextEnter
+            : ''
+          : shown.moved
+            ? styles.clockTextLeave
+            : styles.clockTextGone;
         return (
           <span
-            key={item.id}
+            key={slot}
             className={`${styles.clockTextItem}${motion ? ` ${motion}` : ''}`}
-            aria-hidden={leaving || undefined}
-            data-current={!leaving || undefined}
-            onAnimationEnd={leaving ? () => gone(item.id) : undefined}
+            aria-hidden={!current || undefined}
+            data-current={current || undefined}
           >
-            {item.text}
+            {shown.texts[slot]}
           </span>
         );
       })}

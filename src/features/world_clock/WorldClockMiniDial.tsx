@@ -1,5 +1,7 @@
 // A small analog dial of one city's zone. The view only holds the canvas: the page's
 // dial loop draws it, keeping its time running between the page's once-a-second updates.
+// The still part of the face (ticks and numerals) is kept on a canvas of its own that is
+// never put on the page: each frame copies it under the hands, so a dial is one layer.
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { WorldClockDialLoop } from './worldClockDialLoop';
 import type { WorldClockFaceStyle } from './worldClockFacePainter';
@@ -20,7 +22,7 @@ export function WorldClockMiniDial({
 }): ReactNode {
   const loop = useContext(WorldClockDialLoopContext);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const still = useRef<HTMLCanvasElement>(null);
+  const still = useRef<HTMLCanvasElement | null>(null);
   const handle = useRef<ReturnType<WorldClockDialLoop['register']> | null>(null);
   const look = useRef({ size, faceStyle });
   useLayoutEffect(() => {
@@ -30,7 +32,7 @@ export function WorldClockMiniDial({
     const element = canvas.current;
     if (!loop || !element) return;
     const registered = loop.register(
-      { still: still.current, hands: element },
+      { still: (still.current ??= document.createElement('canvas')), hands: element },
       zone,
       look.current.size,
       look.current.faceStyle,
@@ -50,7 +52,6 @@ export function WorldClockMiniDial({
       style={{ width: size, height: size }}
       data-testid={testId}
     >
-      <canvas ref={still} className={styles.dialCanvas} />
       <canvas ref={canvas} className={styles.dialCanvas} />
     </div>
   );

@@ -19,7 +19,7 @@ function setUp() {
   });
   const canvas = (size = 60) => {
     const rec = recordingContext(size, size);
-    const element = { width: 0, height: 0, getContext: () => rec.ctx } as unknown;
+    const element = { width: 0, height: 0, getContext: () => rec.ctx, standIn: true } as unknown;
     return { element: element as HTMLCanvasElement, rec };
   };
   return {
@@ -101,6 +101,38 @@ describe('WorldClockDialLoop', () => {
     s.advance(40);
     s.runFrame(140);
     expect(s.loop.stats.paints).toBe(paints + 1);
+  });
+
+  it('draws the still face once off the page and copies it under the hands at each frame', () => {
+    const s = setUp();
+    const still = s.canvas();
+    const hands = s.canvas();
+    const handle = s.loop.register(
+      { still: still.element, hands: hands.element },
+      'Asia/Tokyo',
+      60,
+      'onLight',
+    );
+    s.loop.setActive(true);
+    const stillPaths = still.rec.paths.length;
+    expect(still.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
+    const images = hands.rec.images.length;
+    const strokes = hands.rec.paths.filter((p) => p.op === 'stroke').length;
+    s.advance(40);
+    s.runFrame(100);
+    s.advance(40);
+    s.runFrame(140);
+    // Each frame: the copy of the still face, then only the three hands (and the hub).
+    expect(hands.rec.images.slice(images)).toEqual([
+      { x: 0, y: 0, width: 60, height: 60 },
+      { x: 0, y: 0, width: 60, height: 60 },
+    ]);
+    expect(hands.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(strokes + 2 * 3);
+    expect(still.rec.paths).toHaveLength(stillPaths);
+    // A new size draws the still face again, at the new size.
+    handle.update(40, 'onLight');
+    expect(still.element.width).toBe(40);
+    expect(still.rec.paths.length).toBeGreaterThan(stillPaths);
   });
 
   it('an unknown zone draws a dial without hands', () => {

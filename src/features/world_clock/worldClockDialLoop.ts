@@ -12,6 +12,7 @@ import {
   paintWorldClockFaceStill,
   paintWorldClockHands,
   worldClockFaceNeedsRepaint,
+  type DialContext,
   type DialTime,
   type WorldClockFaceStyle,
 } from './worldClockFacePainter';
@@ -28,19 +29,44 @@ interface Base {
 }
 
 /**
- * A dial's two canvases, stacked: the still layer (ticks and numerals), drawn again only
- * when its size, look or font changes, and the hands above it, drawn on every accepted
- * frame. Without a still canvas the whole face is drawn on the hands canvas.
+ * A dial's canvases: the one on the page, drawn on every accepted frame, and the still
+ * part of the face (ticks and numerals) on a canvas off the page, drawn again only when
+ * its size, look or font changes and copied under the hands at each frame. Without a
+ * still canvas the whole face is drawn at each frame.
  */
 export interface DialCanvases {
   readonly still: HTMLCanvasElement | null;
   readonly hands: HTMLCanvasElement;
 }
 
+/**
+ * Where a dial's canvas is drawn: handed to the compositor where the engine can, so a new
+ * position of the hands costs the page's rendering nothing (no paint, no layer update);
+ * else the canvas itself. A canvas is handed over once, whoever registers it again.
+ */
+const surfaces = new WeakMap<HTMLCanvasElement, HTMLCanvasElement | OffscreenCanvas>();
+
+function drawingSurface(canvas: HTMLCanvasElement): HTMLCanvasElement | OffscreenCanvas {
+  let surface = surfaces.get(canvas);
+  if (!surface) {
+    surface = canvas;
+    if (typeof canvas.transferControlToOffscreen === 'function') {
+      try {
+        surface = canvas.transferControlToOffscreen();
+      } catch {
+        // A canvas that already has a context stays on the page.
+      }
+    }
+    surfaces.set(canvas, surface);
+  }
+  return surface;
+}
+
 interface Dial {
   readonly canvas: HTMLCanvasElement;
+  readonly surface: HTMLCanvasElement | OffscreenCanvas;
   readonly still: HTMLCanvasElement | null;
-  ctx: CanvasRenderingContext2D | null;
+  ctx: DialContext | null;
   readonly zone: string;
   style: WorldClockFaceStyle;
   size: number;
@@ -119,6 +145,7 @@ export class WorldClockDialLoop {
     const canvas = canvases.hands;
     const dial: Dial = {
       canvas,
+      surface: drawingSurface(canvas),
       still: canvases.still,
       ctx: null,
       zone,
@@ -254,14 +281,14 @@ export class WorldClockDialLoop {
     const next = { time, style: dial.style };
     const ratio = this.pixelRatio();
     const pixels = Math.max(1, Math.round(dial.size * ratio));
-    const { canvas } = dial;
-    const resized = canvas.width !== pixels || canvas.height !== pixels;
+    const { surface } = dial;
+    const resized = surface.width !== pixels || surface.height !== pixels;
     if (!force && !resized && !worldClockFaceNeedsRepaint(dial.painted, next)) return;
     if (resized) {
-      canvas.width = pixels;
-      canvas.height = pixels;
+      surface.width = pixels;
+      surface.height = pixels;
     }
-    dial.ctx ??= canvas.getContext('2d');
+    dial.ctx ??= surface.getContext('2d') as DialContext | null;
     const ctx = dial.ctx;
     if (!ctx) return;
     const box = { width: dial.size, height: dial.size };
@@ -275,7 +302,13 @@ export class WorldClockDialLoop {
     ctx.clearRect(0, 0, pixels, pixels);
     if (dial.size > 0) {
       ctx.setTransform(scale, 0, 0, scale, 0, 0);
-      if (!dial.still) paintWorldClockFaceStill(ctx, box, dial.style);
+      if (dial.still) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        if (dial.still.width > 0) ctx.drawImage(dial.still, 0, 0, pixels, pixels);
+        ctx.setTransform(scale, 0, 0, scale, 0, 0);
+      } else {
+        paintWorldClockFaceStill(ctx, box, dial.style);
+      }
       if (time) paintWorldClockHands(ctx, box, time, dial.style);
     }
     dial.painted = next;

@@ -3,6 +3,9 @@
 // the canvas sets the transform for the device pixel ratio. The face splits into a still
 // layer (ticks and numerals), which a dial may keep in a picture, and the moving hands.
 
+/** A 2D context of a canvas on the page or of one handed to the compositor. */
+export type DialContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
 export type WorldClockFaceStyle = 'onDark' | 'onLight';
 
 /** The wall-clock fields the hands show. */
@@ -54,7 +57,7 @@ function geometry(box: DialBox) {
 }
 
 function line(
-  ctx: CanvasRenderingContext2D,
+  ctx: DialContext,
   x0: number,
   y0: number,
   x1: number,
@@ -72,7 +75,7 @@ function line(
 
 /** The still layer: sixty ticks and the numerals 12, 3, 6 and 9. */
 export function paintWorldClockFaceStill(
-  ctx: CanvasRenderingContext2D,
+  ctx: DialContext,
   box: DialBox,
   style: WorldClockFaceStyle,
 ): void {
@@ -118,7 +121,7 @@ export function paintWorldClockFaceStill(
 
 /** The hands (hour, minute, then second on top) and the hub. */
 export function paintWorldClockHands(
-  ctx: CanvasRenderingContext2D,
+  ctx: DialContext,
   box: DialBox,
   t: DialTime,
   style: WorldClockFaceStyle,
@@ -158,7 +161,7 @@ export function paintWorldClockHands(
 
 /** The whole face; without a time (a zone the engine does not know) it has no hands. */
 export function paintWorldClockFace(
-  ctx: CanvasRenderingContext2D,
+  ctx: DialContext,
   box: DialBox,
   t: DialTime | null,
   style: WorldClockFaceStyle,

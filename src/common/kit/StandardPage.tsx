@@ -2,7 +2,7 @@
 // settings page, the no-network page): the status-bar spacer, an app bar with a centred
 // title and, on a page with one below it, a back button that closes exactly this page.
 import type { ReactNode } from 'react';
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { useCloseThisPage } from './useCloseThisPage';
 import { useSystemInsets } from '../../platform/systemUi';
 import { Glyph } from '../Glyph';
 import { SystemBarsRegion } from './SystemBarsRegion';
@@ -18,22 +18,20 @@ export interface StandardPageProps {
 
 export function StandardPage({ title, children, testId }: StandardPageProps): ReactNode {
   const top = useSystemInsets().top;
-  const router = useRouter();
-  const entry = useEntry();
-  const canGoBack = entry !== null && router.entries()[0]?.id !== entry.id;
+  const closeThisPage = useCloseThisPage();
   return (
     <SystemBarsRegion>
       <div className={styles.page} data-testid={testId}>
         <header className={styles.appBar}>
           <div style={{ height: top }} />
           <div className={styles.appBarRow}>
-            {canGoBack ? (
+            {closeThisPage ? (
               <button
                 type="button"
                 className={styles.back}
                 aria-label="返回"
                 data-testid="standard-page-back"
-                onClick={() => router.popEntry(entry.id)}
+                onClick={closeThisPage}
               >
                 <Glyph codePoint={backGlyph} size={24} color="#1C1B1B" />
               </button>

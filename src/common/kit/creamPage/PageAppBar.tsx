@@ -3,7 +3,7 @@
 // below it, a back button that closes exactly this page.
 import type { ReactNode } from 'react';
 import { Glyph } from '../../Glyph';
-import { useEntry, useRouter } from '../../../platform/navigator/entryContext';
+import { useCloseThisPage } from '../useCloseThisPage';
 import { useSystemInsets } from '../../../platform/systemUi';
 import styles from './creamPage.module.css';
 
@@ -17,20 +17,18 @@ export interface PageAppBarProps {
 
 export function PageAppBar({ title, titleSize }: PageAppBarProps): ReactNode {
   const top = useSystemInsets().top;
-  const router = useRouter();
-  const entry = useEntry();
-  const canGoBack = entry !== null && router.entries()[0]?.id !== entry.id;
+  const closeThisPage = useCloseThisPage();
   return (
     <header className={styles.appBar} data-testid="page-app-bar">
       <div style={{ height: top }} />
       <div className={styles.appBarRow}>
-        {canGoBack ? (
+        {closeThisPage ? (
           <button
             type="button"
             className={styles.appBarBack}
             aria-label="返回"
             data-testid="page-app-bar-back"
-            onClick={() => router.popEntry(entry.id)}
+            onClick={closeThisPage}
           >
             <Glyph codePoint={backGlyph} size={24} color="#3A342C" />
           </button>

@@ -9,6 +9,12 @@ export interface CountdownSetupDialogProps {
   readonly onClose: (durationMs?: number) => void;
 }
 
+const wheels = [
+  { count: 24, unit: '时', testId: 'countdown-wheel-hours' },
+  { count: 60, unit: '分', testId: 'countdown-wheel-minutes' },
+  { count: 60, unit: '秒', testId: 'countdown-wheel-seconds' },
+] as const;
+
 /** Hours held to 0..23, minutes and seconds of the start length. */
 export function setupSelection(initialMs: number): [number, number, number] {
   const total = Math.max(0, Math.trunc(initialMs / 1000));
@@ -42,27 +48,16 @@ export function CountdownSetupDialog({ initialMs, onClose }: CountdownSetupDialo
         </button>
       </div>
       <div className={styles.wheels}>
-        <CountdownWheel
-          count={24}
-          initialIndex={start[0]}
-          unit="时"
-          onChanged={change(0)}
-          testId="countdown-wheel-hours"
-        />
-        <CountdownWheel
-          count={60}
-          initialIndex={start[1]}
-          unit="分"
-          onChanged={change(1)}
-          testId="countdown-wheel-minutes"
-        />
-        <CountdownWheel
-          count={60}
-          initialIndex={start[2]}
-          unit="秒"
-          onChanged={change(2)}
-          testId="countdown-wheel-seconds"
-        />
+        {wheels.map((wheel, part) => (
+          <CountdownWheel
+            key={wheel.testId}
+            count={wheel.count}
+            initialIndex={start[part]!}
+            unit={wheel.unit}
+            onChanged={change(part as 0 | 1 | 2)}
+            testId={wheel.testId}
+          />
+        ))}
       </div>
     </div>
   );

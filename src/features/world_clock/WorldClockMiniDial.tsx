@@ -1,7 +1,7 @@
 // A small analog dial of one city's zone. The view only holds the canvas: the page's
 // dial loop draws it, keeping its time running between the page's once-a-second updates.
-// The still part of the face (ticks and numerals) is kept on a canvas of its own that is
-// never put on the page: each frame copies it under the hands, so a dial is one layer.
+// The still part of the face (ticks and numerals) comes from the loop, drawn once for all
+// the dials of a size and look and copied under the hands: a dial is one canvas, one layer.
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { WorldClockDialLoop } from './worldClockDialLoop';
 import type { WorldClockFaceStyle } from './worldClockFacePainter';
@@ -22,7 +22,6 @@ export function WorldClockMiniDial({
 }): ReactNode {
   const loop = useContext(WorldClockDialLoopContext);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const still = useRef<HTMLCanvasElement | null>(null);
   const handle = useRef<ReturnType<WorldClockDialLoop['register']> | null>(null);
   const look = useRef({ size, faceStyle });
   useLayoutEffect(() => {
@@ -31,12 +30,7 @@ export function WorldClockMiniDial({
   useLayoutEffect(() => {
     const element = canvas.current;
     if (!loop || !element) return;
-    const registered = loop.register(
-      { still: (still.current ??= document.createElement('canvas')), hands: element },
-      zone,
-      look.current.size,
-      look.current.faceStyle,
-    );
+    const registered = loop.register(element, zone, look.current.size, look.current.faceStyle);
     handle.current = registered;
     return () => {
       registered.dispose();

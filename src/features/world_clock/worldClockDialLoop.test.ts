@@ -4,12 +4,19 @@ import { WorldClockDialLoop } from './worldClockDialLoop';
 
 const start = new Date('2025-03-09T06:59:58.200Z').getTime();
 
-function setUp() {
+function canvas(size = 60) {
+  const rec = recordingContext(size, size);
+  const element = { width: 0, height: 0, getContext: () => rec.ctx, standIn: true } as unknown;
+  return { element: element as HTMLCanvasElement, rec };
+}
+
+function setUp(stillCanvas: (() => HTMLCanvasElement) | null = null) {
   let wall = start;
   let frame: ((t: number) => void) | null = null;
   const loop = new WorldClockDialLoop({
     pixelRatio: () => 1,
     wallClock: () => wall,
+    stillCanvas,
     frames: (fn) => {
       frame = fn;
       return () => {
@@ -17,11 +24,6 @@ function setUp() {
       };
     },
   });
-  const canvas = (size = 60) => {
-    const rec = recordingContext(size, size);
-    const element = { width: 0, height: 0, getContext: () => rec.ctx, standIn: true } as unknown;
-    return { element: element as HTMLCanvasElement, rec };
-  };
   return {
     loop,
     canvas,
@@ -39,7 +41,7 @@ describe('WorldClockDialLoop', () => {
   it('draws a dial when it is added and runs frames only while active', () => {
     const s = setUp();
     const { element, rec } = s.canvas();
-    s.loop.register({ still: null, hands: element }, 'America/New_York', 60, 'onLight');
+    s.loop.register(element, 'America/New_York', 60, 'onLight');
     expect(element.width).toBe(60);
     expect(rec.paths.length).toBeGreaterThan(0);
     expect(s.running).toBe(false);
@@ -51,7 +53,7 @@ describe('WorldClockDialLoop', () => {
 
   it('accepts a frame only more than 31,999 µs after the last accepted one', () => {
     const s = setUp();
-    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Tokyo', 60, 'onLight');
+    s.loop.register(s.canvas().element, 'Asia/Tokyo', 60, 'onLight');
     s.loop.setActive(true);
     const accepted: number[] = [];
     for (const t of [0, 16, 31.999, 32, 48, 64.5, 80]) {
@@ -64,7 +66,7 @@ describe('WorldClockDialLoop', () => {
 
   it('carries the base forward by the wall clock, and rebases only when the second changes', () => {
     const s = setUp();
-    s.loop.register({ still: null, hands: s.canvas().element }, 'America/New_York', 60, 'onLight');
+    s.loop.register(s.canvas().element, 'America/New_York', 60, 'onLight');
     expect(s.loop.shownTime('America/New_York')).toMatchObject({
       hour: 1,
       minute: 59,
@@ -93,7 +95,7 @@ describe('WorldClockDialLoop', () => {
 
   it('skips a dial whose shown time has not changed to the millisecond', () => {
     const s = setUp();
-    s.loop.register({ still: null, hands: s.canvas().element }, 'Europe/London', 60, 'onDark');
+    s.loop.register(s.canvas().element, 'Europe/London', 60, 'onDark');
     s.loop.setActive(true);
     const paints = s.loop.stats.paints;
     s.runFrame(100);
@@ -103,42 +105,41 @@ describe('WorldClockDialLoop', () => {
     expect(s.loop.stats.paints).toBe(paints + 1);
   });
 
-  it('draws the still face once off the page and copies it under the hands at each frame', () => {
-    const s = setUp();
-    const still = s.canvas();
-    const hands = s.canvas();
-    const handle = s.loop.register(
-      { still: still.element, hands: hands.element },
-      'Asia/Tokyo',
-      60,
-      'onLight',
-    );
+  it('draws the still face once for all dials of a size and look, and copies it under the hands at each frame', () => {
+    const stills: ReturnType<typeof canvas>[] = [];
+    const s = setUp(() => {
+      const made = canvas();
+      stills.push(made);
+      return made.element;
+    });
+    const dials = [s.canvas(), s.canvas()];
+    const handles = dials.map((dial) => s.loop.register(dial.element, 'Asia/Tokyo', 60, 'onLight'));
     s.loop.setActive(true);
-    const stillPaths = still.rec.paths.length;
-    expect(still.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
-    const images = hands.rec.images.length;
-    const strokes = hands.rec.paths.filter((p) => p.op === 'stroke').length;
+    expect(stills).toHaveLength(1);
+    expect(stills[0]!.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
+    const images = dials[0]!.rec.images.length;
+    const strokes = dials[0]!.rec.paths.filter((p) => p.op === 'stroke').length;
     s.advance(40);
     s.runFrame(100);
     s.advance(40);
     s.runFrame(140);
     // Each frame: the copy of the still face, then only the three hands (and the hub).
-    expect(hands.rec.images.slice(images)).toEqual([
+    expect(dials[0]!.rec.images.slice(images)).toEqual([
       { x: 0, y: 0, width: 60, height: 60 },
       { x: 0, y: 0, width: 60, height: 60 },
     ]);
-    expect(hands.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(strokes + 2 * 3);
-    expect(still.rec.paths).toHaveLength(stillPaths);
-    // A new size draws the still face again, at the new size.
-    handle.update(40, 'onLight');
-    expect(still.element.width).toBe(40);
-    expect(still.rec.paths.length).toBeGreaterThan(stillPaths);
+    expect(dials[0]!.rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(strokes + 2 * 3);
+    expect(stills).toHaveLength(1);
+    // A new size draws a still face of its own, at the new size.
+    handles[0]!.update(40, 'onLight');
+    expect(stills).toHaveLength(2);
+    expect(stills[1]!.element.width).toBe(40);
   });
 
   it('an unknown zone draws a dial without hands', () => {
     const s = setUp();
     const { element, rec } = s.canvas();
-    s.loop.register({ still: null, hands: element }, 'Mars/Olympus_Mons', 60, 'onLight');
+    s.loop.register(element, 'Mars/Olympus_Mons', 60, 'onLight');
     expect(rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);
     expect(s.loop.shownTime('Mars/Olympus_Mons')).toBeNull();
   });
@@ -147,7 +148,7 @@ describe('WorldClockDialLoop', () => {
 describe('dialTime', () => {
   it('agrees with the shown zoned time, across midnight too', () => {
     const s = setUp();
-    s.loop.register({ still: null, hands: s.canvas().element }, 'Asia/Shanghai', 60, 'onLight');
+    s.loop.register(s.canvas().element, 'Asia/Shanghai', 60, 'onLight');
     for (const step of [0, 999, 1, 3_600_000 * 9 + 59_000]) {
       s.advance(step);
       const shown = s.loop.shownTime('Asia/Shanghai')!;

@@ -29,17 +29,6 @@ interface Base {
 }
 
 /**
- * A dial's canvases: the one on the page, drawn on every accepted frame, and the still
- * part of the face (ticks and numerals) on a canvas off the page, drawn again only when
- * its size, look or font changes and copied under the hands at each frame. Without a
- * still canvas the whole face is drawn at each frame.
- */
-export interface DialCanvases {
-  readonly still: HTMLCanvasElement | null;
-  readonly hands: HTMLCanvasElement;
-}
-
-/**
  * Where a dial's canvas is drawn: handed to the compositor where the engine can, so a new
  * position of the hands costs the page's rendering nothing (no paint, no layer update);
  * else the canvas itself. A canvas is handed over once, whoever registers it again.
@@ -65,14 +54,12 @@ function drawingSurface(canvas: HTMLCanvasElement): HTMLCanvasElement | Offscree
 interface Dial {
   readonly canvas: HTMLCanvasElement;
   readonly surface: HTMLCanvasElement | OffscreenCanvas;
-  readonly still: HTMLCanvasElement | null;
   ctx: DialContext | null;
   readonly zone: string;
   style: WorldClockFaceStyle;
   size: number;
   visible: boolean;
   painted: { time: DialTime | null; style: WorldClockFaceStyle } | null;
-  stillKey: string;
 }
 
 export interface DialHandle {
@@ -90,6 +77,11 @@ export interface DialLoopOptions {
   /** Time of day for the wall clock (tests). */
   readonly wallClock?: () => number;
   readonly frames?: (fn: (timeMs: number) => void) => Cancel;
+  /**
+   * Makes a canvas off the page for a still face; without one each frame draws the whole
+   * face. By default a canvas of the document, where there is one.
+   */
+  readonly stillCanvas?: (() => HTMLCanvasElement) | null;
 }
 
 export class WorldClockDialLoop {
@@ -104,6 +96,13 @@ export class WorldClockDialLoop {
   private readonly pixelRatio: () => number;
   private readonly wallClock: () => number;
   private readonly frames: (fn: (timeMs: number) => void) => Cancel;
+  private readonly stillCanvas: (() => HTMLCanvasElement) | null;
+  /**
+   * The still part of the face (ticks and numerals) by size and look, each drawn once on
+   * a canvas off the page for all the dials that share it, and again when a font arrives;
+   * each frame copies it under the hands.
+   */
+  private readonly stills = new Map<string, HTMLCanvasElement>();
   /** Frames accepted and dials drawn (for tests and measurements). */
   readonly stats = { frames: 0, paints: 0 };
 
@@ -113,6 +112,12 @@ export class WorldClockDialLoop {
       (() => (typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1));
     this.wallClock = options.wallClock ?? now;
     this.frames = options.frames ?? everyFrame;
+    this.stillCanvas =
+      options.stillCanvas !== undefined
+        ? options.stillCanvas
+        : typeof document !== 'undefined'
+          ? () => document.createElement('canvas')
+          : null;
   }
 
   /** Takes each zone's time at `instant`, rebasing the zones whose shown second changed. */
@@ -137,23 +142,20 @@ export class WorldClockDialLoop {
 
   /** Adds a dial drawn on `canvas`; its base is taken now if its zone has none yet. */
   register(
-    canvases: DialCanvases,
+    canvas: HTMLCanvasElement,
     zone: string,
     size: number,
     style: WorldClockFaceStyle,
   ): DialHandle {
-    const canvas = canvases.hands;
     const dial: Dial = {
       canvas,
       surface: drawingSurface(canvas),
-      still: canvases.still,
       ctx: null,
       zone,
       style,
       size,
       visible: typeof IntersectionObserver !== 'function',
       painted: null,
-      stillKey: '',
     };
     this.dials.add(dial);
     this.byCanvas.set(canvas, dial);
@@ -254,7 +256,7 @@ export class WorldClockDialLoop {
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (this.stopFontWatch || !fonts?.addEventListener) return;
     const arrived = () => {
-      for (const dial of this.dials) dial.stillKey = '';
+      this.stills.clear();
       this.paintVisible(true);
     };
     fonts.addEventListener('loadingdone', arrived);
@@ -293,39 +295,38 @@ export class WorldClockDialLoop {
     if (!ctx) return;
     const box = { width: dial.size, height: dial.size };
     const scale = pixels / dial.size;
-    const stillKey = `${pixels}/${dial.style}`;
-    if (dial.still && dial.stillKey !== stillKey) {
-      this.paintStill(dial.still, pixels, box, dial.style);
-      dial.stillKey = stillKey;
-    }
+    const still = dial.size > 0 ? this.still(pixels, box, dial.style) : null;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixels, pixels);
     if (dial.size > 0) {
+      if (still) ctx.drawImage(still, 0, 0, pixels, pixels);
       ctx.setTransform(scale, 0, 0, scale, 0, 0);
-      if (dial.still) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        if (dial.still.width > 0) ctx.drawImage(dial.still, 0, 0, pixels, pixels);
-        ctx.setTransform(scale, 0, 0, scale, 0, 0);
-      } else {
-        paintWorldClockFaceStill(ctx, box, dial.style);
-      }
+      if (!still) paintWorldClockFaceStill(ctx, box, dial.style);
       if (time) paintWorldClockHands(ctx, box, time, dial.style);
     }
     dial.painted = next;
     this.stats.paints++;
   }
 
-  private paintStill(
-    still: HTMLCanvasElement,
+  /** The shared still face of a size and look, drawn the first time it is asked for. */
+  private still(
     pixels: number,
     box: { width: number; height: number },
     style: WorldClockFaceStyle,
-  ): void {
-    still.width = pixels;
-    still.height = pixels;
-    const ctx = still.getContext('2d');
-    if (!ctx || !(box.width > 0)) return;
-    ctx.setTransform(pixels / box.width, 0, 0, pixels / box.height, 0, 0);
-    paintWorldClockFaceStill(ctx, box, style);
+  ): HTMLCanvasElement | null {
+    if (!this.stillCanvas) return null;
+    const key = `${pixels}/${style}`;
+    let still = this.stills.get(key);
+    if (!still) {
+      still = this.stillCanvas();
+      still.width = pixels;
+      still.height = pixels;
+      const ctx = still.getContext('2d');
+      if (!ctx) return null;
+      ctx.setTransform(pixels / box.width, 0, 0, pixels / box.height, 0, 0);
+      paintWorldClockFaceStill(ctx, box, style);
+      this.stills.set(key, still);
+    }
+    return still;
   }
 }

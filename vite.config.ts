@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
+import { frameHeaders, sandboxedProxy } from './scripts/frameHeaders.ts';
 
 applyDefaultBuildSettings();
 // Where the stand-in host finds the stand-in servers' own pages (the web tab's page).
@@ -9,21 +10,17 @@ process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${standInPort}`;
 // Development and test builds also carry the interface kit's demo page, the clock faces
 // page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), frameHeaders()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
-    proxy: {
-      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
-    },
+    proxy: { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPort}`) },
   },
   preview: {
     host: '127.0.0.1',
-    proxy: {
-      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
-    },
+    proxy: { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPort}`) },
   },
   build: {
     target: 'es2022',

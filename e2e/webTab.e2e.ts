@@ -122,3 +122,70 @@ test('in "/h5" a tel: link reaches the host opener and the page stays', async ({
   await expect(webPage.frame.locator('h1')).toHaveText('用户协议');
   await page.screenshot({ path: 'e2e/screenshots/web-page-tel.png' });
 });
+
+// What a document in the web view's frame can reach of the app's window.
+function probeParent(): { storage: string; host: string; origin: string } {
+  const reach = (read: () => unknown): string => {
+    try {
+      return read() === undefined ? 'absent' : 'reached';
+    } catch {
+      return 'refused';
+    }
+  };
+  return {
+    storage: reach(() => parent.localStorage.getItem('prefs.cached_user')),
+    host: reach(() => (parent as unknown as Record<string, unknown>).__host),
+    origin: self.origin,
+  };
+}
+
+// The third-origin page keeps the frame it was given, rights and all, when it navigates
+// itself: what it reaches on the app's origin must still be kept apart from the app.
+for (const [name, path, heading] of [
+  ['a page framed on purpose runs in an origin of its own', '/host-pages/beian.html', '备案信息'],
+  ["the app's own page refuses the frame", '/', null],
+] as const) {
+  test(`a third-origin page that sends the web tab's frame to the app origin gets no access: ${name}`, async ({
+    host,
+    consent,
+    tabs,
+    web,
+    page,
+  }) => {
+    await host.open();
+    await consent.agree();
+    await expect(tabs.page).toBeVisible({ timeout: 15_000 });
+    await tabs.select(webTabIndex);
+    await expect(web.userInfo()).toHaveAttribute('data-received', 'yes', { timeout: 10_000 });
+    await web.frame.getByTestId('link-third').click();
+    await expect(web.frame.locator('h1')).toHaveText('第三方页面');
+    const frame = (await (await page
+      .getByTestId('web-view-frame')
+      .elementHandle())!.contentFrame())!;
+    const appOrigin = new URL(page.url()).origin;
+    expect(new URL(frame.url()).origin).not.toBe(appOrigin);
+    expect(await frame.evaluate(probeParent)).toEqual({
+      storage: 'refused',
+      host: 'refused',
+      origin: new URL(frame.url()).origin,
+    });
+
+    const target = new URL(path, appOrigin).href;
+    const answered = page.waitForResponse(target);
+    await frame.evaluate((url) => {
+      location.href = url;
+    }, target);
+    await answered;
+    if (heading) await expect(web.frame.locator('h1')).toHaveText(heading);
+    // Chromium shows its own error page in place of a refused document.
+    else await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
+    await expect
+      .poll(() => frame.evaluate(probeParent).catch(() => 'between documents'))
+      .toEqual({ storage: 'refused', host: 'refused', origin: 'null' });
+
+    // The tab itself is untouched: back brings its home page, which gets its user info.
+    await host.control('pressBack');
+    await expect(web.frame.locator('h1')).toHaveText('发现');
+    await expect(web.userInfo()).toHaveAttribute('data-received', 'yes');
+  });
+}

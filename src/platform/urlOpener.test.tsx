@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createMessengerPair, setMessenger } from './messenger';
-import { canLaunchUrl, launchExternalApp, launchNonBrowserApp, openExternalUrl } from './urlOpener';
+import { MethodChannel } from './methodChannel';
+import {
+  canLaunchUrl,
+  launchExternalApp,
+  launchNonBrowserApp,
+  openExternalUrl,
+  urlOpenerChannelName,
+} from './urlOpener';
 
 describe('openExternalUrl without a host handler', () => {
   let open: MockInstance<Window['open']>;
@@ -62,5 +69,42 @@ describe('launching app schemes through the host', () => {
     expect(await launchExternalApp('tel:10086')).toBe(true);
     expect(await launchExternalApp('file:///etc/passwd')).toBe(false);
     expect(launched).toEqual(['tel:10086']);
+  });
+});
+
+describe('refused schemes, before any host is asked', () => {
+  let asked: string[];
+  beforeEach(() => {
+    const { app, host } = createMessengerPair();
+    setMessenger(app);
+    asked = [];
+    // A host that would open anything: the refusal has to be the app's own.
+    new MethodChannel(urlOpenerChannelName, undefined, host).setMethodCallHandler((call) => {
+      asked.push(String((call.arguments as Map<string, unknown>).get('url')));
+      return true;
+    });
+  });
+
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+    'INTENT://pay/#Intent;action=android.intent.action.VIEW;end',
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'file:///etc/passwd',
+    'blob:https://a.example/1',
+    'filesystem:https://a.example/temporary/x',
+    'vbscript:msgbox',
+    'about:blank',
+  ])('%s is never launched', async (url) => {
+    expect(await canLaunchUrl(url)).toBe(false);
+    expect(await launchExternalApp(url)).toBe(false);
+    await expect(launchNonBrowserApp(url)).rejects.toThrow(TypeError);
+    expect(asked).toEqual([]);
+  });
+
+  it('a scheme of its own still reaches that host', async () => {
+    expect(await canLaunchUrl('weixin://wap/pay?x=1')).toBe(true);
+    expect(await launchNonBrowserApp('weixin://wap/pay?x=1')).toBe(true);
+    expect(asked).toEqual(['weixin://wap/pay?x=1', 'weixin://wap/pay?x=1']);
   });
 });

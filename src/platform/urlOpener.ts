@@ -1,7 +1,8 @@
 // Hands a link to an application outside the app (the browser, the mail app, the dialler,
 // or an app of its own scheme such as WeChat's "weixin:"). A link that would run script or
-// read local data (javascript:, data:, file:, blob: and the like) is refused here as well
-// as by the callers, so no caller can open one by mistake.
+// read local data (javascript:, data:, file:, blob: and the like), or start any part of
+// another app (intent:), is refused here as well as by the callers, so no caller can open
+// one by mistake.
 import { MethodChannel } from './methodChannel';
 import { MissingPluginException } from './platformException';
 
@@ -41,7 +42,10 @@ export async function openExternalUrl(url: string): Promise<boolean> {
   }
 }
 
-/** Schemes never handed to another application. */
+/**
+ * Schemes never handed to another application. An "intent:" link names any component of any
+ * installed app, with extras of the page's choosing, so a page could start what no user asked.
+ */
 const refusedSchemes: ReadonlySet<string> = new Set([
   'javascript:',
   'data:',
@@ -50,6 +54,7 @@ const refusedSchemes: ReadonlySet<string> = new Set([
   'filesystem:',
   'vbscript:',
   'about:',
+  'intent:',
 ]);
 
 /** The link parsed, or null when it does not parse or has a refused scheme. */

@@ -4,8 +4,12 @@
 // main-frame link clicks here for a decision; other pages load unjudged and unscripted.
 //
 // Only absolute http(s) addresses load. A page of the app's own origin loads sandboxed
-// without same-origin rights, so it cannot reach the app. A chosen "Referer" header cannot
-// be sent by a frame: it is recorded with the request instead.
+// without same-origin rights, so it cannot reach the app. A page of another origin keeps its
+// own origin (its storage, and the app's calls addressed to that origin), and its frame
+// keeps those rights when the page navigates itself, also onto the app's origin: there the
+// app's servers refuse frames to the app's documents and sandbox the pages meant for frames
+// (scripts/frameHeaders.ts), so no document runs with the app's origin in the frame. A chosen
+// "Referer" header cannot be sent by a frame: it is recorded with the request instead.
 import { after } from '../clock';
 import { readBridgeMessage, webViewBridgeTag, type BridgeMessageToPage } from './webViewBridge';
 import { readWebViewScript } from './webViewScripts';

@@ -444,6 +444,23 @@ describe('weather chips and the city', () => {
     expect(capturedLog().join('\n')).toContain('[AlarmListPage] pickWeatherCity failed: ');
   });
 
+  it('says so when the refreshed position cannot be stored, and shows the stored city', async () => {
+    const here = weatherCity('当前位置', '116.4074,39.9042');
+    const located = setup({
+      weather: {
+        isLocationCity: () => true,
+        locateCurrentCity: async () => here,
+        saveWeatherCity: () => Promise.reject(new Error('quota exceeded')),
+      },
+    });
+    located.model.start();
+    await vi.runAllTimersAsync();
+    located.events.length = 0;
+    await located.model.reloadAlarmWeather();
+    expect(located.events).toEqual([`toast ${saveFailedText}`, 'clearWeather', 'chips']);
+    expect(located.state()).toMatchObject({ city: defaultWeatherCity, locating: false });
+  });
+
   it('reports a failed location on refresh and still reloads the weather', async () => {
     const located = setup({ weather: { isLocationCity: () => true } });
     located.model.start();

@@ -1,13 +1,24 @@
 // Stored data that survives damage, lists that scale, and the alarm tab's layout at phone
-// width: the alarm list is never seeded over a damaged stored value, a failed save says so,
-// and a thousand alarms show and scroll.
+// width: the alarm list is never seeded over a damaged stored value, a failed save says so
+// (also with the browser's storage really full), the host starts over damaged placed
+// clocks, and a thousand alarms show and scroll.
+import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { AlarmTab } from './pages/alarmTab';
 import { AlarmEditor } from './pages/alarmPages';
+import { MainTabs } from './pages/shellPages';
+import { WorldClockTab } from './pages/worldClockTab';
 
-const test = base.extend<{ alarms: AlarmTab; editor: AlarmEditor }>({
+const test = base.extend<{
+  alarms: AlarmTab;
+  editor: AlarmEditor;
+  tabs: MainTabs;
+  world: WorldClockTab;
+}>({
   alarms: async ({ page }, provide) => provide(new AlarmTab(page)),
   editor: async ({ page }, provide) => provide(new AlarmEditor(page)),
+  tabs: async ({ page }, provide) => provide(new MainTabs(page)),
+  world: async ({ page }, provide) => provide(new WorldClockTab(page)),
 });
 
 test.use({ viewport: { width: 360, height: 800 } });
@@ -81,6 +92,95 @@ test('an add that storage refuses shows a toast and keeps the list as it was', a
   await addAlarm(alarms, editor, 5, 0);
   await expect(page.getByTestId('toast').getByText('保存失败，请重试')).toBeVisible();
   await expect(alarms.cards).toHaveCount(2);
+});
+
+/** Fills the origin's local storage until not one more character fits; gives the filler keys. */
+function fillStorage(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const keys: string[] = [];
+    for (let size = 1 << 20; size >= 1;) {
+      const key = `filler-${keys.length}`;
+      try {
+        localStorage.setItem(key, 'x'.repeat(size));
+        keys.push(key);
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    // The last filler is the shortest: it takes the characters a new key could not.
+    const last = keys[keys.length - 1]!;
+    for (;;) {
+      try {
+        localStorage.setItem(last, localStorage.getItem(last)! + 'x');
+      } catch {
+        return keys;
+      }
+    }
+  });
+}
+
+test('a city added while the browser’s storage is full says so and is not shown', async ({
+  page,
+  host,
+  tabs,
+  world,
+}) => {
+  const defaults = ['纽约', '伦敦', '东京', '悉尼'];
+  const openWorldClock = async () => {
+    await tabs.bar.getByRole('tab', { name: '世界时钟' }).click();
+    await expect(world.tileNames).toHaveText(defaults);
+  };
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await openWorldClock();
+  const fillers = await fillStorage(page);
+
+  await world.addButton.click();
+  await world.addSearch.fill('巴黎');
+  await world.addRow('fr_paris').click();
+  await expect(page.getByTestId('toast').getByText('保存失败，请重试')).toBeVisible();
+  await expect(world.tileNames).toHaveText(defaults);
+  await expect(world.addSheet).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/storage-full-city-refused.png' });
+
+  // What the page showed is what a new start shows.
+  await page.evaluate((keys) => keys.forEach((k) => localStorage.removeItem(k)), fillers);
+  await page.reload();
+  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await openWorldClock();
+  await world.addButton.click();
+  await world.addSearch.fill('巴黎');
+  await world.addRow('fr_paris').click();
+  await expect(world.tileNames).toHaveText([...defaults, '巴黎']);
+});
+
+test('the host starts over a stored placed clock it cannot read', async ({ page, host, tabs }) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('kelvo-stand-in-host');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const put = open.result
+            .transaction('home-widgets', 'readwrite')
+            .objectStore('home-widgets')
+            .put([null], 'placed');
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(put.error);
+        };
+      }),
+  );
+  await page.reload();
+  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  expect(warnings).toContain('[HomeWidgets] stored placed clock 0 cannot be read; dropped');
 });
 
 test('a thousand stored alarms show and scroll to the last one', async ({ page, host, alarms }) => {

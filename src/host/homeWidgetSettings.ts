@@ -30,6 +30,14 @@ export function isPinReplyKind(value: unknown): value is PinReplyKind {
   return pinReplies.includes(value as PinReplyKind);
 }
 
+/** One placed clock as the settings or the host's storage hold it; null when it is not one. */
+export function readPlacedHomeWidget(entry: unknown): PlacedHomeWidget | null {
+  const e = entry as { id?: unknown; provider?: unknown } | null;
+  return e && Number.isSafeInteger(e.id) && typeof e.provider === 'string'
+    ? { id: e.id as number, provider: e.provider }
+    : null;
+}
+
 export function readHomeWidgetHostSettings(
   file: unknown = hostSettingsFile,
 ): HomeWidgetHostSettings {
@@ -38,12 +46,7 @@ export function readHomeWidgetHostSettings(
   if (typeof section !== 'object' || section === null) return d;
   const s = section as Record<string, unknown>;
   const placed = Array.isArray(s.placed)
-    ? s.placed.flatMap((entry): PlacedHomeWidget[] => {
-        const e = entry as { id?: unknown; provider?: unknown } | null;
-        return e && Number.isSafeInteger(e.id) && typeof e.provider === 'string'
-          ? [{ id: e.id as number, provider: e.provider }]
-          : [];
-      })
+    ? s.placed.flatMap((entry) => readPlacedHomeWidget(entry) ?? [])
     : d.placed;
   return {
     placed,

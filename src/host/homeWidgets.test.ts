@@ -32,11 +32,13 @@ async function setUp(
 ) {
   const pair = createMessengerPair();
   const pressHome = vi.fn(async () => {});
+  const log: string[] = [];
   const host = await installHomeWidgets(
     pair.host,
     { ...defaultHomeWidgetHostSettings, ...settings },
     storage,
     pressHome,
+    (line) => void log.push(line),
   );
   const bridge = createHomeWidgetBridge(
     new MethodChannel('kelvo/platform/home_widget', standardMethodCodec, pair.app),
@@ -47,7 +49,7 @@ async function setUp(
     updates.push(call.method);
     return null;
   });
-  return { host, bridge, clock, pressHome, storage, updates };
+  return { host, bridge, clock, pressHome, storage, updates, log };
 }
 
 const names = (qualified: string) => {
@@ -159,6 +161,42 @@ describe('the stand-in home screen widgets', () => {
     ]);
     expect(again.host.drawn.get()[0]!.png?.[32]).toBe(b);
   });
+
+  it.each([
+    ['[null]', [null], [], ['[HomeWidgets] stored placed clock 0 cannot be read; dropped']],
+    [
+      'a clock between damaged entries',
+      [{ id: 'x', provider: soft }, { id: 2, provider: soft }, { id: 3 }],
+      [{ widgetId: 2, providerClassName: soft }],
+      [
+        '[HomeWidgets] stored placed clock 0 cannot be read; dropped',
+        '[HomeWidgets] stored placed clock 2 cannot be read; dropped',
+      ],
+    ],
+    [
+      'no list at all',
+      { id: 2, provider: soft },
+      [{ widgetId: 9, providerClassName: softFive }],
+      ["[HomeWidgets] stored placed clocks are not a list; the settings' clocks are used"],
+    ],
+  ])(
+    'starts over stored placed clocks of %s, dropping and logging what it cannot read',
+    async (_name, stored, installed, lines) => {
+      const { bridge, host, log } = await setUp(
+        { placed: [{ id: 9, provider: softFive }] },
+        memoryHomeWidgetStorage({ placed: stored }),
+      );
+      expect(await bridge.getInstalledWidgets()).toEqual(installed);
+      expect(host.drawn.get().map((w) => w.id)).toEqual(installed.map((w) => w.widgetId));
+      expect(log).toEqual(lines);
+      // Placing a clock still works and stores only readable entries.
+      const id = await host.place(soft);
+      expect(await bridge.getInstalledWidgets()).toContainEqual({
+        widgetId: id,
+        providerClassName: soft,
+      });
+    },
+  );
 
   it('reads its settings leniently', () => {
     expect(

@@ -12,8 +12,10 @@ import { observableValue, type ObservableValue } from '../platform/observableVal
 import { PlatformException } from '../platform/platformException';
 import { registerHostControls } from './hostControls';
 import type { HomeWidgetStorage } from './homeWidgetStorage';
+import { hostLog } from './hostLog';
 import {
   isPinReplyKind,
+  readPlacedHomeWidget,
   type HomeWidgetHostSettings,
   type PinReplyKind,
   type PlacedHomeWidget,
@@ -74,11 +76,28 @@ function textArgument(call: MethodCall, key: string): string {
   return value;
 }
 
+/**
+ * The placed clocks kept from an earlier run. Entries that are not a clock are dropped and
+ * logged, so a damaged one costs only itself; null when the whole value is no list.
+ */
+function readStoredPlaced(value: unknown, log: (line: string) => void): PlacedHomeWidget[] | null {
+  if (!Array.isArray(value)) {
+    log(`[HomeWidgets] stored placed clocks are not a list; the settings' clocks are used`);
+    return null;
+  }
+  return value.flatMap((entry, index) => {
+    const widget = readPlacedHomeWidget(entry);
+    if (!widget) log(`[HomeWidgets] stored placed clock ${index} cannot be read; dropped`);
+    return widget ?? [];
+  });
+}
+
 export async function installHomeWidgets(
   host: BinaryMessenger,
   settings: HomeWidgetHostSettings,
   storage: HomeWidgetStorage,
   pressHome: () => Promise<void>,
+  log: (line: string) => void = hostLog,
 ): Promise<HomeWidgetHost> {
   const data = new Map<string, unknown>();
   const pictures = new Map<string, Uint8Array>();
@@ -89,7 +108,7 @@ export async function installHomeWidgets(
   let pinReply: PinReplyKind = settings.requestPinReply;
 
   for (const [key, value] of await storage.entries()) {
-    if (key === 'placed' && Array.isArray(value)) placed = value as PlacedHomeWidget[];
+    if (key === 'placed') placed = readStoredPlaced(value, log) ?? placed;
     else if (key.startsWith('data:')) data.set(key.slice(5), value);
     else if (key.startsWith('png:') && value instanceof Uint8Array)
       pictures.set(key.slice(4), value);

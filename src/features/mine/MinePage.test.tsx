@@ -91,6 +91,21 @@ describe('MinePage', () => {
     expect(screen.getByTestId('mine-logout')).toBeTruthy();
   });
 
+  it('shows the default avatar when the avatar address fails to load, and tries a new one', async () => {
+    const user = { userId: '7', token: 't', nickname: '阿明', loginType: 'qq' };
+    await saveUser(userModel({ ...user, avatar: 'https://img.example/broken.png' }));
+    openMine();
+    const avatar = () => screen.getByTestId('mine-avatar').getAttribute('src');
+    expect(avatar()).toBe('https://img.example/broken.png');
+    act(() => void fireEvent.error(screen.getByTestId('mine-avatar')));
+    expect(avatar()).toMatch(/assets\/mySource\/def_ava\.png$/);
+    // The default picture failing too is left as it is: no loop.
+    act(() => void fireEvent.error(screen.getByTestId('mine-avatar')));
+    expect(avatar()).toMatch(/def_ava\.png$/);
+    await act(() => saveUser(userModel({ ...user, avatar: 'https://img.example/new.png' })));
+    expect(avatar()).toBe('https://img.example/new.png');
+  });
+
   it('a user with login type "-1" is shown logged out', async () => {
     await saveUser(userModel({ userId: '7', token: 't', nickname: '阿明', loginType: '-1' }));
     openMine();

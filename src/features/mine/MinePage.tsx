@@ -1,6 +1,6 @@
 // "/tab2/mine": who is logged in (with login for a logged-out user), the app's services and,
 // for a logged-in user, account cancellation and logout. The page follows the current user.
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
 import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { debugLog, describeError } from '../../common/log';
@@ -36,7 +36,9 @@ function ProfileCard({
   loggedIn: boolean;
   onTap: () => void;
 }): ReactNode {
-  const avatar = user?.avatar ? user.avatar : null;
+  // An address that fails to load shows the default picture, not a broken image.
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
+  const avatar = user?.avatar && user.avatar !== failedAvatar ? user.avatar : null;
   const label = loggedIn ? loginTypeLabel(user?.loginType) : null;
   return (
     <button
@@ -52,7 +54,13 @@ function ProfileCard({
           boxShadow: `0 ${duCss(6)} ${duCss(16)} ${loggedIn ? 'rgba(92, 83, 70, 0.28)' : 'rgba(107, 94, 78, 0.35)'}`,
         }}
       >
-        <img className={styles.avatarImage} src={avatar ?? defaultAvatar} alt="" />
+        <img
+          className={styles.avatarImage}
+          src={avatar ?? defaultAvatar}
+          alt=""
+          data-testid="mine-avatar"
+          onError={avatar ? () => setFailedAvatar(avatar) : undefined}
+        />
         {!loggedIn && !avatar ? <span className={styles.avatarTint} /> : null}
       </span>
       <span className={styles.profileText}>

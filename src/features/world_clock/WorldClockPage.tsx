@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { useBottomBarSpacing } from '../../common/kit/bottomSpacing';
 import { debugLog, describeError } from '../../common/log';
+import { saveOrShowStored } from '../../common/saveOrShowStored';
 import { SlideFadeIn } from '../../common/motion/SlideFadeIn';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
 import { du } from '../../common/screen';
@@ -128,30 +129,45 @@ export function WorldClockPage(): ReactNode {
   const [pageRef, pageWidth] = usePageWidth();
   const bottomSpacing = useBottomBarSpacing();
 
+  const show = useCallback((cities: readonly WorldClockCity[]) => {
+    selectedNow.current = cities;
+    setSelected(cities);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     ensureWorldClockZones();
     void readSelectedWorldCities().then((cities) => {
       if (!mounted.current) return;
-      selectedNow.current = cities;
-      setSelected(cities);
+      show(cities);
       setLoading(false);
     });
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [show]);
   useEffect(() => () => loop.dispose(), [loop]);
 
   // The dials registered by this render's children take the same instant as its texts.
   useLayoutEffect(() => loop.rebase(instant), [loop, instant, selected]);
   useEffect(() => loop.setActive(running), [loop, running]);
 
-  const commit = useCallback((next: readonly WorldClockCity[]) => {
-    selectedNow.current = next;
-    setSelected(next);
-    void saveSelectedWorldCities(next);
-  }, []);
+  // Shown at once; a selection that storage refuses goes back to the stored one, toasted.
+  const commit = useCallback(
+    (next: readonly WorldClockCity[]) => {
+      show(next);
+      void saveOrShowStored({
+        what: '[WorldClock] saving the city list',
+        write: () => saveSelectedWorldCities(next),
+        showStored: async () => {
+          const stored = await readSelectedWorldCities();
+          if (mounted.current) show(stored);
+        },
+        isShown: () => mounted.current,
+      });
+    },
+    [show],
+  );
 
   const addWorldCity = useCallback(() => {
     const ids = new Set(selectedNow.current.map((c) => c.id));

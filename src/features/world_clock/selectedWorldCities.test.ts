@@ -88,18 +88,18 @@ describe('saveSelectedWorldCities', () => {
       writes.push(k);
       write(k, v);
     };
-    void saveSelectedWorldCities(cities('gb_london', 'fr_paris'));
-    void saveSelectedWorldCities(cities('gb_london'));
-    // Issued at the call, in call order.
+    const first = saveSelectedWorldCities(cities('gb_london', 'fr_paris'));
+    const second = saveSelectedWorldCities(cities('gb_london'));
+    await Promise.all([first, second]);
+    // In call order, the damaged text written over only after its backup.
     expect(writes).toEqual([backupKey, key, key]);
     expect(JSON.parse(entries.get(backupKey)!)).toEqual({ t: 's', v: damaged });
     expect(JSON.parse(entries.get(key)!)).toEqual({ t: 'l', v: ['gb_london'] });
-    await Promise.resolve();
-    void saveSelectedWorldCities(cities('jp_tokyo'));
+    await saveSelectedWorldCities(cities('jp_tokyo'));
     expect(writes).toEqual([backupKey, key, key, key]);
   });
 
-  it('a failed save is logged and does not reject', async () => {
+  it('a refused save rejects, so the page can say so', async () => {
     resetPreferencesForTests({
       read: () => null,
       write: () => {
@@ -108,11 +108,12 @@ describe('saveSelectedWorldCities', () => {
       remove: () => {},
       keys: () => [],
     });
-    await expect(saveSelectedWorldCities(cities('jp_tokyo'))).resolves.toBeUndefined();
-    expect(log).toEqual(['[WorldClock] saving the city list failed: Error: quota']);
+    await expect(saveSelectedWorldCities(cities('jp_tokyo'))).rejects.toThrow('quota');
+    // A refusal does not stop the saves after it.
+    await expect(saveSelectedWorldCities(cities('jp_tokyo'))).rejects.toThrow('quota');
   });
 
-  it('a failed backup is tried again on the next save', async () => {
+  it('a refused backup keeps the damaged value and is tried again on the next save', async () => {
     const backend = memoryBackend({ [key]: '"broken"' });
     resetPreferencesForTests(backend);
     await readSelectedWorldCities();
@@ -122,11 +123,17 @@ describe('saveSelectedWorldCities', () => {
       if (fail && k === backupKey) throw new Error('full');
       write(k, v);
     };
-    await saveSelectedWorldCities(cities('jp_tokyo'));
+    await expect(saveSelectedWorldCities(cities('jp_tokyo'))).rejects.toThrow('full');
     expect(backend.entries.has(backupKey)).toBe(false);
+    expect(backend.entries.get(key)).toBe('"broken"');
+    expect(log).toEqual([
+      '[WorldClock] stored city list unreadable, kept aside before the next save',
+      '[WorldClock] keeping the unreadable city list aside failed: Error: full',
+    ]);
     fail = false;
     await saveSelectedWorldCities(cities('jp_tokyo'));
     expect(JSON.parse(backend.entries.get(backupKey)!)).toEqual({ t: 's', v: '"broken"' });
+    expect(JSON.parse(backend.entries.get(key)!)).toEqual({ t: 'l', v: ['jp_tokyo'] });
   });
 });
 

@@ -3,8 +3,8 @@
 //
 // A stored value that is not a text list is not taken for a fresh start: it is logged,
 // the table ids found in its text still count, and the text is kept under the backup key
-// before the first save writes over it. Saves are not awaited by their callers: each one
-// is issued at the call, so saves land in call order, and a failure is logged.
+// before the first save writes over it; the overwrite waits until the backup is stored.
+// Saves run one after another in call order; a refused one rejects, so the page can say so.
 import { debugLog, describeError } from '../../common/log';
 import { preferences } from '../../platform/preferences';
 import {
@@ -72,37 +72,37 @@ export async function readSelectedWorldCities(): Promise<WorldClockCity[]> {
   return cities.length > 0 ? cities : citiesOfIds(defaultWorldCityIds);
 }
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugLog(`[WorldClock] ${what} failed: ${describeError(error)}`);
-}
+/** The save in progress: saves run one after another, so they land in call order. */
+let saving: Promise<unknown> = Promise.resolve();
 
-/** Writes the cities' ids in list order; not awaited by callers, never rejects. */
-export function saveSelectedWorldCities(cities: readonly WorldClockCity[]): Promise<void> {
+async function writeSelection(ids: readonly string[]): Promise<void> {
   const store = preferences();
-  const writes: Promise<void>[] = [];
   const backup = pendingBackup;
   if (backup !== null) {
-    // Cleared at once, so the saves that follow do not write it again; put back on failure.
-    pendingBackup = null;
-    writes.push(
-      store.setString(selectedWorldCityIdsBackupKey, backup).catch((error: unknown) => {
-        pendingBackup ??= backup;
-        logFailure('keeping the unreadable city list aside')(error);
-      }),
-    );
+    // The damaged text is written over only once it is kept: a refused backup refuses the save.
+    try {
+      await store.setString(selectedWorldCityIdsBackupKey, backup);
+    } catch (error) {
+      debugLog(
+        `[WorldClock] keeping the unreadable city list aside failed: ${describeError(error)}`,
+      );
+      throw error;
+    }
+    if (pendingBackup === backup) pendingBackup = null;
   }
-  writes.push(
-    store
-      .setStringList(
-        selectedWorldCityIdsKey,
-        cities.map((c) => c.id),
-      )
-      .catch(logFailure('saving the city list')),
-  );
-  return Promise.all(writes).then(() => undefined);
+  await store.setStringList(selectedWorldCityIdsKey, ids);
+}
+
+/** Writes the cities' ids in list order; rejects when storage refuses the list or its backup. */
+export function saveSelectedWorldCities(cities: readonly WorldClockCity[]): Promise<void> {
+  const ids = cities.map((c) => c.id);
+  const run = saving.then(() => writeSelection(ids));
+  saving = run.catch(() => undefined);
+  return run;
 }
 
 /** Forgets a pending backup (tests). */
 export function resetSelectedWorldCitiesForTests(): void {
   pendingBackup = null;
+  saving = Promise.resolve();
 }

@@ -278,3 +278,40 @@ describe('AlarmStore operations', () => {
     expect((await AlarmStore.addAlarm(testAlarm())).id).toBe(1002);
   });
 });
+
+describe('AlarmStore with a stored next id it cannot use', () => {
+  const nextIdKey = `prefs.${alarmKeys.nextId}`;
+  const int = (v: number) => JSON.stringify({ t: 'i', v });
+  const max = Number.MAX_SAFE_INTEGER;
+
+  it.each([
+    // name, stored text of the next id (none: missing), ids of the stored list, id of the add
+    ['a next id above the list is used', int(5000), [1000, 1001], 5000],
+    ['a missing next id beside a surviving list', null, [1000, 1001], 1002],
+    ['2^53 - 1, after which no id could be stored', int(max), [1000, 1001], 1002],
+    ['-5', int(-5), [1000, 1001], 1002],
+    ['0, the id of a record not stored yet', int(0), [], 1000],
+    ['an id the list already has', int(1001), [1000, 1001], 1002],
+    ['an id below one in the list', int(1500), [1000, 2000], 2001],
+    ['a fraction', '{"t":"i","v":1.5}', [1000, 1001], 1002],
+    ['a number beyond 2^53', '{"t":"i","v":1e300}', [1000, 1001], 1002],
+    ['a text', JSON.stringify({ t: 's', v: '1002' }), [1000, 1001], 1002],
+    ['garbage', '%%%', [1000], 1001],
+    ['a hand-made list that holds 2^53 - 1', null, [1000, max], 1001],
+  ])('%s: the add gets an id no alarm has, and so does the next', async (_n, raw, ids, id) => {
+    const entries: Record<string, string> = {
+      [`prefs.${alarmKeys.list}`]: JSON.stringify({
+        t: 's',
+        v: JSON.stringify(ids.map((i) => objectOf(i))),
+      }),
+    };
+    if (raw !== null) entries[nextIdKey] = raw;
+    resetPreferencesForTests(memoryBackend(entries));
+
+    const added = await AlarmStore.addAlarm(testAlarm({ title: '新的' }));
+    expect(added.id).toBe(id);
+    const next = await AlarmStore.addAlarm(testAlarm({ title: '再一个' }));
+    expect(next.id).toBe(id + 1);
+    expect((await AlarmStore.loadAlarms()).map((a) => a.id)).toEqual([...ids, id, id + 1]);
+  });
+});

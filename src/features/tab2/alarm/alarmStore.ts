@@ -118,8 +118,43 @@ async function save(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promi
   await prefs.setString(alarmKeys.list, JSON.stringify(alarms.map((a) => a.toJson())));
 }
 
-async function nextId(prefs: PreferenceStore): Promise<number> {
-  let id = (await prefs.getInt(alarmKeys.nextId)) ?? firstAlarmId;
+/**
+ * Whether a stored next id can be handed out: a whole number from the first id up, above
+ * every stored alarm's id, and with the id after it still a safe integer to store.
+ */
+function usableNextId(id: number, alarms: readonly AlarmItem[]): boolean {
+  return (
+    Number.isSafeInteger(id) &&
+    id >= firstAlarmId &&
+    id < Number.MAX_SAFE_INTEGER &&
+    alarms.every((a) => a.id < id)
+  );
+}
+
+/** The next id as the stored list alone gives it: one above its highest id. */
+function nextIdAfter(alarms: readonly AlarmItem[]): number {
+  const highest = alarms.reduce((max, a) => Math.max(max, a.id), firstAlarmId - 1);
+  if (highest + 1 < Number.MAX_SAFE_INTEGER) return highest + 1;
+  // A hand-made list already holds the highest ids there are: the lowest free one serves.
+  const taken = new Set(alarms.map((a) => a.id));
+  let id = firstAlarmId;
+  while (taken.has(id) || id === countdownAlarmId) id += 1;
+  return id;
+}
+
+/**
+ * Hands out the stored next id and stores the one after it. A stored id that cannot be read,
+ * is no safe whole number from the first id up, or is not above every id in `alarms` (the
+ * counter was lost or damaged while the list survived) is recomputed from the list.
+ */
+async function nextId(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promise<number> {
+  const read = await prefs.readChecked(alarmKeys.nextId, 'int');
+  let id = read.state === 'present' ? read.value : firstAlarmId;
+  if (read.state === 'unreadable' || !usableNextId(id, alarms)) {
+    const found = read.state === 'present' ? String(read.value) : read.state;
+    id = nextIdAfter(alarms);
+    debugLog(`[AlarmStore] ${alarmKeys.nextId} ${found} cannot be used; ${id} from the list`);
+  }
   // Native code takes a report of the countdown's id for the countdown, so no alarm may
   // ever carry it.
   if (id === countdownAlarmId) id += 1;
@@ -127,11 +162,10 @@ async function nextId(prefs: PreferenceStore): Promise<number> {
   return id;
 }
 
-/** An id that no stored alarm has, even when the id counter was lost while the list survived. */
-async function freshId(prefs: PreferenceStore, alarms: readonly AlarmItem[]): Promise<number> {
-  let id = await nextId(prefs);
-  while (alarms.some((a) => a.id === id)) id = await nextId(prefs);
-  return id;
+/** The alarms of a readable stored list, without seeding; none for any other list. */
+async function storedAlarms(prefs: PreferenceStore): Promise<AlarmItem[]> {
+  const stored = await readStored(prefs);
+  return stored.kind === 'readable' ? stored.alarms : [];
 }
 
 async function seedDefaultAlarms(prefs: PreferenceStore): Promise<AlarmItem[]> {
@@ -139,7 +173,7 @@ async function seedDefaultAlarms(prefs: PreferenceStore): Promise<AlarmItem[]> {
   for (const d of defaultAlarms) {
     alarms.push(
       new AlarmItem({
-        id: await nextId(prefs),
+        id: await nextId(prefs, alarms),
         hour: d.hour,
         minute: d.minute,
         title: d.title,
@@ -165,7 +199,8 @@ export const AlarmStore = {
   saveAlarms: (alarms: readonly AlarmItem[]): Promise<void> =>
     serialised((prefs) => save(prefs, alarms)),
 
-  nextAlarmId: (): Promise<number> => serialised(nextId),
+  nextAlarmId: (): Promise<number> =>
+    serialised(async (prefs) => nextId(prefs, await storedAlarms(prefs))),
 
   findAlarm: (id: number): Promise<AlarmItem | null> =>
     serialised(async (prefs) => (await load(prefs)).find((a) => a.id === id) ?? null),
@@ -174,7 +209,7 @@ export const AlarmStore = {
   addAlarm: (item: AlarmItem): Promise<AlarmItem> =>
     serialised(async (prefs) => {
       const alarms = await load(prefs);
-      const added = item.withId(await freshId(prefs, alarms));
+      const added = item.withId(await nextId(prefs, alarms));
       await save(prefs, [...alarms, added]);
       return added;
     }),

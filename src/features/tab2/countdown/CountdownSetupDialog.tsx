@@ -2,18 +2,13 @@
 // length (00:00:00 included; the page ignores it), "取消" and the barrier with none.
 import { useState, type ReactNode } from 'react';
 import { CountdownWheel } from './CountdownWheel';
+import { countdownWheels as wheels } from './countdownWheels';
 import styles from './CountdownSetupDialog.module.css';
 
 export interface CountdownSetupDialogProps {
   readonly initialMs: number;
   readonly onClose: (durationMs?: number) => void;
 }
-
-const wheels = [
-  { count: 24, unit: '时', testId: 'countdown-wheel-hours' },
-  { count: 60, unit: '分', testId: 'countdown-wheel-minutes' },
-  { count: 60, unit: '秒', testId: 'countdown-wheel-seconds' },
-] as const;
 
 /** Hours held to 0..23, minutes and seconds of the start length. */
 export function setupSelection(initialMs: number): [number, number, number] {

@@ -200,7 +200,7 @@ describe('countdown, step by step', () => {
 describe('stored settings', () => {
   it.each`
     case                                         | stored                                | start    | shown         | custom
-    ${'a stored 25 h shows its full hours'}      | ${{ ms: 25 * 60 * min, ring: false }} | ${false} | ${'25:00:00'} | ${true}
+    ${'a stored 25 h reads as the default'}      | ${{ ms: 25 * 60 * min, ring: false }} | ${false} | ${'00:30:00'} | ${false}
     ${'a stored duration after a start ignored'} | ${{ ms: 5 * min, ring: false }}       | ${true}  | ${'00:30:00'} | ${false}
     ${'a stored timed preset selects it'}        | ${{ ms: 10 * min, ring: true }}       | ${false} | ${'00:10:00'} | ${false}
   `('$case', async ({ stored, start, shown, custom }) => {

@@ -7,6 +7,7 @@ import { haptics } from '../../../platform/haptics';
 import { appLifecycleState, onAppLifecycleStep } from '../../../platform/lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { debugLog, describeError } from '../../../common/log';
+import { saveOrShowStored } from '../../../common/saveOrShowStored';
 import { twoDigits } from '../../../common/twoDigits';
 import { elapsedSince, runAnchorNow, type RunAnchor } from '../../../common/runClock';
 import { AlarmChannel } from '../alarm/alarmChannel';
@@ -36,6 +37,7 @@ export interface CountdownPorts {
 
 export const countdownTickMs = 200;
 const defaultDurationMs = 30 * 60_000;
+const defaultRingOnEnd = true;
 /** Anything under a microsecond is nothing left. */
 const nothingLeftMs = 0.001;
 
@@ -48,7 +50,7 @@ export class CountdownModel {
     status: 'idle',
     durationMs: defaultDurationMs,
     remainingMs: defaultDurationMs,
-    ringOnEnd: true,
+    ringOnEnd: defaultRingOnEnd,
   };
   private readonly listeners = new Set<() => void>();
   private readonly finishedListeners = new Set<() => void>();
@@ -211,14 +213,16 @@ export class CountdownModel {
   toggleRingOnEnd(value: boolean): void {
     if (value === this.state.ringOnEnd) return;
     void haptics.selectionClick();
-    this.set({ ringOnEnd: value });
+    this.applyRingOnEnd(value);
     this.save();
-    if (value) {
-      if (this.attached) this.ports.ensurePermission().catch(logged('permission request'));
-      if (this.state.status === 'running' && this.endTime !== null) this.schedule();
-    } else {
-      void AlarmChannel.cancelCountdown();
-    }
+    if (value && this.attached) this.ports.ensurePermission().catch(logged('permission request'));
+  }
+
+  /** Takes a ring choice with what native code must know of it. */
+  private applyRingOnEnd(value: boolean): void {
+    this.set({ ringOnEnd: value });
+    if (!value) void AlarmChannel.cancelCountdown();
+    else if (this.state.status === 'running' && this.endTime !== null) this.schedule();
   }
 
   finishCountdown(): void {
@@ -259,9 +263,25 @@ export class CountdownModel {
   }
 
   private save(): void {
-    this.ports
-      .saveSettings(this.state.ringOnEnd, this.state.durationMs)
-      .catch(logged('saving the settings'));
+    const { ringOnEnd, durationMs } = this.state;
+    void saveOrShowStored({
+      what: '[Countdown] saving the settings',
+      write: () => this.ports.saveSettings(ringOnEnd, durationMs),
+      showStored: () => this.showStoredSettings(),
+      isShown: () => this.attached,
+    });
+  }
+
+  /** After a refused save: the stored ring choice, and the stored length while idle. */
+  private async showStoredSettings(): Promise<void> {
+    const stored = await this.ports.loadSettings();
+    if (!this.attached) return;
+    const ringOnEnd = stored.ringOnEnd ?? defaultRingOnEnd;
+    if (ringOnEnd !== this.state.ringOnEnd) this.applyRingOnEnd(ringOnEnd);
+    const durationMs = stored.durationMs ?? defaultDurationMs;
+    if (this.state.status === 'idle' && durationMs !== this.state.durationMs) {
+      this.set({ durationMs, remainingMs: durationMs });
+    }
   }
 
   private async loadSettings(): Promise<void> {

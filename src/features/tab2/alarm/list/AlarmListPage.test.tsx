@@ -17,6 +17,7 @@ function fakeDeps(setAlarms: () => Promise<void>): () => AlarmListDeps {
       computeAlarmWeatherChips: async () => new Map(),
       showCityPicker: async () => null,
       saveWeatherCity: async () => {},
+      currentWeatherCity: async () => defaultWeatherCity,
       isLocationCity: () => false,
       locateCurrentCity: async () => null,
     },

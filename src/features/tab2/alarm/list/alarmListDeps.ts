@@ -26,6 +26,8 @@ export interface AlarmListDeps {
     ): Promise<Map<number, AlarmWeather> | null>;
     showCityPicker(currentCityId: string): Promise<WeatherCity | null | undefined>;
     saveWeatherCity(city: WeatherCity): Promise<void>;
+    /** Publishes the stored city (or the default one) and gives it. */
+    currentWeatherCity(): Promise<WeatherCity>;
     isLocationCity(city: WeatherCity): boolean;
     locateCurrentCity(): Promise<WeatherCity | null>;
   };

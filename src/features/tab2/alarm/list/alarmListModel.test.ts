@@ -17,7 +17,8 @@ import type { AlarmItem } from '../alarmItem';
 import { newAlarmDraft, type AlarmDraft } from '../edit/alarmDraft';
 import { preferences } from '../../../../platform/preferences';
 import { alarmKeys } from '../alarmKeys';
-import { AlarmListModel, saveFailedText } from './alarmListModel';
+import { saveFailedText } from '../../../../common/saveOrShowStored';
+import { AlarmListModel } from './alarmListModel';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 
 const sunny: AlarmWeather = {
@@ -71,6 +72,10 @@ function setup(overrides: Overrides = {}) {
     showCityPicker: async () => null,
     saveWeatherCity: async (city) => {
       for (const l of cityListeners) l(city);
+    },
+    currentWeatherCity: async () => {
+      for (const l of cityListeners) l(defaultWeatherCity);
+      return defaultWeatherCity;
     },
     isLocationCity: () => false,
     locateCurrentCity: async () => null,
@@ -223,14 +228,6 @@ describe('adding and editing', () => {
       (m: AlarmListModel) => m.addAlarmFromEditor(),
     ],
     [
-      'an add when the next id would pass 2^53 - 1',
-      {},
-      async (m: AlarmListModel) => {
-        await preferences().setInt(alarmKeys.nextId, Number.MAX_SAFE_INTEGER);
-        await m.addAlarmFromEditor();
-      },
-    ],
-    [
       'an edit when storage is full',
       { updateAlarm: () => Promise.reject(new Error('quota exceeded')) },
       (m: AlarmListModel) => m.editAlarm(1000),
@@ -246,6 +243,17 @@ describe('adding and editing', () => {
     expect(events).toContain(`toast ${saveFailedText}`);
     expect(state().alarms).toEqual(before);
     expect(shownTimes(await AlarmStore.loadAlarms())).toEqual(shownTimes(before));
+  });
+
+  it('adds under the id after the list when the stored next id is 2^53 - 1', async () => {
+    const { model, events, drafts, state } = setup();
+    model.start();
+    await vi.runAllTimersAsync();
+    await preferences().setInt(alarmKeys.nextId, Number.MAX_SAFE_INTEGER);
+    drafts.push({ ...newAlarmDraft, hour: 5, minute: 0 });
+    await model.addAlarmFromEditor();
+    expect(events).not.toContain(`toast ${saveFailedText}`);
+    expect(state().alarms.map((a) => a.id)).toEqual([1002, 1000, 1001]);
   });
 
   it('does nothing when the editor closes without a draft', async () => {
@@ -295,7 +303,7 @@ describe('the toggle', () => {
     expect(t.state().alarms[0]!.enabled).toBe(false);
   });
 
-  it('puts the card back when the store write fails, and still syncs native code', async () => {
+  it('puts the card back and says so when the store write fails, and still syncs native code', async () => {
     const failing = setup({
       store: { toggleAlarmEnabled: () => Promise.reject(new Error('disk full')) },
     });
@@ -304,7 +312,8 @@ describe('the toggle', () => {
     failing.events.length = 0;
     await failing.model.toggleAlarm(1001);
     expect(failing.state().alarms[1]!.enabled).toBe(false);
-    expect(failing.events).toEqual(['setAlarms']);
+    // The list read again from the store brings its weather chips.
+    expect(failing.events).toEqual([`toast ${saveFailedText}`, 'chips', 'setAlarms']);
   });
 
   it('reloads the list when the store no longer has the alarm', async () => {
@@ -433,6 +442,23 @@ describe('weather chips and the city', () => {
     await expect(failing.model.pickWeatherCity()).resolves.toBeUndefined();
     expect(failing.state().city).toEqual(defaultWeatherCity);
     expect(capturedLog().join('\n')).toContain('[AlarmListPage] pickWeatherCity failed: ');
+  });
+
+  it('says so when the refreshed position cannot be stored, and shows the stored city', async () => {
+    const here = weatherCity('当前位置', '116.4074,39.9042');
+    const located = setup({
+      weather: {
+        isLocationCity: () => true,
+        locateCurrentCity: async () => here,
+        saveWeatherCity: () => Promise.reject(new Error('quota exceeded')),
+      },
+    });
+    located.model.start();
+    await vi.runAllTimersAsync();
+    located.events.length = 0;
+    await located.model.reloadAlarmWeather();
+    expect(located.events).toEqual([`toast ${saveFailedText}`, 'clearWeather', 'chips']);
+    expect(located.state()).toMatchObject({ city: defaultWeatherCity, locating: false });
   });
 
   it('reports a failed location on refresh and still reloads the weather', async () => {

@@ -6,6 +6,7 @@
 // scheduled is the worst fault the app can have. Views only read the state.
 import { valueStore, type StoreApi } from '../../../../common/store';
 import { debugLog, describeError } from '../../../../common/log';
+import { saveOrShowStored, type UserChangeSave } from '../../../../common/saveOrShowStored';
 import {
   alarmWeatherLoading,
   alarmWeatherPlaceholder,
@@ -40,8 +41,6 @@ export const initialAlarmListState: AlarmListState = Object.freeze({
 });
 
 export const alarmEditRoute = '/tab2/alarm/edit';
-/** The toast of an add or edit the store could not keep; the list stays as it was. */
-export const saveFailedText = '保存失败，请重试';
 export const alarmPermissionRoute = '/tab2/alarm/permission';
 
 export class AlarmListModel {
@@ -172,6 +171,24 @@ export class AlarmListModel {
     }
   }
 
+  /**
+   * Writes a change the user made; when storage refuses it, the toast says so and the page
+   * shows what is stored (the whole list read again, unless `showStored` says otherwise).
+   */
+  private save<T>(
+    what: string,
+    write: () => Promise<T>,
+    showStored: UserChangeSave<T>['showStored'] = () => this.reloadAlarms(),
+  ) {
+    return saveOrShowStored({
+      what: `[AlarmListPage] ${what}`,
+      write,
+      showStored,
+      isShown: () => this.shown,
+      toast: this.deps.showToast,
+    });
+  }
+
   private replaceShown(alarm: AlarmItem): void {
     this.set({
       alarms: sortAlarmsByTime(this.s.alarms.map((a) => (a.id === alarm.id ? alarm : a))),
@@ -181,14 +198,11 @@ export class AlarmListModel {
   async addAlarmFromEditor(): Promise<void> {
     const draft = await this.deps.push<AlarmDraft>(alarmEditRoute);
     if (!draft || !this.shown) return;
-    let added: AlarmItem;
-    try {
-      added = await this.deps.store.addAlarm(alarmFromDraft(draft));
-    } catch (error) {
-      debugLog(`[AlarmListPage] addAlarm failed: ${describeError(error)}`);
-      if (this.shown) this.deps.showToast(saveFailedText);
-      return;
-    }
+    const outcome = await this.save('addAlarm', () =>
+      this.deps.store.addAlarm(alarmFromDraft(draft)),
+    );
+    if (!outcome.saved) return;
+    const added = outcome.value;
     try {
       await this.deps.permissions.ensureAlarmPermissions(() => this.shown);
     } catch (error) {
@@ -215,38 +229,36 @@ export class AlarmListModel {
     const draft = await this.deps.push<AlarmDraft>(alarmEditRoute, shownAlarm);
     if (!draft || !this.shown) return;
     const updated = applyDraft(shownAlarm, draft);
-    try {
-      await this.deps.store.updateAlarm(updated);
-    } catch (error) {
-      debugLog(`[AlarmListPage] updateAlarm failed: ${describeError(error)}`);
-      await this.syncToNative();
-      if (this.shown) this.deps.showToast(saveFailedText);
-      return;
-    }
+    const outcome = await this.save('updateAlarm', () => this.deps.store.updateAlarm(updated));
     await this.syncToNative();
-    if (!this.shown) return;
+    if (!outcome.saved || !this.shown) return;
     this.replaceShown(updated);
     void this.updateAlarmWeatherChips();
   }
 
   /**
    * Switches an alarm at once on screen, then shows what the store made of it; when the
-   * store fails the card goes back to what it was.
+   * store refuses, the card goes back and the list shows what is stored.
    */
   async toggleAlarm(id: number): Promise<void> {
     if (!this.shown) return;
     const before = this.s.alarms.find((a) => a.id === id);
     if (!before) return;
     this.replaceShown(before.copyWith({ enabled: !before.enabled }));
-    let stored: AlarmItem | null;
-    try {
-      stored = await this.deps.store.toggleAlarmEnabled(id);
-    } catch (error) {
-      debugLog(`[AlarmListPage] toggleAlarmEnabled failed: ${describeError(error)}`);
-      this.replaceShown(before);
+    const outcome = await this.save(
+      'toggleAlarmEnabled',
+      () => this.deps.store.toggleAlarmEnabled(id),
+      async () => {
+        // Back at once, even when the list cannot be read again.
+        this.replaceShown(before);
+        await this.reloadAlarms();
+      },
+    );
+    if (!outcome.saved) {
       await this.syncToNative();
       return;
     }
+    const stored = outcome.value;
     if (stored) {
       this.replaceShown(stored);
       await this.syncToNative();
@@ -294,17 +306,15 @@ export class AlarmListModel {
     const confirmed = await this.deps.confirmDelete(ids.length);
     if (!confirmed || !this.shown) return;
     const deleted = new Set<number>();
-    try {
+    // A refusal part way shows the stored list again: the alarms not deleted stay selected.
+    const outcome = await this.save('deleteAlarm', async () => {
       for (const id of ids) {
         await this.deps.store.deleteAlarm(id);
         deleted.add(id);
       }
-    } catch (error) {
-      debugLog(`[AlarmListPage] deleteAlarm failed: ${describeError(error)}`);
-    } finally {
-      await this.syncToNative();
-    }
-    if (!this.shown) return;
+    });
+    await this.syncToNative();
+    if (!outcome.saved || !this.shown) return;
     this.set({
       alarms: this.s.alarms.filter((a) => !deleted.has(a.id)),
       selectionMode: deleted.size === ids.length ? false : this.s.selectionMode,
@@ -313,18 +323,29 @@ export class AlarmListModel {
     });
   }
 
+  /** Saves a chosen city; refused, the stored (or default) city is published and shown. */
+  private saveCity(what: string, city: WeatherCity) {
+    return this.save(
+      what,
+      () => this.deps.weather.saveWeatherCity(city),
+      () => this.deps.weather.currentWeatherCity(),
+    );
+  }
+
   /** The city name's tap: the picker; a different city is saved (the notifier does the rest). */
   async pickWeatherCity(): Promise<void> {
     if (this.s.locating) return;
+    let chosen: WeatherCity | null | undefined;
     try {
-      const chosen = await this.deps.weather.showCityPicker(this.s.city.id);
-      if (!chosen || !this.shown) return;
-      if (chosen.id === this.s.city.id) return;
-      await this.deps.weather.saveWeatherCity(chosen);
+      chosen = await this.deps.weather.showCityPicker(this.s.city.id);
     } catch (error) {
       // The tap that started this waits for nothing; the chip keeps the city it shows.
       debugLog(`[AlarmListPage] pickWeatherCity failed: ${describeError(error)}`);
+      return;
     }
+    if (!chosen || !this.shown) return;
+    if (chosen.id === this.s.city.id) return;
+    await this.saveCity('pickWeatherCity', chosen);
   }
 
   /** The refresh control: locate again for a device-position city, then refetch. */
@@ -336,7 +357,7 @@ export class AlarmListModel {
         const located = await this.deps.weather.locateCurrentCity();
         if (!this.shown) return;
         if (!located) this.deps.showToast('定位失败，请检查定位权限后重试');
-        else await this.deps.weather.saveWeatherCity(located);
+        else await this.saveCity('saveWeatherCity', located);
       }
       this.deps.weather.clearAlarmWeatherCache();
       await this.updateAlarmWeatherChips();

@@ -9,7 +9,11 @@ import {
 } from '../../../../services/weather/alarmWeatherCache';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
 import { locateCurrentCity } from '../../../../services/weather/locateCurrentCity';
-import { resolveWeatherCity, saveWeatherCity } from '../../../../services/weather/savedWeatherCity';
+import {
+  currentWeatherCity,
+  resolveWeatherCity,
+  saveWeatherCity,
+} from '../../../../services/weather/savedWeatherCity';
 import { weatherCityNotifier } from '../../../../services/weather/weatherCityNotifier';
 import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
 import { showCityPicker } from '../../../weather_city/showCityPicker';
@@ -43,6 +47,7 @@ export function defaultAlarmListDeps(): AlarmListDeps {
       computeAlarmWeatherChips: (alarms) => computeAlarmWeatherChips(alarms),
       showCityPicker: (id) => showCityPicker(id),
       saveWeatherCity,
+      currentWeatherCity,
       isLocationCity,
       locateCurrentCity: () => locateCurrentCity(),
     },

@@ -29,7 +29,7 @@ export class HostFrame {
     this.pauseButton = page.getByTestId('host-pause');
     this.rotateButton = page.getByTestId('host-rotate');
     this.homeScreen = page.getByTestId('host-home-screen');
-    this.leftScreen = page.getByTestId('host-left-screen');
+    this.leftScreen = page.locator('[data-testid="host-home-screen"][data-app-closed]');
     this.reopenButton = page.getByTestId('host-reopen');
   }
 

@@ -6,6 +6,7 @@ import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { debugLog, describeError } from '../../common/log';
 import { du, duCss } from '../../common/screen';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { networkImageSource } from '../../platform/network';
 import type { Router } from '../../platform/navigator/router';
 import { isLoggedIn, type UserModel } from '../../services/user/userModel';
 import { BannerCardAd } from '../../services/adverts/BannerCardAd';
@@ -52,7 +53,11 @@ function ProfileCard({
           boxShadow: `0 ${duCss(6)} ${duCss(16)} ${loggedIn ? 'rgba(92, 83, 70, 0.28)' : 'rgba(107, 94, 78, 0.35)'}`,
         }}
       >
-        <img className={styles.avatarImage} src={avatar ?? defaultAvatar} alt="" />
+        <img
+          className={styles.avatarImage}
+          src={avatar ? networkImageSource(avatar) : defaultAvatar}
+          alt=""
+        />
         {!loggedIn && !avatar ? <span className={styles.avatarTint} /> : null}
       </span>
       <span className={styles.profileText}>

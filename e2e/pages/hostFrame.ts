@@ -13,6 +13,7 @@ export class HostFrame {
   readonly backButton: Locator;
   readonly homeButton: Locator;
   readonly pauseButton: Locator;
+  readonly networkButton: Locator;
   readonly rotateButton: Locator;
   readonly homeScreen: Locator;
   readonly leftScreen: Locator;
@@ -27,6 +28,7 @@ export class HostFrame {
     this.backButton = page.getByTestId('host-back');
     this.homeButton = page.getByTestId('host-home');
     this.pauseButton = page.getByTestId('host-pause');
+    this.networkButton = page.getByTestId('host-network');
     this.rotateButton = page.getByTestId('host-rotate');
     this.homeScreen = page.getByTestId('host-home-screen');
     this.leftScreen = page.locator('[data-testid="host-home-screen"][data-app-closed]');

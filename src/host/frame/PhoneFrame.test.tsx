@@ -160,6 +160,20 @@ describe('phone frame', () => {
     expect(screen.getByAltText('桌面时钟')).toBeTruthy();
   });
 
+  it('shows no network in the status bar while the phone is off the network', async () => {
+    stubWidth(1280);
+    mount();
+    const bar = screen.getByTestId('host-status-bar');
+    expect(bar.dataset.network).toBe('wifi');
+    expect(screen.getByTestId('host-status-wifi')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('host-network')));
+    expect(bar.dataset.network).toBe('none');
+    expect(screen.queryByTestId('host-status-wifi')).toBeNull();
+    expect(screen.getByTestId('host-status-no-network')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('host-network')));
+    expect(screen.getByTestId('host-status-wifi')).toBeTruthy();
+  });
+
   it('toggles pause and resume', async () => {
     stubWidth(1280);
     mount();

@@ -47,6 +47,15 @@ export class HostFrame {
     await expect(this.screen).toBeVisible();
   }
 
+  /** The stand-in system settings screen the app opened, with the switch named `key`. */
+  systemSettings(key?: string): { screen: Locator; toggle: Locator; back: Locator } {
+    return {
+      screen: this.page.getByTestId('host-system-settings'),
+      toggle: this.page.getByTestId(`host-system-setting-${key ?? ''}`),
+      back: this.page.getByTestId('host-system-settings-back'),
+    };
+  }
+
   /** Calls one of the host's test controls and gives its result. */
   async control<T = unknown>(name: string, ...args: unknown[]): Promise<T> {
     return (await this.page.evaluate(

@@ -45,7 +45,8 @@ export function installConnectivity(
   hostConnectivityState.set(initial);
   installNetworkGate({
     reaches: (url) =>
-      hostConnectivityState.get() !== 'none' || !leavesPhone(url, globalThis.location?.origin ?? ''),
+      hostConnectivityState.get() !== 'none' ||
+      !leavesPhone(url, globalThis.location?.origin ?? ''),
   });
   channel.setMethodCallHandler((call) => {
     if (call.method !== 'check') return notImplemented();

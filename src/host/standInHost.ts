@@ -24,6 +24,8 @@ import {
 } from './hostSocialLogin';
 import { addScreenOverlay } from './frame/frameExtensions';
 import { SocialLoginScreen } from './frame/SocialLoginScreen';
+import { SystemSettingsScreen } from './frame/SystemSettingsScreen';
+import { permissionSetting } from './hostPermissions';
 import { createElement } from 'react';
 
 export interface StandInHost {
@@ -69,8 +71,13 @@ export async function startStandInHost(): Promise<StandInHost> {
   const guide = alarmSettingsHost as AlarmSettingsHost | null;
   guide?.link({
     exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
-    grant: (permission) => platform.permissions.setState(permission, 'granted'),
+    permissionSetting: (permission, label) =>
+      permissionSetting(platform.permissions, permission, label),
+    showSettings: (page) => void platform.systemSettings.open(page),
   });
+  addScreenOverlay('system-settings', () =>
+    createElement(SystemSettingsScreen, { systemSettings: platform.systemSettings }),
+  );
   const homeWidgets = await installHomeWidgets(
     host,
     readHomeWidgetHostSettings(),

@@ -6,6 +6,7 @@ import { installAlarms, type AlarmHostControls } from './alarms';
 import { bringAppForwardOnRing } from './ringBringsAppForward';
 import { installAlarmSettings, type AlarmSettingsHost } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
+import { installBrowserDownloads } from './hostDownloads';
 import { installHostAdverts } from './hostAdverts';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
@@ -48,6 +49,7 @@ const installers: readonly HostInstaller[] = [
     alarmHost = installAlarms(host);
   },
   (host) => installDeviceLocation(host),
+  () => void installBrowserDownloads(),
   (host) => installHostAdverts(host),
   (host) => {
     alarmSettingsHost = installAlarmSettings(host);

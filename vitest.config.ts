@@ -17,7 +17,12 @@ export default defineConfig({
         test: {
           name: 'logic',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'servers/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: [
+            '*.test.ts',
+            'src/**/*.test.ts',
+            'servers/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
         },
       },
       {

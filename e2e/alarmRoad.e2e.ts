@@ -83,13 +83,39 @@ test('the permission page lists the basic rows and the vendor guide', async ({ p
   // The host's guide names the vendor; its battery item is folded into the basic row.
   await expect(page.getByTestId('vendor-section-title')).toHaveText('重要权限（小米）');
   await expect(page.getByTestId(/^vendor-row-/)).toHaveCount(3);
+  // 去开启 opens the stand-in settings page over the app; the vendor's switch is the phone's
+  // alone, so the row keeps its action whatever is chosen there.
+  const autoStart = host.systemSettings('autoStart');
   await page.getByTestId('vendor-row-autoStart').getByRole('button').click();
+  await expect(autoStart.screen).toHaveAttribute('data-title', '自启动');
   await expect.poll(() => host.control<string[]>('alarmSettingsOpened')).toEqual(['autoStart']);
-  // Exact alarms are off on this phone; switching them on in the system page shows at once.
+  await expect.poll(() => host.control('lifecycleState')).toBe('paused');
+  await autoStart.toggle.click();
+  await expect(autoStart.toggle).toHaveAttribute('aria-checked', 'true');
+  await autoStart.back.click();
+  await expect(autoStart.screen).toHaveCount(0);
+  await expect.poll(() => host.control('lifecycleState')).toBe('resumed');
+  await expect(page.getByTestId('vendor-row-autoStart').getByRole('button')).toHaveText('去开启');
+
+  // Exact alarms are off on this phone. Left off in the settings page, the row stays; switched
+  // on there, the app reads it on its return.
+  const exactAlarmPage = host.systemSettings('exactAlarm');
   const exactAlarm = page.getByTestId('permission-row-exact-alarm').getByRole('button');
   await expect(exactAlarm).toHaveText('去开启');
   await exactAlarm.click();
+  await expect(exactAlarmPage.screen).toHaveAttribute('data-title', '闹钟和提醒');
+  await expect(exactAlarmPage.toggle).toHaveAttribute('aria-checked', 'false');
+  await host.control('pressBack');
+  await expect(exactAlarmPage.screen).toHaveCount(0);
+  await expect(exactAlarm).toHaveText('去开启');
+  await exactAlarm.click();
+  await exactAlarmPage.toggle.click();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'e2e/screenshots/system-settings-exact-alarm.png' });
+  await exactAlarmPage.back.click();
+  await expect(exactAlarmPage.screen).toHaveCount(0);
   await expect(exactAlarm).toHaveText('已开启');
+  expect(await host.control('permissionStatus', 'exactAlarm')).toBe('granted');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/alarm-permission.png' });
 });

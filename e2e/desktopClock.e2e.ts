@@ -60,6 +60,33 @@ test('a clock goes from the gallery through the pin sheet onto the home screen',
   await page.screenshot({ path: 'e2e/screenshots/clock-home-screen.png' });
 });
 
+test('leaving the app with two backs shows the placed clock on the home screen, as 主页 does', async ({
+  host,
+  tabs,
+  clock,
+  page,
+}) => {
+  await openGallery(host, tabs, clock);
+  await clock.pressAdd();
+  await clock.pinAdd.click();
+  const [placed] = await host.control<PlacedWidget[]>('homeWidgets');
+  const id = placed!.id;
+  await expect
+    .poll(() => host.control('widgetImage', `desktop_clock_img_${id}`))
+    .toMatchObject({ width: 720, height: 360 });
+
+  // The main page's press-twice rule: the first back warns, the second closes the activity.
+  await host.backButton.click();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await host.backButton.click();
+  await expect.poll(() => host.control('leftAppCount')).toBe(1);
+  await expect(host.homeScreen).toBeVisible();
+  await expect(host.leftScreen).toBeVisible();
+  await expect(clock.homeClock(id)).toHaveAttribute('data-has-picture', 'true');
+  await expect(clock.homeClock(id).locator('img')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/clock-home-screen-after-back.png' });
+});
+
 test('on a Xiaomi phone with the shortcut permission off the guide offers 去开启', async ({
   host,
   tabs,

@@ -47,6 +47,15 @@ async function motionSettled(page: Page): Promise<void> {
   );
 }
 
+/** Counts the requests of this page that reach the stand-in servers from now on. */
+function countServerRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/stand-in/')) count++;
+  });
+  return () => count;
+}
+
 // Other test files run beside this one against the same stand-in servers and reset them, so
 // what the app sends is counted here, in the page, not from the servers' records.
 function countFeedbackRequests(page: Page): () => number {
@@ -181,6 +190,7 @@ test('no network: a deep link stays while the phone is offline, and the splash r
 }) => {
   await host.open('/no-network');
   await host.control('setConnectivity', 'none');
+  const leftWhileOffline = countServerRequests(page);
   await consent.agree();
   await expect(noNetwork.page).toBeVisible();
   await expect(noNetwork.page).toContainText('当前无网络');
@@ -188,6 +198,8 @@ test('no network: a deep link stays while the phone is offline, and the splash r
   await page.screenshot({ path: 'e2e/screenshots/no-network.png' });
   await page.waitForTimeout(500);
   await expect(noNetwork.page).toBeVisible();
+  // Offline, the start sequence's requests really failed: none of them left the page.
+  expect(leftWhileOffline()).toBe(0);
   await host.control('setConnectivity', 'wifi');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await expect(tabs.page).toBeVisible({ timeout: 20_000 });

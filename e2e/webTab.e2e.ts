@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { test as base, expect } from './fixtures';
 import { WebPage, WebTab } from './pages/advertPages';
 import { ConsentDialog, MainTabs } from './pages/shellPages';
@@ -81,7 +82,7 @@ test('a tel: link of the web tab reaches the host opener and the page stays', as
   await expect(web.frame.locator('h1')).toHaveText('发现');
 });
 
-test('a download link of the web tab saves the file once into the documents, the page stays', async ({
+test('a download link of the web tab saves the file once into the documents, the browser downloads it too, the page stays', async ({
   host,
   consent,
   tabs,
@@ -94,9 +95,15 @@ test('a download link of the web tab saves the file once into the documents, the
   await tabs.select(webTabIndex);
   await expect(web.userInfo()).toHaveAttribute('data-received', 'yes', { timeout: 10_000 });
   const link = web.frame.getByTestId('link-download');
+  const firstDownload = page.waitForEvent('download');
   await link.click();
   await link.click();
   await expect(page.getByText('下载成功，请在文件管理器中查看')).toBeVisible();
+  // In a browser the file also lands where the browser puts downloads.
+  const download = await firstDownload;
+  expect(download.suggestedFilename()).toBe('Report.PDF');
+  const bytes = await readFile((await download.path())!);
+  expect(bytes.toString('latin1').slice(0, 8)).toBe('%PDF-1.4');
   const saved = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const documents = await root.getDirectoryHandle('documents');

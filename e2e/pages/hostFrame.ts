@@ -13,6 +13,7 @@ export class HostFrame {
   readonly backButton: Locator;
   readonly homeButton: Locator;
   readonly pauseButton: Locator;
+  readonly networkButton: Locator;
   readonly rotateButton: Locator;
   readonly homeScreen: Locator;
   readonly leftScreen: Locator;
@@ -27,9 +28,10 @@ export class HostFrame {
     this.backButton = page.getByTestId('host-back');
     this.homeButton = page.getByTestId('host-home');
     this.pauseButton = page.getByTestId('host-pause');
+    this.networkButton = page.getByTestId('host-network');
     this.rotateButton = page.getByTestId('host-rotate');
     this.homeScreen = page.getByTestId('host-home-screen');
-    this.leftScreen = page.getByTestId('host-left-screen');
+    this.leftScreen = page.locator('[data-testid="host-home-screen"][data-app-closed]');
     this.reopenButton = page.getByTestId('host-reopen');
   }
 
@@ -43,6 +45,15 @@ export class HostFrame {
     }, options.adverts ?? 'fail');
     await this.page.goto(path);
     await expect(this.screen).toBeVisible();
+  }
+
+  /** The stand-in system settings screen the app opened, with the switch named `key`. */
+  systemSettings(key?: string): { screen: Locator; toggle: Locator; back: Locator } {
+    return {
+      screen: this.page.getByTestId('host-system-settings'),
+      toggle: this.page.getByTestId(`host-system-setting-${key ?? ''}`),
+      back: this.page.getByTestId('host-system-settings-back'),
+    };
   }
 
   /** Calls one of the host's test controls and gives its result. */

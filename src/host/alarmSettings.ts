@@ -1,10 +1,13 @@
 // The host's side of the alarm settings channel: the vendor guide a phone maker's build
-// would report, and opening the system settings pages it names (recorded, as a browser has
-// no such pages).
+// would report, and opening the system settings pages it names. Each page is a stand-in
+// settings screen over the app with the page's switch: exact alarms and notifications are
+// the runtime permissions, battery optimisation is the guide's own state, and a vendor item
+// keeps its switch here (the app cannot read it, as on a phone).
 import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented } from '../platform/methodChannel';
 import { PlatformException } from '../platform/platformException';
 import { registerHostControls } from './hostControls';
+import type { SystemSetting, SystemSettingsPage } from './systemSettings';
 import hostSettingsFile from './host-settings.json';
 
 export const alarmSettingsChannelName = 'com.kelvo.kelvo_tpl/alarm_settings';
@@ -72,9 +75,18 @@ export function readAlarmSettingsHostSettings(
 /** The host's runtime permissions, which the guide's exact-alarm state is one with. */
 export interface LinkedPermissions {
   exactAlarmGranted(): boolean;
-  /** The user switches a permission on in the system page that was opened for it. */
-  grant(permission: 'notification' | 'exactAlarm'): void;
+  /** The switch of a runtime permission, as its system page shows it. */
+  permissionSetting(permission: 'notification' | 'exactAlarm', label: string): SystemSetting;
+  /** Shows a system settings page over the app until the user goes back. */
+  showSettings(page: SystemSettingsPage): void;
 }
+
+// Titles of the vendor pages the guide may name without an item of its own.
+const vendorPageTitles: Readonly<Record<string, string>> = {
+  autoStart: '自启动',
+  background: '后台运行',
+  lockScreen: '锁屏显示',
+};
 
 export interface AlarmSettingsHost {
   readonly settings: AlarmSettingsHostSettings;
@@ -89,6 +101,54 @@ export function installAlarmSettings(
   initial: AlarmSettingsHostSettings = readAlarmSettingsHostSettings(),
 ): AlarmSettingsHost {
   let linked: LinkedPermissions | null = null;
+  const vendorSwitches = new Map<string, boolean>();
+
+  const settingsPage = (type: string, permissions: LinkedPermissions): SystemSettingsPage => {
+    switch (type) {
+      case 'exactAlarm':
+        return {
+          title: '闹钟和提醒',
+          settings: [permissions.permissionSetting('exactAlarm', '允许设置闹钟和提醒')],
+        };
+      case 'notification':
+        return {
+          title: '通知管理',
+          settings: [permissions.permissionSetting('notification', '允许通知')],
+        };
+      case 'battery':
+        return {
+          title: '电池优化',
+          settings: [
+            {
+              key: 'battery',
+              label: '忽略电池优化',
+              description: '允许应用在后台运行，不受省电策略限制',
+              isOn: () => state.settings.batteryIgnored,
+              set: (on) => {
+                state.settings.batteryIgnored = on;
+              },
+            },
+          ],
+        };
+      default: {
+        const item = state.settings.items.find((i) => i.kind === type);
+        const title = item?.title || vendorPageTitles[type] || '应用设置';
+        return {
+          title,
+          settings: [
+            {
+              key: type,
+              label: title,
+              description: item?.description || undefined,
+              isOn: () => vendorSwitches.get(type) ?? false,
+              set: (on) => void vendorSwitches.set(type, on),
+            },
+          ],
+        };
+      }
+    }
+  };
+
   const state: AlarmSettingsHost = {
     settings: { ...initial, items: [...initial.items] },
     opened: [],
@@ -113,7 +173,7 @@ export function installAlarmSettings(
           throw new PlatformException('invalid-argument', 'open needs a type');
         state.opened.push(type);
         if (!settings.opensSettings) return false;
-        if (type === 'exactAlarm' || type === 'notification') linked?.grant(type);
+        linked?.showSettings(settingsPage(type, linked));
         return true;
       }
       default:

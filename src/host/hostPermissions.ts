@@ -1,7 +1,7 @@
 // The host's runtime permissions: each permission has a state from the host settings that
 // tests and the frame may change at run time. A request for a denied permission "shows the
 // system dialog" for a moment and takes the configured answer; any other state is returned
-// without a dialog, as Android does.
+// without a dialog, as Android does. The app's own settings page switches each one on or off.
 import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented } from '../platform/methodChannel';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../platform/permissions';
 import { PlatformException } from '../platform/platformException';
 import { observableValue, type ObservableValue } from '../platform/observableValue';
+import type { SystemSetting, SystemSettingsPage } from './systemSettings';
 
 export interface PermissionHostSettings {
   readonly states: Readonly<Record<Permission, PermissionStatus>>;
@@ -45,10 +46,43 @@ export function isPermissionStatus(value: unknown): value is PermissionStatus {
   return (permissionStatuses as readonly unknown[]).includes(value);
 }
 
+const permissionLabels: Readonly<Record<Permission, string>> = {
+  notification: '通知',
+  exactAlarm: '闹钟和提醒',
+  location: '位置信息',
+};
+
+/** A settings switch for `permission`: on while granted (or limited); off denies it. */
+export function permissionSetting(
+  permissions: PermissionHost,
+  permission: Permission,
+  label = permissionLabels[permission],
+): SystemSetting {
+  return {
+    key: permission,
+    label,
+    isOn: () => {
+      const status = permissions.states.get()[permission];
+      return status === 'granted' || status === 'limited';
+    },
+    set: (on) => permissions.setState(permission, on ? 'granted' : 'denied'),
+  };
+}
+
+/** The app's own settings page: a switch for each of its permissions. */
+export function appSettingsPage(permissions: PermissionHost): SystemSettingsPage {
+  return {
+    title: '应用权限',
+    settings: permissionIds.map((permission) => permissionSetting(permissions, permission)),
+  };
+}
+
 export function installPermissions(
   host: BinaryMessenger,
   settings: PermissionHostSettings = defaultPermissionHostSettings,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  /** Shows the app's settings page; without it the request is only counted. */
+  showAppSettings: (permissions: PermissionHost) => void = () => {},
 ): PermissionHost {
   const states = observableValue({ ...settings.states });
   const answers = { ...settings.answers };
@@ -76,13 +110,14 @@ export function installPermissions(
       }
       case 'openAppSettings':
         settingsOpened += 1;
+        showAppSettings(permissionHost);
         return true;
       default:
         return notImplemented();
     }
   });
 
-  return {
+  const permissionHost: PermissionHost = {
     states,
     setState: (permission, status) => states.update((s) => ({ ...s, [permission]: status })),
     setAnswer: (permission, status) => {
@@ -91,4 +126,5 @@ export function installPermissions(
     requests: () => requests,
     appSettingsOpened: () => settingsOpened,
   };
+  return permissionHost;
 }

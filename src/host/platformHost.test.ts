@@ -99,6 +99,31 @@ describe('permissions', () => {
   });
 });
 
+describe('the system settings pages', () => {
+  it("the app's own settings page sends the app away, sets what is switched, and back brings it forward", async () => {
+    const platform = setUp();
+    await expect(permissions().openAppSettings()).resolves.toBe(true);
+    await Promise.resolve();
+    expect(lifecycleSeen).toEqual(['paused']);
+    const page = platform.systemSettings.shown.get()!;
+    expect(page.settings.map((s) => s.label)).toEqual(['通知', '闹钟和提醒', '位置信息']);
+    expect(page.settings.map((s) => s.isOn())).toEqual([false, false, false]);
+    page.settings[1]!.set(true);
+    await expect(permissions().status('exactAlarm')).resolves.toBe('granted');
+    await platform.pressBack();
+    await Promise.resolve();
+    expect(platform.systemSettings.shown.get()).toBeNull();
+    expect(lifecycleSeen).toEqual(['paused', 'resumed']);
+    expect(hostControls().appSettingsOpened!()).toBe(1);
+  });
+
+  it('going back with no settings page shown does nothing', async () => {
+    const platform = setUp();
+    expect(platform.systemSettings.back()).toBe(false);
+    expect(lifecycleSeen).toEqual([]);
+  });
+});
+
 describe('leaving the app', () => {
   it('records closing the activity, shows the left screen and pauses the app', async () => {
     setUp();

@@ -1,7 +1,7 @@
 // The host's platform facilities in one place: back button, lifecycle, leaving the app,
-// permissions, device information, haptics, system UI, connectivity and links opened
-// outside the app. It
-// registers the test controls for them and gives the phone frame its actions.
+// permissions, the system settings pages, device information, haptics, system UI,
+// connectivity and links opened outside the app. It registers the test controls for them
+// and gives the phone frame its actions.
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { BinaryMessenger } from '../platform/messenger';
 import type { Permission, PermissionStatus } from '../platform/permissions';
@@ -14,6 +14,7 @@ import { installHaptics } from './hostHaptics';
 import { installLifecycle } from './hostLifecycle';
 import { installNavigation } from './hostNavigation';
 import {
+  appSettingsPage,
   defaultPermissionHostSettings,
   installPermissions,
   isPermission,
@@ -24,6 +25,7 @@ import {
 import { hostPausedState, hostScreenState } from './hostScreenState';
 import { installSystemNavigator } from './hostSystemNavigator';
 import { installSystemUi } from './hostSystemUi';
+import { createSystemSettings, type SystemSettingsHost } from './systemSettings';
 import { installUrlLauncher, type HostApp } from './hostUrlLauncher';
 
 export interface PlatformHostSettings {
@@ -94,6 +96,8 @@ export interface PlatformHost {
   /** The other app closed: the app comes back unless something else holds it away. */
   returnFromOtherApp(): Promise<void>;
   readonly permissions: PermissionHost;
+  /** The system settings pages the app opens, shown over it. */
+  readonly systemSettings: SystemSettingsHost;
   readonly connectivity: ConnectivityHost;
 }
 
@@ -103,7 +107,17 @@ export function installPlatformHost(
 ): PlatformHost {
   const navigation = installNavigation(host);
   const lifecycle = installLifecycle(host);
-  const permissions = installPermissions(host, settings.permissions);
+  const returnFromOtherApp = async () => {
+    if (hostScreenState.get().kind === 'app' && !hostPausedState.get())
+      await lifecycle.send('resumed');
+  };
+  const systemSettings = createSystemSettings({
+    leaveForOtherApp: () => lifecycle.send('paused'),
+    returnFromOtherApp,
+  });
+  const permissions = installPermissions(host, settings.permissions, undefined, (shown) => {
+    void systemSettings.open(appSettingsPage(shown));
+  });
   installDeviceInfo(host, settings.device);
   const haptics = installHaptics(host);
   const systemUi = installSystemUi(host);
@@ -114,7 +128,8 @@ export function installPlatformHost(
   const platform: PlatformHost = {
     pressBack: () => {
       if (hostScreenState.get().kind !== 'app') return Promise.resolve();
-      // The native web view over the app takes the back press first.
+      // A settings page over the app, then the native web view, take the back press first.
+      if (systemSettings.back()) return Promise.resolve();
       if (closeNativeWebView()) return Promise.resolve();
       return navigation.pressBack();
     },
@@ -141,11 +156,9 @@ export function installPlatformHost(
       if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
     },
     leaveForOtherApp: () => lifecycle.send('paused'),
-    async returnFromOtherApp() {
-      if (hostScreenState.get().kind === 'app' && !hostPausedState.get())
-        await lifecycle.send('resumed');
-    },
+    returnFromOtherApp,
     permissions,
+    systemSettings,
     connectivity,
   };
 
@@ -162,6 +175,16 @@ export function installPlatformHost(
     permissionStatus: (permission: Permission) => permissions.states.get()[permission],
     permissionRequests: () => [...permissions.requests()],
     appSettingsOpened: () => permissions.appSettingsOpened(),
+    systemSettingsShown: () => {
+      const page = systemSettings.shown.get();
+      return page
+        ? {
+            title: page.title,
+            settings: page.settings.map((s) => ({ key: s.key, label: s.label, on: s.isOn() })),
+          }
+        : null;
+    },
+    leaveSystemSettings: () => systemSettings.back(),
     exitCode: () => systemNavigator.exitCode(),
     leftAppCount: () => systemNavigator.leftAppCount(),
     screen: () => hostScreenState.get(),

@@ -6,6 +6,7 @@ import { installAlarms, type AlarmHostControls } from './alarms';
 import { bringAppForwardOnRing } from './ringBringsAppForward';
 import { installAlarmSettings, type AlarmSettingsHost } from './alarmSettings';
 import { installDeviceLocation } from './deviceLocation';
+import { installBrowserDownloads } from './hostDownloads';
 import { installHostAdverts } from './hostAdverts';
 import { registerHostControls } from './hostControls';
 import { hostRecords, installHostPlugins } from './hostPlugins';
@@ -24,6 +25,8 @@ import {
 } from './hostSocialLogin';
 import { addScreenOverlay } from './frame/frameExtensions';
 import { SocialLoginScreen } from './frame/SocialLoginScreen';
+import { SystemSettingsScreen } from './frame/SystemSettingsScreen';
+import { permissionSetting } from './hostPermissions';
 import { createElement } from 'react';
 
 export interface StandInHost {
@@ -46,6 +49,7 @@ const installers: readonly HostInstaller[] = [
     alarmHost = installAlarms(host);
   },
   (host) => installDeviceLocation(host),
+  () => void installBrowserDownloads(),
   (host) => installHostAdverts(host),
   (host) => {
     alarmSettingsHost = installAlarmSettings(host);
@@ -69,8 +73,13 @@ export async function startStandInHost(): Promise<StandInHost> {
   const guide = alarmSettingsHost as AlarmSettingsHost | null;
   guide?.link({
     exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
-    grant: (permission) => platform.permissions.setState(permission, 'granted'),
+    permissionSetting: (permission, label) =>
+      permissionSetting(platform.permissions, permission, label),
+    showSettings: (page) => void platform.systemSettings.open(page),
   });
+  addScreenOverlay('system-settings', () =>
+    createElement(SystemSettingsScreen, { systemSettings: platform.systemSettings }),
+  );
   const homeWidgets = await installHomeWidgets(
     host,
     readHomeWidgetHostSettings(),

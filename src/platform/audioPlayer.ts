@@ -5,6 +5,7 @@
 // page still falls silent on time. Decoded buffers are cached by URL. The latest play or
 // stop wins: a play whose sound arrives after a later play or stop never sounds.
 import { monotonicNow } from './clock';
+import { networkFetch } from './network';
 
 export type AudioPlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
 export type AudioReleaseMode = 'loop' | 'release';
@@ -45,12 +46,12 @@ export interface AudioPlayerPort {
 export interface WebAudioPlayerOptions {
   /** The audio context; created at the first play by default (a tap has happened by then). */
   readonly context?: () => BaseAudioContext;
-  /** The bytes of a URL; fetch by default. */
+  /** The bytes of a URL; fetched over the device's network by default. */
   readonly loadBytes?: (url: string) => Promise<ArrayBuffer>;
 }
 
 async function fetchBytes(url: string): Promise<ArrayBuffer> {
-  const reply = await fetch(url);
+  const reply = await networkFetch(url);
   if (!reply.ok) throw new Error(`HTTP ${reply.status} for ${url}`);
   return reply.arrayBuffer();
 }

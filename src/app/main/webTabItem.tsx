@@ -1,6 +1,7 @@
 // The web tab the advert list's open "apptab" entry adds: its label and icons from the
 // entry, the web tab page for its address and referer, and login required.
 import { useState } from 'react';
+import { networkImageSource } from '../../platform/network';
 import type { AdvertConfig } from '../../services/adverts/advertConfig';
 import type { H5TabKey } from '../../features/h5_tab/h5TabHandle';
 import type { MainTabItem } from '../tabs/mainTabItem';
@@ -29,7 +30,7 @@ function WebTabIcon({ url, selected }: { url: string; selected: boolean }) {
   }
   return (
     <img
-      src={url}
+      src={networkImageSource(url)}
       alt=""
       width={24}
       height={24}

@@ -6,6 +6,7 @@ import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { debugLog, describeError } from '../../common/log';
 import { du, duCss } from '../../common/screen';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { networkImageSource } from '../../platform/network';
 import type { Router } from '../../platform/navigator/router';
 import { isLoggedIn, type UserModel } from '../../services/user/userModel';
 import { BannerCardAd } from '../../services/adverts/BannerCardAd';
@@ -56,7 +57,7 @@ function ProfileCard({
       >
         <img
           className={styles.avatarImage}
-          src={avatar ?? defaultAvatar}
+          src={avatar ? networkImageSource(avatar) : defaultAvatar}
           alt=""
           data-testid="mine-avatar"
           onError={avatar ? () => setFailedAvatar(avatar) : undefined}

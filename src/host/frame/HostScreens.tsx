@@ -1,5 +1,5 @@
-// What the phone shows in place of the app: the home screen (with the app's icon to open
-// it again), the closed activity and the ended process.
+// What the phone shows in place of the app: the home screen with the placed clocks and the
+// app's icon to open it again, and over it the exit code of an ended process.
 import type { ReactNode } from 'react';
 import { useObservedValue } from '../../platform/observableValue';
 import type { HostScreen } from '../hostScreenState';
@@ -17,33 +17,43 @@ export function HostScreenCover({
 }): ReactNode {
   const items = useObservedValue(homeScreenItems);
   if (screen.kind === 'app') return null;
-  const testId =
-    screen.kind === 'home'
-      ? 'host-home-screen'
-      : screen.kind === 'left'
-        ? 'host-left-screen'
-        : 'host-exited-screen';
-  return (
-    <div className={styles.cover} data-testid={testId}>
-      {screen.kind === 'left' ? <p className={styles.coverText}>已离开应用</p> : null}
-      {screen.kind === 'exited' ? (
+  // However the app was left (home pressed, its activity closed by back past its last page,
+  // its process ended), the launcher is in front with the placed home-screen clocks.
+  const placed = [...items].map(([id, item]) => (
+    <div key={id} className={styles.homeItem}>
+      {item()}
+    </div>
+  ));
+  if (screen.kind === 'exited') {
+    return (
+      <div className={styles.cover} data-testid="host-exited-screen">
         <p className={styles.coverText}>
           应用已退出
           <br />
           <span data-testid="host-exit-code">退出码 {screen.code}</span>
         </p>
-      ) : null}
-      {screen.kind === 'home'
-        ? [...items].map(([id, item]) => (
-            <div key={id} className={styles.homeItem}>
-              {item()}
-            </div>
-          ))
-        : null}
-      <button type="button" className={styles.appIcon} data-testid="host-reopen" onClick={onReopen}>
-        <span className={styles.appIconImage} aria-hidden="true" />
-        <span>{appName || '应用'}</span>
-      </button>
+        {placed}
+        <AppIcon appName={appName} onReopen={onReopen} />
+      </div>
+    );
+  }
+  return (
+    <div
+      className={styles.cover}
+      data-testid="host-home-screen"
+      data-app-closed={screen.kind === 'left' ? true : undefined}
+    >
+      {placed}
+      <AppIcon appName={appName} onReopen={onReopen} />
     </div>
+  );
+}
+
+function AppIcon({ appName, onReopen }: { appName: string; onReopen: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.appIcon} data-testid="host-reopen" onClick={onReopen}>
+      <span className={styles.appIconImage} aria-hidden="true" />
+      <span>{appName || '应用'}</span>
+    </button>
   );
 }

@@ -121,7 +121,7 @@ describe('phone frame', () => {
     expect(screen.getByTestId('host-screen').style.transform).toBe('');
   });
 
-  it('shows the home screen and the left-app screen, and reopens the app', async () => {
+  it('shows the home screen, and reopens the app', async () => {
     stubWidth(1280);
     mount();
     fireEvent.click(screen.getByTestId('host-home'));
@@ -130,23 +130,48 @@ describe('phone frame', () => {
     await act(async () => {});
     expect(screen.queryByTestId('host-home-screen')).toBeNull();
     act(() => hostScreenState.set({ kind: 'left' }));
-    expect(screen.getByTestId('host-left-screen').textContent).toContain('已离开应用');
+    expect(screen.getByTestId('host-home-screen').dataset.appClosed).toBe('true');
     expect(hostControls().screen!()).toEqual({ kind: 'left' });
   });
 
-  it('draws what other host parts add over the app and on the home screen', () => {
+  it('draws what other host parts add over the app', () => {
     stubWidth(1280);
     mount();
     let removeOverlay = () => {};
     act(() => {
       removeOverlay = addScreenOverlay('ring', () => <p>闹钟响铃</p>);
-      addHomeScreenItem('clock', () => <img alt="桌面时钟" />);
     });
     expect(screen.getByText('闹钟响铃')).toBeTruthy();
     act(() => removeOverlay());
     expect(screen.queryByText('闹钟响铃')).toBeNull();
-    fireEvent.click(screen.getByTestId('host-home'));
+  });
+
+  // However the app was left, the launcher shows the placed clocks.
+  it.each([
+    ['home pressed', () => fireEvent.click(screen.getByTestId('host-home'))],
+    ['the activity closed', () => act(() => hostScreenState.set({ kind: 'left' }))],
+    ['the process ended', () => act(() => hostScreenState.set({ kind: 'exited', code: 0 }))],
+  ])('draws the placed clocks on the home screen after %s', (_how, leave) => {
+    stubWidth(1280);
+    mount();
+    act(() => void addHomeScreenItem('clock', () => <img alt="桌面时钟" />));
+    expect(screen.queryByAltText('桌面时钟')).toBeNull();
+    leave();
     expect(screen.getByAltText('桌面时钟')).toBeTruthy();
+  });
+
+  it('shows no network in the status bar while the phone is off the network', async () => {
+    stubWidth(1280);
+    mount();
+    const bar = screen.getByTestId('host-status-bar');
+    expect(bar.dataset.network).toBe('wifi');
+    expect(screen.getByTestId('host-status-wifi')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('host-network')));
+    expect(bar.dataset.network).toBe('none');
+    expect(screen.queryByTestId('host-status-wifi')).toBeNull();
+    expect(screen.getByTestId('host-status-no-network')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('host-network')));
+    expect(screen.getByTestId('host-status-wifi')).toBeTruthy();
   });
 
   it('toggles pause and resume', async () => {

@@ -117,7 +117,9 @@ export function PhoneFrame({
           }
         >
           <div ref={slot} className={styles.appSlot} />
-          {showBars && barShown(ui, 'top') ? <StatusBar style={ui.barStyle} /> : null}
+          {showBars && barShown(ui, 'top') ? (
+            <StatusBar style={ui.barStyle} network={network} />
+          ) : null}
           {showBars && barShown(ui, 'bottom') ? (
             <NavigationBar
               style={ui.barStyle}

@@ -1,8 +1,10 @@
-// The phone's status bar (time, signal, battery) and navigation bar (back, home, recents),
-// drawn in the colours and icon brightness the app asked for.
+// The phone's status bar (time, signal, Wi-Fi, battery) and navigation bar (back, home,
+// recents), drawn in the colours and icon brightness the app asked for. Without a connection
+// the Wi-Fi mark goes and the signal shows empty and crossed out, as a phone's does.
 import { useEffect, useState, type ReactNode } from 'react';
 import { after, nowDate } from '../../platform/clock';
 import type { IconBrightness, SystemBarStyle } from '../../platform/systemUi';
+import type { HostConnectivity } from '../hostConnectivity';
 import styles from './PhoneFrame.module.css';
 
 const iconColor = (brightness: IconBrightness) => (brightness === 'dark' ? '#1f1f1f' : '#ffffff');
@@ -27,7 +29,30 @@ function useMinuteClock(): string {
   return text;
 }
 
-export function StatusBar({ style }: { style: SystemBarStyle }): ReactNode {
+function SignalAndWifi({ network, color }: { network: HostConnectivity; color: string }) {
+  if (network === 'none') {
+    return (
+      <g data-testid="host-status-no-network">
+        <path d="M1 11 L9 3 L9 11 Z" fill="none" stroke={color} strokeWidth="1" />
+        <path d="M14 4 L22 10 M22 4 L14 10" stroke={color} strokeWidth="1.4" />
+      </g>
+    );
+  }
+  return (
+    <g data-testid="host-status-wifi">
+      <path d="M1 11 L9 3 L9 11 Z" fill={color} />
+      <path d="M13 6 Q18 1 23 6 L18 11 Z" fill={color} />
+    </g>
+  );
+}
+
+export function StatusBar({
+  style,
+  network,
+}: {
+  style: SystemBarStyle;
+  network: HostConnectivity;
+}): ReactNode {
   const time = useMinuteClock();
   const color = iconColor(style.statusBarIconBrightness);
   return (
@@ -35,12 +60,12 @@ export function StatusBar({ style }: { style: SystemBarStyle }): ReactNode {
       className={styles.statusBar}
       data-testid="host-status-bar"
       data-icons={style.statusBarIconBrightness}
+      data-network={network}
       style={{ background: style.statusBarColor, color }}
     >
       <span data-testid="host-status-time">{time}</span>
       <svg className={styles.statusIcons} viewBox="0 0 40 12" aria-hidden="true">
-        <path d="M1 11 L9 3 L9 11 Z" fill={color} />
-        <path d="M13 6 Q18 1 23 6 L18 11 Z" fill={color} />
+        <SignalAndWifi network={network} color={color} />
         <rect
           x="27"
           y="3"

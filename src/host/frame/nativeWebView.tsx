@@ -1,8 +1,11 @@
 // The host's native customer-service web view, as the phone shows it: a page over the app,
 // closed by its own close button or the back button. It is an iframe in the phone frame, so
 // it stays in this page (also in test builds) and never opens a tab. Only web addresses are
-// loaded, and the page runs sandboxed: it cannot reach the app or its storage.
+// loaded, and the page runs sandboxed: it cannot reach the app or its storage. Opened while
+// the phone has no connection, it shows the web view's error page instead.
 import type { ReactNode } from 'react';
+import { networkReaches } from '../../platform/network';
+import { unreachablePageHtml } from '../../platform/webView/unreachablePage';
 import { addScreenOverlay } from './frameExtensions';
 import styles from './NativeWebView.module.css';
 
@@ -19,7 +22,15 @@ export function webViewAddress(url: string, pageUrl = globalThis.location?.href)
   return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
 }
 
-function NativeWebView({ url, onClose }: { url: string; onClose: () => void }): ReactNode {
+function NativeWebView({
+  url,
+  reachable,
+  onClose,
+}: {
+  url: string;
+  reachable: boolean;
+  onClose: () => void;
+}): ReactNode {
   return (
     <div className={styles.view} data-testid="host-web-view">
       <div className={styles.bar}>
@@ -36,9 +47,10 @@ function NativeWebView({ url, onClose }: { url: string; onClose: () => void }): 
       </div>
       <iframe
         className={styles.frame}
-        src={url}
+        src={reachable ? url : undefined}
+        srcDoc={reachable ? undefined : unreachablePageHtml(url)}
         title="在线客服"
-        sandbox="allow-scripts allow-forms"
+        sandbox={reachable ? 'allow-scripts allow-forms' : ''}
         referrerPolicy="no-referrer"
         data-testid="host-web-view-frame"
       />
@@ -51,12 +63,13 @@ export function openNativeWebView(url: string): boolean {
   const address = webViewAddress(url);
   if (address === null) return false;
   closeShown?.();
+  const reachable = networkReaches(address);
   const close = () => {
     remove();
     if (closeShown === close) closeShown = null;
   };
   const remove = addScreenOverlay('native-web-view', () => (
-    <NativeWebView url={address} onClose={close} />
+    <NativeWebView url={address} reachable={reachable} onClose={close} />
   ));
   closeShown = close;
   return true;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNetworkGate } from '../network';
 import { WebViewController } from './webViewController';
 
 function attached(delegate = {}) {
@@ -52,6 +53,24 @@ describe('WebViewController', () => {
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
     expect(sandbox).not.toContain('allow-top-navigation');
+  });
+
+  it('shows the error page for an address the network cannot reach, and the page once it can', async () => {
+    const { controller, frame } = attached();
+    const removeGate = installNetworkGate({ reaches: () => false });
+    try {
+      await controller.loadRequest('https://tab.example/home');
+      expect(frame().hasAttribute('src')).toBe(false);
+      expect(frame().srcdoc).toContain('网页无法打开');
+      expect(frame().srcdoc).toContain('https://tab.example/home');
+      expect(frame().getAttribute('sandbox')).toBe('');
+      expect(controller.currentUrl()).toBe('https://tab.example/home');
+    } finally {
+      removeGate();
+    }
+    await controller.loadRequest('https://tab.example/home');
+    expect(frame().getAttribute('src')).toBe('https://tab.example/home');
+    expect(frame().srcdoc).toBe('');
   });
 
   it('posts a call only while the shown page has the asked origin', async () => {

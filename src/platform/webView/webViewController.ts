@@ -3,6 +3,7 @@
 // never grows. Pages that carry the bridge script report their address and hand their
 // main-frame link clicks here for a decision; other pages load unjudged and unscripted.
 //
+// A page the device's network cannot reach shows the web view's error page in its place.
 // Only absolute http(s) addresses load. A page of the app's own origin loads sandboxed
 // without same-origin rights, so it cannot reach the app. A page of another origin keeps its
 // own origin (its storage, and the app's calls addressed to that origin), and its frame
@@ -11,6 +12,8 @@
 // (scripts/frameHeaders.ts), so no document runs with the app's origin in the frame. A chosen
 // "Referer" header cannot be sent by a frame: it is recorded with the request instead.
 import { after } from '../clock';
+import { networkReaches } from '../network';
+import { unreachablePageHtml } from './unreachablePage';
 import { readBridgeMessage, webViewBridgeTag, type BridgeMessageToPage } from './webViewBridge';
 import { readWebViewScript } from './webViewScripts';
 
@@ -162,7 +165,13 @@ export class WebViewController {
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:transparent';
     frame.dataset.testid = 'web-view-frame';
     // Set before the frame joins the page, so the load adds no browser history entry.
-    frame.src = url;
+    if (networkReaches(url)) {
+      frame.src = url;
+    } else {
+      // The error page is the web view's own: nothing in it runs or reaches the app.
+      frame.setAttribute('sandbox', '');
+      frame.srcdoc = unreachablePageHtml(url);
+    }
     frame.addEventListener('load', () => {
       // After the page's own "loaded" message, which was sent before its load event.
       after(0, () => {

@@ -6,6 +6,7 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { stringifyJson, tryParseJson } from './jsonValue';
+import { networkAdapter } from './networkAdapter';
 
 const sixtySeconds = 60_000;
 
@@ -36,6 +37,7 @@ function readBody(
 export function defaultHttpOptions(baseUrl: string): AxiosInstance {
   return axios.create({
     baseURL: baseUrl,
+    adapter: networkAdapter,
     // The receive limit; a connection that cannot be made fails within the same limit.
     timeout: sixtySeconds,
     headers: { 'Content-Type': 'application/json', accept: 'application/json' },

@@ -1,9 +1,9 @@
-/* eslint-disable no-restricted-globals -- the internet check is the one place that probes
-   addresses with the browser's own fetch: HEAD requests with their own time limit, which the
-   request clients do not make. */
 // Whether the device can really reach the internet: the connectivity service first, then
-// HEAD probes of a short list of addresses, all at once; the first success answers.
+// HEAD probes of a short list of addresses, all at once; the first success answers. The
+// probes go over the device's network with fetch (HEAD requests with their own time limit,
+// which the request clients do not make).
 import { checkConnectivity } from '../../platform/connectivity';
+import { networkFetch } from '../../platform/network';
 import { after } from '../../platform/clock';
 import { debugLog } from '../../common/log';
 import { portalUrls, probeTargets, type ProbeTarget } from './probeTargets';
@@ -63,10 +63,10 @@ export function anyReachable(targets: readonly ProbeTarget[], send: ProbeFetch):
   });
 }
 
-const browserFetch: ProbeFetch = (url, init) => fetch(url, init);
+const deviceFetch: ProbeFetch = (url, init) => networkFetch(url, init);
 let targets: readonly ProbeTarget[] | null = null;
 let portals: () => readonly string[] = portalUrls;
-let send: ProbeFetch = browserFetch;
+let send: ProbeFetch = deviceFetch;
 
 function stackOf(error: unknown): string {
   const stack = (error as { stack?: unknown } | null)?.stack;
@@ -91,12 +91,12 @@ export const NetworkCheckUtil = {
 
 /**
  * Forgets the probe list (tests). `portals` stand in for the build's portals and `fetcher`
- * for the browser's fetch; without them the build's values come back.
+ * for the device's fetch; without them the build's values come back.
  */
 export function resetNetworkCheckForTests(
   options: { portals?: readonly string[]; fetcher?: ProbeFetch } = {},
 ): void {
   targets = null;
   portals = options.portals ? () => options.portals ?? [] : portalUrls;
-  send = options.fetcher ?? browserFetch;
+  send = options.fetcher ?? deviceFetch;
 }

@@ -386,6 +386,7 @@ export function installAlarms(
     alarmCalls: () => controls.calls().map((c) => ({ ...c })),
     clearAlarmCalls: () => controls.clearCalls(),
     ringingAlarms: () => [...controls.ringing.get()],
+    scheduledCountdownAt: () => controls.scheduledCountdownAt(),
     setLaunchAlarmId: (id: number | null) => controls.setLaunchAlarmId(id),
   });
   return controls;

@@ -375,7 +375,8 @@ export class CountdownModel {
     this.stopTick();
     this.tick = every(countdownTickMs, () => this.countdownTick());
     void AlarmChannel.cancelCountdown();
-    if (this.state.ringOnEnd) this.schedule();
+    // The very end native code was handed, to the millisecond.
+    if (this.state.ringOnEnd) void AlarmChannel.scheduleCountdown(run.endAt);
   }
 }
 

@@ -130,12 +130,12 @@ export class CountdownModel {
     this.awaySinceLook = appLifecycleState.get() !== 'resumed';
     if (moved === 0) return;
     const left = this.remainingNow();
-    this.endTime = now() + left;
+    this.endTime = Math.round(now() + left);
     debugLog(`[Countdown] wall clock set by ${Math.round(moved / 1000)} s; the end moves with it`);
     this.keepRun();
     if (!handOn || !this.state.ringOnEnd || left < nothingLeftMs) return;
     void AlarmChannel.cancelCountdown();
-    this.schedule();
+    void AlarmChannel.scheduleCountdown(this.endTime);
   }
 
   private keepRun(): void {
@@ -157,9 +157,10 @@ export class CountdownModel {
   }
 
   private schedule(): void {
-    const left = this.remainingNow();
-    // The end as native code must see it: wall now plus what is really left.
-    void AlarmChannel.scheduleCountdown(now() + left);
+    // The run's end on the wall clock, moved with the clock whenever it was set: wall now
+    // plus what is really left, and the very end that is kept for a page opened again.
+    this.followWallClock(false);
+    if (this.endTime !== null) void AlarmChannel.scheduleCountdown(this.endTime);
   }
 
   startCountdown(): void {
@@ -168,7 +169,8 @@ export class CountdownModel {
     this.clock = new RunClock();
     this.awaySinceLook = appLifecycleState.get() !== 'resumed';
     this.runMs = this.state.remainingMs;
-    this.endTime = now() + this.runMs;
+    // Whole milliseconds, as native code and storage hold it.
+    this.endTime = Math.round(now() + this.runMs);
     this.set({ status: 'running' });
     this.keepRun();
     this.stopTick();
@@ -375,8 +377,7 @@ export class CountdownModel {
     this.stopTick();
     this.tick = every(countdownTickMs, () => this.countdownTick());
     void AlarmChannel.cancelCountdown();
-    // The very end native code was handed, to the millisecond.
-    if (this.state.ringOnEnd) void AlarmChannel.scheduleCountdown(run.endAt);
+    if (this.state.ringOnEnd) this.schedule();
   }
 }
 

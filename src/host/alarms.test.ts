@@ -311,6 +311,31 @@ describe('the host alarm channel', () => {
     ]);
   });
 
+  const hour = 3_600_000;
+  it.each`
+    case                                                  | move      | ringsAfter
+    ${'left alone: at its end, to the millisecond'}       | ${0}      | ${90_500}
+    ${'the wall clock set back an hour: an hour later'}   | ${-hour}  | ${hour + 90_500}
+    ${'set ahead but short of the end: when it shows it'} | ${60_000} | ${30_500}
+    ${'set past the end: at the next clock check'}        | ${hour}   | ${11_000}
+  `(
+    'rings the countdown when the wall clock shows its end: $case',
+    async ({ move, ringsAfter }) => {
+      install();
+      const start = performance.now();
+      let rangAfter: number | null = null;
+      app.setMethodCallHandler((call) => {
+        if (call.method === 'onAlarmFired') rangAfter ??= performance.now() - start;
+        return null;
+      });
+      await app.invokeMethod('scheduleCountdown', { triggerAtMillis: Date.now() + 90_500 });
+      await vi.advanceTimersByTimeAsync(10_000);
+      vi.setSystemTime(Date.now() + move);
+      await vi.advanceTimersByTimeAsync(2 * hour);
+      expect(rangAfter).toBe(ringsAfter);
+    },
+  );
+
   it('keeps a countdown end reached after the app exited for the reopened app to launch with', async () => {
     const memory = inMemoryRunMemory();
     install(null, true, memory);

@@ -158,6 +158,8 @@ export function installAlarms(
   /** A ring reported while the app had no handler or had exited: the id that "launched" it. */
   let pendingLaunchId: number | null = kept.launchAlarmId;
   let countdownAt: number | null = kept.countdownAt;
+  /** The exact timer of the countdown's end; the clock check re-arms it. */
+  let countdownTimer: Cancel | null = null;
   const keep = () => memory.write({ countdownAt, launchAlarmId: pendingLaunchId });
   let lastCheck = now();
   let cancelSilence: Cancel | null = null;
@@ -232,13 +234,34 @@ export function installAlarms(
   };
 
   const ringCountdown = async () => {
-    countdownAt = null;
-    keep();
+    setCountdownAt(null);
     startCountdownRing();
     await report(countdownId);
   };
 
+  // Like a phone's exact wall-clock alarm (RTC_WAKEUP): the countdown rings when the wall
+  // clock reaches its end, to the millisecond, however the clock got there. A timer waits on
+  // the monotonic clock, so every clock check arms it again from the wall clock of the
+  // moment: a clock set back puts the ring off with it, one set past the end rings at once.
+  const armCountdown = () => {
+    countdownTimer?.();
+    countdownTimer = null;
+    if (countdownAt === null) return;
+    if (now() >= countdownAt) {
+      void ringCountdown();
+      return;
+    }
+    countdownTimer = after(countdownAt - now(), armCountdown);
+  };
+
+  function setCountdownAt(at: number | null) {
+    countdownAt = at;
+    keep();
+    armCountdown();
+  }
+
   const check = () => {
+    armCountdown();
     const t = now();
     if (t < lastCheck) {
       // The wall clock was set back: start again from here.
@@ -254,10 +277,10 @@ export function installAlarms(
         void ringAlarm(alarm);
       }
     }
-    if (countdownAt !== null && t >= countdownAt) void ringCountdown();
     lastCheck = t;
   };
   const cancelTicks = every(tickMs, check);
+  armCountdown();
 
   const takeList = (args: unknown) => {
     const json = field(args, 'json');
@@ -313,13 +336,11 @@ export function installAlarms(
         const at = numericValue(field(call.arguments, 'triggerAtMillis'));
         if (at === null)
           throw new PlatformException('bad_args', 'scheduleCountdown expects triggerAtMillis');
-        countdownAt = Math.trunc(at);
-        keep();
+        setCountdownAt(Math.trunc(at));
         return null;
       }
       case 'cancelCountdown':
-        countdownAt = null;
-        keep();
+        setCountdownAt(null);
         return null;
       case 'startCountdownRing':
         startCountdownRing();
@@ -352,6 +373,7 @@ export function installAlarms(
     },
     dispose() {
       cancelTicks();
+      countdownTimer?.();
       cancelSilence?.();
       player.stop();
       channel.setMethodCallHandler(null);
@@ -364,6 +386,7 @@ export function installAlarms(
     alarmCalls: () => controls.calls().map((c) => ({ ...c })),
     clearAlarmCalls: () => controls.clearCalls(),
     ringingAlarms: () => [...controls.ringing.get()],
+    scheduledCountdownAt: () => controls.scheduledCountdownAt(),
     setLaunchAlarmId: (id: number | null) => controls.setLaunchAlarmId(id),
   });
   return controls;

@@ -224,7 +224,7 @@ describe('DesktopClockGalleryPage', () => {
     expect(screen.queryByTestId('gallery-snack')).toBeNull();
   });
 
-  it('the background stops the previews and the refresh; the return catches up and refreshes once', async () => {
+  it('the background stops the previews but not the home-screen refresh; the return catches up and refreshes once', async () => {
     vi.useFakeTimers({ toFake: [...fakes] });
     vi.setSystemTime(new Date(2026, 2, 1, 9, 0, 30));
     open();
@@ -232,7 +232,7 @@ describe('DesktopClockGalleryPage', () => {
     const shown = () => Number(screen.getAllByTestId('face')[0]!.dataset.time);
     expect(new Date(shown()).getMinutes()).toBe(0);
     act(() => moveLifecycleTo('paused'));
-    expect(widget.stopDesktopClockAutoRefresh).toHaveBeenCalled();
+    expect(widget.stopDesktopClockAutoRefresh).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(5 * 60_000));
     expect(new Date(shown()).getMinutes()).toBe(0);
     act(() => moveLifecycleTo('resumed'));

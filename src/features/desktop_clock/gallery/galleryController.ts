@@ -1,6 +1,6 @@
 // What the gallery page does outside drawing: restoring the saved selection, loading the
-// weather, driving the home-screen refresh with the app's lifecycle, and the add flow with
-// its messages and guide. Updates after an await reach the view only while it is mounted.
+// weather, driving the home-screen refresh (also while the app is away), and the add flow
+// with its messages and guide. Updates after an await reach the view only while it is mounted.
 import {
   ClockWeatherInfo,
   type ClockWeatherInfo as Weather,
@@ -42,13 +42,12 @@ export class GalleryController {
   start(): void {
     this.mounted = true;
     this.stopLifecycle?.();
+    // The placed clocks are on the home screen while the app is away, so their minute
+    // refresh goes on as long as the process lives; a return refreshes them at once.
     this.stopLifecycle = onAppLifecycleStep((state) => {
-      if (state === 'resumed') {
-        DesktopClockWidget.startAndRefreshDesktopClocks();
-        void this.loadGalleryWeather();
-      } else {
-        DesktopClockWidget.stopDesktopClockAutoRefresh();
-      }
+      if (state !== 'resumed') return;
+      DesktopClockWidget.startAndRefreshDesktopClocks();
+      void this.loadGalleryWeather();
     });
     DesktopClockWidget.startDesktopClockAutoRefresh();
     void this.restoreGallerySelection();

@@ -13,6 +13,7 @@ import { CountdownDisplay } from './CountdownDisplay';
 import { CountdownModel, type CountdownPorts } from './countdownModel';
 import { CountdownPresetGrid } from './CountdownPresetGrid';
 import { CountdownSetupDialog } from './CountdownSetupDialog';
+import { keepCountdownRun, loadCountdownRun } from './countdownRun';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
 import { CountdownStartButton } from './CountdownStartButton';
 import { RingOnEndRow } from './RingOnEndRow';
@@ -45,6 +46,8 @@ export function CountdownPage(): ReactNode {
       ensurePermission: ensureNotificationPermission,
       loadSettings: loadCountdownSettings,
       saveSettings: saveCountdownSettings,
+      loadRun: loadCountdownRun,
+      keepRun: keepCountdownRun,
     };
     return new CountdownModel(ports);
   });

@@ -8,11 +8,17 @@ import { alarmChannelName, resetAlarmChannelForTests } from '../alarm/alarmChann
 import { countdownKeys } from './countdownKeys';
 import { countdownPresets } from './countdownPresets';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
+import { keepCountdownRun, loadCountdownRun } from './countdownRun';
 import { countdownRingingPath, resetCountdownRingRouterForTests } from './countdownRingRouter';
 import { CountdownModel, countdownDigits, countdownProgress } from './countdownModel';
 
-/** Monotonic milliseconds as the page reads them; the wall clock is faked apart from it. */
-let mono = 0;
+/**
+ * Monotonic milliseconds as the page reads them: they follow the fake wall clock, less the
+ * moves of the wall clock alone.
+ */
+let wallStart = 0;
+let wallAlone = 0;
+const mono = () => 1_000 + Date.now() - wallStart - wallAlone;
 
 interface World {
   model: CountdownModel;
@@ -68,6 +74,8 @@ function world(): World {
     ensurePermission: async () => void events.push('permission'),
     loadSettings: loadCountdownSettings,
     saveSettings: saveCountdownSettings,
+    loadRun: loadCountdownRun,
+    keepRun: keepCountdownRun,
   });
   w.model.onFinishedSilently(() => events.push('snack 倒计时结束'));
   w.detach = w.model.attach();
@@ -77,18 +85,15 @@ function world(): World {
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 /** Time passes with the tick running. */
-const wait = async (ms: number) => {
-  mono += ms;
-  await vi.advanceTimersByTimeAsync(ms);
-};
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 /** Both clocks move but no timer fires (a throttled tab). */
 const gap = async (ms: number) => {
-  mono += ms;
   vi.setSystemTime(Date.now() + ms);
   await flush();
 };
 /** Only the wall clock moves: a sleep the monotonic clock missed, or the clock set by hand. */
 const wallMoves = async (ms: number) => {
+  wallAlone += ms;
   vi.setSystemTime(Date.now() + ms);
   await flush();
 };
@@ -100,8 +105,9 @@ beforeEach(() => {
     toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
   });
   vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
-  mono = 1_000;
-  vi.spyOn(performance, 'now').mockImplementation(() => mono);
+  wallStart = Date.now();
+  wallAlone = 0;
+  vi.spyOn(performance, 'now').mockImplementation(mono);
   resetPreferencesForTests();
   moveLifecycleTo('resumed');
 });
@@ -131,8 +137,9 @@ describe('countdown, step by step', () => {
     ${'pause at 10 s'}                                | ${[tap, waitFor(10_000), tap]}                                                                   | ${['scheduleCountdown 1800', 'cancelCountdown']}                           | ${'00:29:50'} | ${'paused'}  | ${0}   | ${[]}
     ${'continue after the pause'}                     | ${[tap, waitFor(10_000), tap, waitFor(5_000), tap]}                                              | ${['scheduleCountdown 1800', 'cancelCountdown', 'scheduleCountdown 1790']} | ${'00:29:50'} | ${'running'} | ${0}   | ${[]}
     ${'pause at the end before a tick saw it'}        | ${[tap, () => gap(30 * min), tap]}                                                               | ${['scheduleCountdown 1800', 'cancelCountdown', 'startCountdownRing']}     | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
-    ${'wall clock set back 1 h'}                      | ${[tap, waitFor(10_000), () => wallMoves(-60 * min), waitFor(200)]}                              | ${['scheduleCountdown 1800']}                                              | ${'00:29:49'} | ${'running'} | ${0}   | ${[]}
-    ${'10 min asleep'}                                | ${[tap, () => wallMoves(10 * min), waitFor(200)]}                                                | ${['scheduleCountdown 1800']}                                              | ${'00:19:59'} | ${'running'} | ${0}   | ${[]}
+    ${'wall clock set back 1 h: the end handed on'}   | ${[tap, waitFor(10_000), () => wallMoves(-60 * min), waitFor(200)]}                              | ${['scheduleCountdown 1800', 'cancelCountdown', 'scheduleCountdown 1789']} | ${'00:29:49'} | ${'running'} | ${0}   | ${[]}
+    ${'wall clock set 10 min ahead on screen'}        | ${[tap, () => wallMoves(10 * min), waitFor(200)]}                                                | ${['scheduleCountdown 1800', 'cancelCountdown', 'scheduleCountdown 1799']} | ${'00:29:59'} | ${'running'} | ${0}   | ${[]}
+    ${'10 min asleep while away'}                     | ${[tap, () => moveLifecycleTo('paused'), () => wallMoves(10 * min), waitFor(200)]}               | ${['scheduleCountdown 1800']}                                              | ${'00:19:59'} | ${'running'} | ${0}   | ${[]}
     ${'a 10-min tick gap'}                            | ${[tap, () => gap(10 * min), waitFor(200)]}                                                      | ${['scheduleCountdown 1800']}                                              | ${'00:19:59'} | ${'running'} | ${0}   | ${[]}
     ${'end in the foreground, ring on'}               | ${[tap, waitFor(30 * min + 200)]}                                                                | ${['scheduleCountdown 1800', 'cancelCountdown', 'startCountdownRing']}     | ${'00:30:00'} | ${'idle'}    | ${1}   | ${[]}
     ${'end in the foreground, ring off'}              | ${[ringOff, tap, waitFor(30 * min + 200)]}                                                       | ${['cancelCountdown', 'cancelCountdown']}                                  | ${'00:30:00'} | ${'idle'}    | ${0}   | ${['snack 倒计时结束']}
@@ -194,6 +201,90 @@ describe('countdown, step by step', () => {
     await wait(1_000);
     expect(w.calls.filter((c) => c === 'startCountdownRing')).toHaveLength(1);
     expect(pushes(w)).toHaveLength(1);
+  });
+});
+
+describe('a page opened again during a run', () => {
+  it('goes on to the same end, and hands native code that end again', async () => {
+    const first = world();
+    await flush();
+    first.model.setCountdownDuration(20_000);
+    tap(first);
+    await flush();
+    const end = Number(
+      (first.raw.at(-1)!.arguments as Map<string, unknown>).get('triggerAtMillis'),
+    );
+    await wait(4_000);
+    // A reload: the page goes without a word to native code, and a new one starts.
+    first.detach();
+    const again = world();
+    await flush();
+    expect(again.model.snapshot).toMatchObject({ status: 'running', durationMs: 20_000 });
+    expect(digits(again)).toBe('00:00:16');
+    expect(again.calls).toEqual(['cancelCountdown', 'scheduleCountdown 16']);
+    expect(
+      Number((again.raw.at(-1)!.arguments as Map<string, unknown>).get('triggerAtMillis')),
+    ).toBe(end);
+    await wait(16_100);
+    expect(again.model.snapshot).toMatchObject({ status: 'idle', remainingMs: 20_000 });
+    expect(pushes(again)).toHaveLength(1);
+    expect(await loadCountdownRun()).toBeNull();
+  });
+
+  const keptText = (endIn: number, lengthMs = 20_000) =>
+    JSON.stringify({ endAt: Date.now() + endIn, lengthMs });
+  it.each`
+    case                                               | kept                           | ring     | status       | shown         | calls
+    ${'a run with 16 s left'}                          | ${() => keptText(16_000)}      | ${true}  | ${'running'} | ${'00:00:16'} | ${['cancelCountdown', 'scheduleCountdown 16']}
+    ${'… without ring: native code holds nothing'}     | ${() => keptText(16_000)}      | ${false} | ${'running'} | ${'00:00:16'} | ${['cancelCountdown']}
+    ${'a run that ended meanwhile (native code rang)'} | ${() => keptText(-1_000)}      | ${true}  | ${'idle'}    | ${'00:30:00'} | ${[]}
+    ${'an end beyond its length: its ring dropped'}    | ${() => keptText(3_600_000)}   | ${true}  | ${'idle'}    | ${'00:30:00'} | ${['cancelCountdown']}
+    ${'a length the wheels cannot set'}                | ${() => keptText(5_000, 9e15)} | ${true}  | ${'idle'}    | ${'00:30:00'} | ${[]}
+    ${'text that is no run'}                           | ${() => '{"endAt":"soon"}'}    | ${true}  | ${'idle'}    | ${'00:30:00'} | ${[]}
+  `('$case', async ({ kept, ring, status, shown, calls }) => {
+    await preferences().setString(countdownKeys.run, (kept as () => string)());
+    await preferences().setBool(countdownKeys.ringOnEnd, ring);
+    const w = world();
+    await flush();
+    expect(w.model.snapshot.status).toBe(status);
+    expect(digits(w)).toBe(shown);
+    expect(w.calls).toEqual(calls);
+    if (status === 'idle') expect(await preferences().getString(countdownKeys.run)).toBeNull();
+  });
+
+  it('a run that cannot be read is kept aside', async () => {
+    await preferences().setString(countdownKeys.run, '{"endAt":"soon"}');
+    world();
+    await flush();
+    expect(await preferences().getString(`${countdownKeys.run}_unreadable`)).toBe(
+      '{"endAt":"soon"}',
+    );
+  });
+
+  it.each`
+    case                      | step
+    ${'a pause'}              | ${tap}
+    ${'a reset'}              | ${(w: World) => w.model.resetCountdown()}
+    ${'the ring from native'} | ${(w: World) => w.fire(910001)}
+  `('$case forgets the kept run', async ({ step }) => {
+    const w = world();
+    await flush();
+    tap(w);
+    await flush();
+    expect(await loadCountdownRun()).not.toBeNull();
+    await (step as Step)(w);
+    await flush();
+    expect(await loadCountdownRun()).toBeNull();
+  });
+
+  it('the end kept follows the wall clock when it is set', async () => {
+    const w = world();
+    await flush();
+    tap(w);
+    await wait(10_000);
+    await wallMoves(-60 * min);
+    await wait(200);
+    expect((await loadCountdownRun())?.endAt).toBe(Date.now() + 30 * min - 10_200);
   });
 });
 

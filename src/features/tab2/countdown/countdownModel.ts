@@ -1,7 +1,10 @@
 // The countdown's state and rules, apart from the view. The remaining time always comes
 // from the run's start and now (never from counted ticks), so a throttled page, a late tick,
-// a wall clock set back or a device sleep leaves it right. The 200 ms tick keeps running
-// while the page is hidden, so the end is found and handled there too; only drawing stops.
+// a wall clock set or a device sleep leaves it right. Native code rings the end on the wall
+// clock, so when the wall clock is set the end is handed to it again. The 200 ms tick keeps
+// running while the page is hidden, so the end is found and handled there too; only drawing
+// stops. The run in progress is kept in storage, so a page opened again shows the run whose
+// ring native code still holds.
 import { every, now, type Cancel } from '../../../platform/clock';
 import { haptics } from '../../../platform/haptics';
 import { appLifecycleState, onAppLifecycleStep } from '../../../platform/lifecycle';
@@ -9,11 +12,12 @@ import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { debugLog, describeError } from '../../../common/log';
 import { saveOrShowStored } from '../../../common/saveOrShowStored';
 import { twoDigits } from '../../../common/twoDigits';
-import { elapsedSince, runAnchorNow, type RunAnchor } from '../../../common/runClock';
+import { RunClock } from '../../../common/runClock';
 import { AlarmChannel } from '../alarm/alarmChannel';
 import { addCountdownFiredListener, scheduleCountdownRingingRoute } from './countdownRingRouter';
 import { isCountdownPresetSelected, type CountdownPreset } from './countdownPresets';
 import type { StoredCountdownSettings } from './countdownSettings';
+import type { CountdownRun } from './countdownRun';
 
 export type CountdownStatus = 'idle' | 'running' | 'paused';
 
@@ -33,6 +37,10 @@ export interface CountdownPorts {
   readonly ensurePermission: () => Promise<void>;
   readonly loadSettings: () => Promise<StoredCountdownSettings>;
   readonly saveSettings: (ringOnEnd: boolean, durationMs: number) => Promise<void>;
+  /** The run kept by an earlier page, if any. */
+  readonly loadRun: () => Promise<CountdownRun | null>;
+  /** Keeps the run in progress; null when none runs. */
+  readonly keepRun: (run: CountdownRun | null) => Promise<void>;
 }
 
 export const countdownTickMs = 200;
@@ -40,6 +48,8 @@ const defaultDurationMs = 30 * 60_000;
 const defaultRingOnEnd = true;
 /** Anything under a microsecond is nothing left. */
 const nothingLeftMs = 0.001;
+/** Slack of a kept end beyond its length (the end is kept in whole milliseconds). */
+const keptEndSlackMs = 1000;
 
 function logged(what: string) {
   return (error: unknown) => debugLog(`[Countdown] ${what} failed: ${describeError(error)}`);
@@ -55,7 +65,11 @@ export class CountdownModel {
   private readonly listeners = new Set<() => void>();
   private readonly finishedListeners = new Set<() => void>();
   private readonly ports: CountdownPorts;
-  private anchor: RunAnchor | null = null;
+  private clock: RunClock | null = null;
+  /** The app left the foreground since the clocks were last compared: the device may have slept. */
+  private awaySinceLook = false;
+  /** A run is kept in storage. */
+  private runKept = false;
   /** What was left when the run in progress (re)started. */
   private runMs = 0;
   /** Wall-clock end of the run in progress: set by a start, kept while paused. */
@@ -91,7 +105,8 @@ export class CountdownModel {
     const offLifecycle = onAppLifecycleStep((state) => this.handleLifecycleChange(state));
     const offFired = addCountdownFiredListener(() => this.onFiredByNative());
     void AlarmChannel.ensureAlarmChannel();
-    void this.loadSettings();
+    // The kept run after the settings, so that its ring follows the stored ring choice.
+    void this.loadSettings().then(() => this.restoreRun());
     return () => {
       this.attached = false;
       offLifecycle();
@@ -102,8 +117,35 @@ export class CountdownModel {
 
   /** Milliseconds left of the run in progress, measured now. */
   private remainingNow(): number {
-    if (this.anchor === null || this.endTime === null) return 0;
-    return this.runMs - elapsedSince(this.anchor);
+    if (this.clock === null || this.endTime === null) return 0;
+    return this.runMs - this.clock.elapsed();
+  }
+
+  /**
+   * Compares the wall clock with the monotonic one. When the wall clock was set, the run's
+   * end on it moves by as much, and native code, which rings on the wall clock, is handed
+   * the end again from what is really left (unless `handOn` is off: the caller drops it).
+   */
+  private followWallClock(handOn: boolean): void {
+    if (this.clock === null || this.endTime === null || this.state.status !== 'running') return;
+    const moved = this.clock.look(this.awaySinceLook);
+    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    if (moved === 0) return;
+    const left = this.remainingNow();
+    this.endTime = Math.round(now() + left);
+    debugLog(`[Countdown] wall clock set by ${Math.round(moved / 1000)} s; the end moves with it`);
+    this.keepRun();
+    if (!handOn || !this.state.ringOnEnd || left < nothingLeftMs) return;
+    void AlarmChannel.cancelCountdown();
+    void AlarmChannel.scheduleCountdown(this.endTime);
+  }
+
+  private keepRun(): void {
+    const running = this.state.status === 'running' && this.endTime !== null;
+    if (!running && !this.runKept) return;
+    this.runKept = running;
+    const run = running ? { endAt: this.endTime!, lengthMs: this.state.durationMs } : null;
+    this.ports.keepRun(run).catch(logged('keeping the run'));
   }
 
   private set(patch: Partial<CountdownState>): void {
@@ -117,30 +159,36 @@ export class CountdownModel {
   }
 
   private schedule(): void {
-    const left = this.remainingNow();
-    // The end as native code must see it: wall now plus what is really left.
-    void AlarmChannel.scheduleCountdown(now() + left);
+    // The run's end on the wall clock, moved with the clock whenever it was set: wall now
+    // plus what is really left, and the very end that is kept for a page opened again.
+    this.followWallClock(false);
+    if (this.endTime !== null) void AlarmChannel.scheduleCountdown(this.endTime);
   }
 
   startCountdown(): void {
     if (this.state.remainingMs <= 0) return;
     this.handledEndTime = null;
-    this.anchor = runAnchorNow();
+    this.clock = new RunClock();
+    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
     this.runMs = this.state.remainingMs;
-    this.endTime = this.anchor.wall + this.runMs;
+    // Whole milliseconds, as native code and storage hold it.
+    this.endTime = Math.round(now() + this.runMs);
     this.set({ status: 'running' });
+    this.keepRun();
     this.stopTick();
     this.tick = every(countdownTickMs, () => this.countdownTick());
     if (this.state.ringOnEnd) this.schedule();
   }
 
   countdownTick(): void {
+    this.followWallClock(true);
     const left = this.remainingNow();
     if (left > 0) this.set({ remainingMs: left });
     else this.finishCountdown();
   }
 
   pauseCountdown(): void {
+    this.followWallClock(false);
     if (this.endTime !== null) {
       const left = this.remainingNow();
       // Paused at or past the end before a tick saw it: that is the end, not a paused 00:00:00
@@ -154,6 +202,7 @@ export class CountdownModel {
     this.stopTick();
     void AlarmChannel.cancelCountdown();
     this.set({ status: 'paused' });
+    this.keepRun();
   }
 
   onPrimaryTap(): void {
@@ -175,6 +224,7 @@ export class CountdownModel {
     void AlarmChannel.cancelCountdown();
     this.endTime = null;
     this.set({ remainingMs: s.durationMs, status: 'idle' });
+    this.keepRun();
   }
 
   setCountdownDuration(durationMs: number): void {
@@ -184,6 +234,7 @@ export class CountdownModel {
     void AlarmChannel.cancelCountdown();
     this.endTime = null;
     this.set({ durationMs, remainingMs: durationMs, status: 'idle' });
+    this.keepRun();
     this.save();
   }
 
@@ -236,6 +287,7 @@ export class CountdownModel {
     this.stopTick();
     this.endTime = null;
     this.set({ status: 'idle', remainingMs: this.state.durationMs });
+    this.keepRun();
     if (this.state.ringOnEnd) {
       // In the background the ring handed to native code sounds by itself.
       if (appLifecycleState.get() !== 'resumed') return;
@@ -249,6 +301,8 @@ export class CountdownModel {
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {
+    // Every step compares the clocks, a resume too: timers may not have run while away.
+    this.followWallClock(true);
     if (state !== 'resumed' || this.state.status !== 'running') return;
     if (this.remainingNow() < nothingLeftMs) this.finishCountdown();
   }
@@ -260,6 +314,7 @@ export class CountdownModel {
     if (!this.attached) return;
     this.endTime = null;
     this.set({ status: 'idle', remainingMs: this.state.durationMs });
+    this.keepRun();
   }
 
   private save(): void {
@@ -301,6 +356,48 @@ export class CountdownModel {
       patch.remainingMs = ms;
     }
     if (Object.keys(patch).length > 0) this.set(patch);
+  }
+
+  /**
+   * A run kept by an earlier page goes on to the same end, and native code is handed that
+   * end again (or its ring dropped when the end is not to ring), so the two agree. A run
+   * that ended meanwhile was native code's to ring; one whose end lies beyond its length
+   * (the wall clock set back while no page ran) cannot be trusted, and its ring is dropped.
+   */
+  private async restoreRun(): Promise<void> {
+    let run: CountdownRun | null;
+    try {
+      run = await this.ports.loadRun();
+    } catch (error) {
+      logged('loading the run')(error);
+      return;
+    }
+    if (!this.attached || run === null) return;
+    this.runKept = true;
+    // The user chose or started something before the kept run arrived: that stands.
+    if (this.state.status !== 'idle' || this.durationTouched) {
+      this.keepRun();
+      return;
+    }
+    const left = run.endAt - now();
+    if (left < nothingLeftMs || left > run.lengthMs + keptEndSlackMs) {
+      if (left >= nothingLeftMs) {
+        debugLog('[Countdown] kept run ends beyond its length; dropped');
+        void AlarmChannel.cancelCountdown();
+      }
+      this.keepRun();
+      return;
+    }
+    this.handledEndTime = null;
+    this.clock = new RunClock();
+    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.runMs = left;
+    this.endTime = run.endAt;
+    this.set({ status: 'running', durationMs: run.lengthMs, remainingMs: left });
+    this.stopTick();
+    this.tick = every(countdownTickMs, () => this.countdownTick());
+    void AlarmChannel.cancelCountdown();
+    if (this.state.ringOnEnd) this.schedule();
   }
 }
 

@@ -2,6 +2,7 @@
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
+import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode } from '../../../../platform/systemUi';
@@ -21,19 +22,8 @@ const dotOpacities = [0.3, 0.44, 0.58, 0.72, 0.86];
 export function AlarmRingingPage(): ReactNode {
   const argument = useRouteArgument<unknown>();
   const alarm = argument instanceof AlarmItem ? argument : null;
+  // Opened without an alarm (a stray link): there is nothing to ring, so the page closes.
   return alarm ? <RingingView alarm={alarm} /> : <LeaveAtOnce />;
-}
-
-/** Opened without an alarm (a stray link): there is nothing to ring, so the page closes. */
-function LeaveAtOnce(): ReactNode {
-  const router = useRouter();
-  const entry = useEntry();
-  useEffect(() => {
-    if (!entry || !router.isOnStack(entry.id)) return;
-    if (router.entries().length > 1) router.popEntry(entry.id);
-    else router.go('/main');
-  }, [entry, router]);
-  return null;
 }
 
 function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {

@@ -110,6 +110,20 @@ describe('countdown ringing page', () => {
     expect(drag.style.transform).toBe('translateY(0px)');
   });
 
+  it.each`
+    how                            | open
+    ${'pushed over the main page'} | ${(r: Router) => void r.push(countdownRingingPath)}
+    ${'as the only page'}          | ${(r: Router) => r.go(countdownRingingPath)}
+  `('opened by a link while nothing rings ($how), it closes itself', async ({ open }) => {
+    const { router, calls } = setUp();
+    act(() => (open as (r: Router) => void)(router));
+    await settle();
+    expect(router.currentPath()).toBe('/main');
+    expect(router.entries()).toHaveLength(1);
+    expect(screen.queryByTestId('countdown-ringing-page')).toBeNull();
+    expect(calls).not.toContain('stopCountdownRing');
+  });
+
   it('going away without closing stops the ring and clears the flag', async () => {
     const { router, calls } = await openRinging();
     act(() => router.go('/main'));

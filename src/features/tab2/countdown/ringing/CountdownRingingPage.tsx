@@ -1,18 +1,23 @@
 // The full-screen page of a ringing countdown: a swinging bell in ripples, three "00" cards,
 // "倒计时结束" and a pulsing "正在响铃". Back does nothing; a slide up or "关闭" stops the
 // ring in native code and closes the page. Going away any other way stops the ring too.
+// Opened while nothing rings, it closes itself.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode, useSystemBarStyle } from '../../../../platform/systemUi';
 import type { SystemBarStyle } from '../../../../platform/systemUi';
 import { Glyph } from '../../../../common/Glyph';
+import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { canAnimate } from '../../../../common/motion/curves';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { AlarmChannel } from '../../alarm/alarmChannel';
-import { clearCountdownRingingRouteScheduled } from '../countdownRingRouter';
+import {
+  clearCountdownRingingRouteScheduled,
+  countdownRingingRouteScheduled,
+} from '../countdownRingRouter';
 import { closeCountdownRinging } from './closeCountdownRinging';
 import styles from './CountdownRingingPage.module.css';
 
@@ -30,6 +35,13 @@ const swingRadians = 0.18;
 const rippleMs = 1600;
 
 export function CountdownRingingPage(): ReactNode {
+  // Only the ring's own road opens the page while a countdown rings; opened any other way
+  // (a stray link) with nothing ringing, there is nothing to stop, so the page closes.
+  const [ringing] = useState(countdownRingingRouteScheduled);
+  return ringing ? <RingingView /> : <LeaveAtOnce />;
+}
+
+function RingingView(): ReactNode {
   const router = useRouter();
   const entry = useEntry();
   const [closed, setClosed] = useState(false);

@@ -6,6 +6,7 @@
 import { preferences } from '../../../platform/preferences';
 import { debugLog } from '../../../common/log';
 import { countdownKeys } from './countdownKeys';
+import { isSettableCountdownLength } from './countdownWheels';
 
 export interface CountdownRun {
   /** The end on the wall clock, in milliseconds since the epoch. */
@@ -14,8 +15,6 @@ export interface CountdownRun {
   readonly lengthMs: number;
 }
 
-/** The longest length the setup wheels can set (23:59:59). */
-const longestLengthMs = (24 * 3600 - 1) * 1000;
 const backupKey = `${countdownKeys.run}_unreadable`;
 
 /** The kept run, or null for a text that is no run this page could have started. */
@@ -29,10 +28,8 @@ export function parseCountdownRun(text: string): CountdownRun | null {
   if (typeof value !== 'object' || value === null) return null;
   const { endAt, lengthMs } = value as { endAt?: unknown; lengthMs?: unknown };
   if (!Number.isSafeInteger(endAt) || (endAt as number) <= 0) return null;
-  if (!Number.isSafeInteger(lengthMs)) return null;
-  const length = lengthMs as number;
-  if (length <= 0 || length > longestLengthMs) return null;
-  return { endAt: endAt as number, lengthMs: length };
+  if (typeof lengthMs !== 'number' || !isSettableCountdownLength(lengthMs)) return null;
+  return { endAt: endAt as number, lengthMs };
 }
 
 export async function loadCountdownRun(): Promise<CountdownRun | null> {

@@ -37,6 +37,8 @@ async function shownLength(raw: string): Promise<string> {
     ensurePermission: async () => {},
     loadSettings: loadCountdownSettings,
     saveSettings: saveCountdownSettings,
+    loadRun: async () => null,
+    keepRun: async () => {},
   });
   const detach = model.attach();
   await vi.advanceTimersByTimeAsync(0);

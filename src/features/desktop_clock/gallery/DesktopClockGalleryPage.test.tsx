@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { whiteNoiseCurrentTrack } from '../../../common/whiteNoiseCurrentTrack';
+import { setMiniPlayerRoom } from '../../../common/kit/bottomSpacing';
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { ActiveScope } from '../../../platform/navigator/entryContext';
 import { NavigatorView } from '../../../platform/navigator/NavigatorView';
@@ -81,6 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   whiteNoiseCurrentTrack.setState(null, true);
+  setMiniPlayerRoom(0);
   moveLifecycleTo('resumed');
   vi.useRealTimers();
 });
@@ -259,7 +261,10 @@ describe('DesktopClockGalleryPage', () => {
     open();
     const space = () => parseFloat(screen.getByTestId('gallery-bottom-space').style.height);
     const before = space();
-    act(() => whiteNoiseCurrentTrack.setState({ id: 'rain', title: '雨声' } as never, true));
+    act(() => {
+      setMiniPlayerRoom(68);
+      whiteNoiseCurrentTrack.setState({ id: 'rain', title: '雨声' } as never, true);
+    });
     expect(space()).toBeGreaterThan(before);
   });
 

@@ -72,6 +72,52 @@ test('the flip clock turns to landscape, re-skins there and comes back with the 
     .toMatchObject({ mode: 'manual', overlays: ['top', 'bottom'], orientation: 'portrait' });
 });
 
+// 晨光 (0) and 简约白 (1) are near white: the toolbar's icons and, in landscape, the system
+// bars' icons are dark there, as the date label is.
+for (const [skin, name] of [
+  [0, '晨光'],
+  [1, '简约白'],
+] as const) {
+  test(`on ${name} the toolbar and the landscape bars are dark`, async ({
+    host,
+    flip,
+    tabs,
+    page,
+  }) => {
+    await host.open();
+    await page.getByTestId('privacy-agree').click();
+    await tabs.select(clockTab);
+    await expect(flip.portrait).toBeVisible();
+    if (skin !== 0) {
+      await flip.openSkinSheet();
+      await flip.pickSkin(skin);
+      await host.backButton.click();
+      await expect(flip.sheet).toHaveCount(0);
+    }
+    await expect(flip.portrait).toHaveAttribute('data-skin', String(skin));
+    const tint = (on: typeof flip.portrait) =>
+      on
+        .getByTestId('flip-skin-button')
+        .locator('div')
+        .evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    await expect.poll(() => tint(flip.portrait)).toBe('rgba(34, 34, 34, 0.72)');
+    await page.waitForTimeout(600);
+    await host.screen.screenshot({ path: `e2e/screenshots/flip-clock-skin-${skin}.png` });
+
+    await flip.turnToLandscape();
+    await expect(flip.landscape).toHaveAttribute('data-skin', String(skin));
+    await expect(host.statusBar).toHaveAttribute('data-icons', 'dark');
+    await expect(host.navigationBar).toHaveAttribute('data-icons', 'dark');
+    await expect.poll(() => tint(flip.landscape)).toBe('rgba(34, 34, 34, 0.72)');
+    await page.waitForTimeout(600);
+    await host.screen.screenshot({
+      path: `e2e/screenshots/flip-clock-landscape-skin-${skin}.png`,
+    });
+    await host.backButton.click();
+    await expect(flip.landscape).toHaveCount(0);
+  });
+}
+
 test('the seconds card gives no haptic under another tab', async ({ host, tabs, flip, page }) => {
   await host.open();
   await page.getByTestId('privacy-agree').click();

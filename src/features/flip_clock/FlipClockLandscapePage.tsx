@@ -12,7 +12,12 @@ import {
   type SystemBarStyle,
 } from '../../platform/systemUi';
 import { openClockSkinSheet } from './ClockSkinSheet';
-import { clockSkinAt, flipClockAssetDir } from './clockSkins';
+import {
+  clockSkinAt,
+  flipClockAssetDir,
+  skinHasLightBackground,
+  type ClockSkin,
+} from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
 import { flipTimeCards } from './flipDigitsForSkin';
 import { landscapeLayout } from './flipClockLayout';
@@ -28,13 +33,17 @@ export interface FlipClockLandscapeResult {
   readonly use24Hour: boolean;
 }
 
-const transparentBars: SystemBarStyle = {
-  statusBarColor: 'transparent',
-  statusBarIconBrightness: 'light',
-  navigationBarColor: 'transparent',
-  navigationBarIconBrightness: 'light',
-  navigationBarDividerColor: 'transparent',
-};
+/** Transparent bars over the skin, their icons dark where the skin's background is light. */
+export function landscapeBarStyle(skin: ClockSkin): SystemBarStyle {
+  const icons = skinHasLightBackground(skin) ? 'dark' : 'light';
+  return {
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: icons,
+    navigationBarColor: 'transparent',
+    navigationBarIconBrightness: icons,
+    navigationBarDividerColor: 'transparent',
+  };
+}
 
 export function FlipClockLandscapePage({
   skinIndex: initialSkin,
@@ -51,7 +60,8 @@ export function FlipClockLandscapePage({
   const padding = useSystemInsets();
   const closed = useRef(false);
 
-  useSystemBarStyle(transparentBars);
+  const skin = clockSkinAt(skinIndex);
+  useSystemBarStyle(landscapeBarStyle(skin));
   useEffect(() => {
     void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
     void setEnabledSystemUiMode('edgeToEdge');
@@ -73,7 +83,6 @@ export function FlipClockLandscapePage({
     return true;
   });
 
-  const skin = clockSkinAt(skinIndex);
   const layout = landscapeLayout(screen, padding);
   const { cards } = layout;
   return (

@@ -15,7 +15,12 @@ import { ClockTabPage } from '../tab/ClockTabPage';
 import { DesktopClockGalleryPage } from './DesktopClockGalleryPage';
 
 const faces = vi.hoisted(() => ({ paints: [] as string[] }));
+const placedListeners = vi.hoisted(() => new Set<() => void>());
 const widget = vi.hoisted(() => ({
+  onDesktopClocksChanged: vi.fn((listener: () => void) => {
+    placedListeners.add(listener);
+    return () => placedListeners.delete(listener);
+  }),
   addToHome: vi.fn<(style: number) => Promise<DesktopClockAddOutcome>>(),
   readSavedClockStyle: vi.fn<() => Promise<number | null>>(),
   openShortcutPermission: vi.fn(async () => true),
@@ -149,6 +154,33 @@ describe('DesktopClockGalleryPage', () => {
     expect(screen.getByTestId('gallery-snack').textContent).toBe(
       '已弹出系统确认框，请点「添加」以放置「水墨月夜」',
     );
+  });
+
+  // The message asks the user to answer the system's pin sheet; once answered it goes.
+  it.each([
+    ['the placed clock is reported', () => placedListeners.forEach((listener) => listener())],
+    [
+      'the app comes back from the sheet',
+      () => {
+        moveLifecycleTo('inactive');
+        moveLifecycleTo('resumed');
+      },
+    ],
+  ])('the pin message goes when %s', async (_, answer) => {
+    widget.addToHome.mockResolvedValue(outcome('pinned', ''));
+    open();
+    await press();
+    expect(screen.getByTestId('gallery-snack').textContent).toContain('已弹出系统确认框');
+    act(answer);
+    expect(screen.queryByTestId('gallery-snack')).toBeNull();
+  });
+
+  it('a report of placed clocks leaves any other message up', async () => {
+    widget.addToHome.mockResolvedValue(outcome('unsupported', ''));
+    open();
+    await press();
+    act(() => placedListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('gallery-snack').textContent).toBe('当前系统不支持添加桌面小组件');
   });
 
   it('unsupported shows its own message, not the outcome text', async () => {

@@ -43,7 +43,7 @@ export function DesktopClockGalleryPage(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [weather, setWeather] = useState<ClockWeatherInfo>(clockWeatherPlaceholder);
   const [minute] = useState(createMinuteStore);
-  const { snackBar, showSnackBar } = useSnackBar({
+  const { snackBar, showSnackBar, hideSnackBar } = useSnackBar({
     testId: 'gallery-snack',
     bottom: useMiniPlayerRoom(),
   });
@@ -54,6 +54,7 @@ export function DesktopClockGalleryPage(): ReactNode {
         setBusy,
         setWeather,
         showSnack: (text) => showSnackBar(text, gallerySnackMs),
+        hideSnack: hideSnackBar,
       }),
   );
   const bottom = Math.max(useBottomBarSpacing(), du(8));

@@ -87,6 +87,48 @@ test('leaving the app with two backs shows the placed clock on the home screen, 
   await page.screenshot({ path: 'e2e/screenshots/clock-home-screen-after-back.png' });
 });
 
+test('the add button reads 添加到 / 桌面 and the pin message goes with the pin sheet', async ({
+  host,
+  tabs,
+  clock,
+  page,
+}) => {
+  await page.clock.install();
+  await openGallery(host, tabs, clock);
+  // Each word on a line of its own, never 添加到桌 / 面.
+  const lines = await clock.addButton.evaluate((button) => {
+    const label = button.querySelector('span')!;
+    const texts = [...label.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE);
+    return texts.map((text) => {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      return { text: text.textContent, rows: range.getClientRects().length };
+    });
+  });
+  expect(lines).toEqual([
+    { text: '添加到', rows: 1 },
+    { text: '桌面', rows: 1 },
+  ]);
+  await page.waitForTimeout(400);
+  // The button breathes for ever, so it never holds still for an element screenshot.
+  const box = await clock.addButton.boundingBox();
+  if (!box) throw new Error('the add button is not shown');
+  await page.screenshot({
+    path: 'e2e/screenshots/clock-gallery-add-button.png',
+    clip: { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 },
+  });
+
+  await clock.pressAdd();
+  await expect(clock.pinSheet).toBeVisible();
+  await expect(clock.snack).toHaveText('已弹出系统确认框，请点「添加」以放置「暖光时钟」');
+  // Time stands still: the message's own 4 s cannot take it down, only the answer can.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await clock.pinAdd.click();
+  await expect(clock.pinSheet).toHaveCount(0);
+  await expect(clock.snack).toHaveCount(0);
+  await page.clock.resume();
+});
+
 test('on a Xiaomi phone with the shortcut permission off the guide offers 去开启', async ({
   host,
   tabs,

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test as base } from './fixtures';
 import { FlipClock } from './pages/flipClock';
 import { MainTabs } from './pages/shellPages';
@@ -72,6 +73,52 @@ test('the flip clock turns to landscape, re-skins there and comes back with the 
     .toMatchObject({ mode: 'manual', overlays: ['top', 'bottom'], orientation: 'portrait' });
 });
 
+// 晨光 (0) and 简约白 (1) are near white: the toolbar's icons and, in landscape, the system
+// bars' icons are dark there, as the date label is.
+for (const [skin, name] of [
+  [0, '晨光'],
+  [1, '简约白'],
+] as const) {
+  test(`on ${name} the toolbar and the landscape bars are dark`, async ({
+    host,
+    flip,
+    tabs,
+    page,
+  }) => {
+    await host.open();
+    await page.getByTestId('privacy-agree').click();
+    await tabs.select(clockTab);
+    await expect(flip.portrait).toBeVisible();
+    if (skin !== 0) {
+      await flip.openSkinSheet();
+      await flip.pickSkin(skin);
+      await host.backButton.click();
+      await expect(flip.sheet).toHaveCount(0);
+    }
+    await expect(flip.portrait).toHaveAttribute('data-skin', String(skin));
+    const tint = (on: typeof flip.portrait) =>
+      on
+        .getByTestId('flip-skin-button')
+        .locator('div')
+        .evaluate((icon) => getComputedStyle(icon).backgroundColor);
+    await expect.poll(() => tint(flip.portrait)).toBe('rgba(34, 34, 34, 0.72)');
+    await page.waitForTimeout(600);
+    await host.screen.screenshot({ path: `e2e/screenshots/flip-clock-skin-${skin}.png` });
+
+    await flip.turnToLandscape();
+    await expect(flip.landscape).toHaveAttribute('data-skin', String(skin));
+    await expect(host.statusBar).toHaveAttribute('data-icons', 'dark');
+    await expect(host.navigationBar).toHaveAttribute('data-icons', 'dark');
+    await expect.poll(() => tint(flip.landscape)).toBe('rgba(34, 34, 34, 0.72)');
+    await page.waitForTimeout(600);
+    await host.screen.screenshot({
+      path: `e2e/screenshots/flip-clock-landscape-skin-${skin}.png`,
+    });
+    await host.backButton.click();
+    await expect(flip.landscape).toHaveCount(0);
+  });
+}
+
 test('the seconds card gives no haptic under another tab', async ({ host, tabs, flip, page }) => {
   await host.open();
   await page.getByTestId('privacy-agree').click();
@@ -101,6 +148,71 @@ test('a card paused mid-flip shows the fold', async ({ host, tabs, flip, page })
   await flip.card('second').screenshot({ path: 'e2e/screenshots/flip-card-mid-flip.png' });
   await flip.pauseSecondsFlip(0.8);
   await flip.card('second').screenshot({ path: 'e2e/screenshots/flip-card-late-flip.png' });
+});
+
+/**
+ * Watches every frame until stopped and notes each one that draws a page for the other
+ * page's size: the main page showing while the screen lies landscape, or the landscape clock
+ * showing while the screen stands upright.
+ */
+async function watchTurnFrames(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __wrongFrames: string[]; __watching: boolean };
+    w.__wrongFrames = [];
+    w.__watching = true;
+    const shown = (element: Element | null) => {
+      if (!element) return false;
+      for (let e: Element | null = element; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        if (Number(style.opacity) === 0) return false;
+      }
+      return true;
+    };
+    const frame = () => {
+      if (!w.__watching) return;
+      const screen = document.querySelector('[data-testid="host-screen"]')!.getBoundingClientRect();
+      const lying = screen.width > screen.height;
+      const main = document.querySelector('[data-testid="main-tab-page"]');
+      const clock = document.querySelector('[data-testid="flip-landscape-row"]');
+      if (lying && shown(main)) w.__wrongFrames.push('the main page drawn lying');
+      if (!lying && shown(clock)) w.__wrongFrames.push('the landscape clock drawn upright');
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __wrongFrames: string[]; __watching: boolean };
+      w.__watching = false;
+      return w.__wrongFrames;
+    });
+}
+
+test('while the screen turns no page is drawn for the other size', async ({
+  host,
+  flip,
+  tabs,
+  page,
+}) => {
+  await host.open();
+  await page.getByTestId('privacy-agree').click();
+  await tabs.select(clockTab);
+  await expect(flip.portrait).toBeVisible();
+
+  let stop = await watchTurnFrames(page);
+  await flip.turnToLandscape();
+  await expect(flip.landscape).toHaveAttribute('data-turned', 'true');
+  await expect
+    .poll(() => page.getByTestId('flip-landscape-clock').evaluate((c) => c.getAnimations().length))
+    .toBe(0);
+  expect(await stop()).toEqual([]);
+
+  stop = await watchTurnFrames(page);
+  await host.backButton.click();
+  await expect(flip.landscape).toHaveCount(0);
+  await expect(host.frame).toHaveAttribute('data-orientation', 'portrait');
+  expect(await stop()).toEqual([]);
 });
 
 test.describe('on a phone-sized page', () => {

@@ -86,3 +86,39 @@ test('stopwatch laps, a countdown that rings behind the stopwatch, and a native 
   await ringing.closeButton.click({ force: true });
   await expect(ringing.page).toHaveCount(0);
 });
+
+test.describe('in the phone frame', () => {
+  // A wide window: the host draws its status and navigation bars over the app.
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the countdown ringing page keeps 关闭 and its hint above the navigation bar', async ({
+    page,
+    host,
+    tabs,
+    timer,
+    ringing,
+  }) => {
+    await host.open();
+    await page.getByTestId('privacy-agree').click();
+    await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+    await tabs.select(timerTabIndex);
+    await timer.countdownSegment.click();
+    await timer.countdownStart.click({ force: true });
+    await expect(timer.countdown).toHaveAttribute('data-status', 'running');
+    await host.control('fireCountdownNow');
+    await expect(ringing.page).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await host.screen.screenshot({ path: 'e2e/screenshots/countdown-ringing-frame.png' });
+
+    const bar = await host.navigationBar.boundingBox();
+    if (!bar) throw new Error('the navigation bar is not shown');
+    for (const part of [ringing.closeButton, page.getByTestId('countdown-ringing-caption')]) {
+      await expect(part).toBeInViewport();
+      const box = await part.boundingBox();
+      if (!box) throw new Error('not shown');
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+    }
+    await ringing.closeButton.click({ force: true });
+    await expect(ringing.page).toHaveCount(0);
+  });
+});

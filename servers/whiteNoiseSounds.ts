@@ -11,6 +11,11 @@ export interface WhiteNoiseSound {
   readonly name: string;
   readonly seconds: number;
   readonly seed: number;
+  /**
+   * The picture of its tile in the app: a code point of the app's glyph table, written into
+   * the catalog as "icon" (without one, a tile shows the glyph of its position).
+   */
+  readonly icon: number;
   /** Fills `out` with one pass of the sound, samples roughly in -1..1. */
   readonly draw: (out: Float32Array, random: () => number) => void;
 }
@@ -82,15 +87,52 @@ function drops(out: Float32Array, random: () => number, perSecond: number, level
   }
 }
 
+// Each tile's picture fits its sound: static grain, a drop of rain, waves, a sound wave, a
+// thunderstorm, a note, wind and the mountains a stream runs down.
 export const whiteNoiseSounds: readonly WhiteNoiseSound[] = [
-  { file: 'white.wav', name: '白噪音', seconds: 12, seed: 11, draw: (o, r) => white(o, r, 0.35) },
-  { file: 'rain.wav', name: '雨', seconds: 14, seed: 23, draw: rain(0.45, 30) },
-  { file: 'waves.wav', name: '海浪声', seconds: 16, seed: 37, draw: waves },
-  { file: 'pink.wav', name: '粉红噪音', seconds: 12, seed: 41, draw: (o, r) => pink(o, r) },
-  { file: 'heavy-rain.wav', name: '雷雨夜', seconds: 15, seed: 53, draw: rain(0.75, 90) },
-  { file: 'brown.wav', name: '棕色噪音', seconds: 12, seed: 67, draw: (o, r) => brown(o, r) },
-  { file: 'wind.wav', name: '林间风声', seconds: 18, seed: 79, draw: wind },
-  { file: 'stream.wav', name: '山间溪流潺潺流水', seconds: 20, seed: 83, draw: stream },
+  {
+    file: 'white.wav',
+    name: '白噪音',
+    seconds: 12,
+    seed: 11,
+    icon: 0xf7bc,
+    draw: (o, r) => white(o, r, 0.35),
+  },
+  { file: 'rain.wav', name: '雨', seconds: 14, seed: 23, icon: 0xf0695, draw: rain(0.45, 30) },
+  { file: 'waves.wav', name: '海浪声', seconds: 16, seed: 37, icon: 0xf02a8, draw: waves },
+  {
+    file: 'pink.wav',
+    name: '粉红噪音',
+    seconds: 12,
+    seed: 41,
+    icon: 0xf7bd,
+    draw: (o, r) => pink(o, r),
+  },
+  {
+    file: 'heavy-rain.wav',
+    name: '雷雨夜',
+    seconds: 15,
+    seed: 53,
+    icon: 0xf071b,
+    draw: rain(0.75, 90),
+  },
+  {
+    file: 'brown.wav',
+    name: '棕色噪音',
+    seconds: 12,
+    seed: 67,
+    icon: 0xf1fb,
+    draw: (o, r) => brown(o, r),
+  },
+  { file: 'wind.wav', name: '林间风声', seconds: 18, seed: 79, icon: 0xf542, draw: wind },
+  {
+    file: 'stream.wav',
+    name: '山间溪流潺潺流水',
+    seconds: 20,
+    seed: 83,
+    icon: 0xf42b,
+    draw: stream,
+  },
 ];
 
 function rain(level: number, dropsPerSecond: number) {

@@ -1,5 +1,5 @@
 // Writes the white-noise catalog the app ships: one entry per sound of the stand-in sound
-// host, with its length and its address there. Run: npx tsx scripts/assets/write-white-noise-catalog.ts
+// host, with its length, its address there and the glyph of its tile ("icon"). Run: npx tsx scripts/assets/write-white-noise-catalog.ts
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { whiteNoiseSounds } from '../../servers/whiteNoiseSounds.ts';
@@ -16,6 +16,7 @@ const records = whiteNoiseSounds.map((sound, index) => ({
   name: sound.name,
   duration: sound.seconds,
   file_path: `/stand-in/white-noise/${sound.file}`,
+  icon: sound.icon,
 }));
 
 writeFileSync(out, JSON.stringify({ RECORDS: records }, null, 2) + '\n');

@@ -13,6 +13,11 @@ export interface WhiteNoiseTrack {
   readonly durationSeconds: number;
   /** The sound's address; never empty in the catalog. */
   readonly filePath: string;
+  /**
+   * The code point of the glyph its tile shows, when the catalog names one the glyph table
+   * knows; otherwise the tile takes the glyph of its position.
+   */
+  readonly icon?: number;
 }
 
 /** What other pages need to know of the current sound. */

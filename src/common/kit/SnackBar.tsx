@@ -24,6 +24,8 @@ export interface SnackBarHandle {
   readonly snackBar: ReactNode;
   /** Shows `text` for `ms` milliseconds, replacing what shows now. */
   readonly showSnackBar: (text: string, ms: number) => void;
+  /** Takes the message down before its time (nothing happens when none shows). */
+  readonly hideSnackBar: () => void;
 }
 
 export function useSnackBar(options: SnackBarOptions = {}): SnackBarHandle {
@@ -44,6 +46,11 @@ export function useSnackBar(options: SnackBarOptions = {}): SnackBarHandle {
       setText(null);
     });
   }, []);
+  const hideSnackBar = useCallback(() => {
+    timer.current?.();
+    timer.current = null;
+    setText(null);
+  }, []);
   const style = { '--snack-bottom': `${options.bottom ?? 0}px` } as CSSProperties;
   const snackBar =
     text === null ? null : (
@@ -57,5 +64,5 @@ export function useSnackBar(options: SnackBarOptions = {}): SnackBarHandle {
         {text}
       </div>
     );
-  return { snackBar, showSnackBar };
+  return { snackBar, showSnackBar, hideSnackBar };
 }

@@ -3,8 +3,8 @@
 // slides up and fades in over 280 ms while the old one leaves; it changes once a day.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { canAnimate, curves } from '../../common/motion/curves';
-import type { ClockSkin } from './clockSkins';
-import { cssColor, luminance, parseHexColor, withOpacity } from './skinColors';
+import { skinHasLightBackground, type ClockSkin } from './clockSkins';
+import { cssColor, parseHexColor, withOpacity } from './skinColors';
 import styles from './FlipClockChrome.module.css';
 
 const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -25,8 +25,7 @@ export function dateLabelColors(skin: ClockSkin): DateLabelColors {
       shadow: pictureShadow,
     };
   }
-  const light = skin.animated || luminance(parseHexColor(skin.backgroundColor)) > 0.45;
-  if (light)
+  if (skinHasLightBackground(skin))
     return { date: 'rgba(34, 34, 34, 0.88)', lunar: 'rgba(34, 34, 34, 0.64)', shadow: null };
   const label = parseHexColor(skin.labelColor);
   return {

@@ -1,7 +1,13 @@
 // The full-screen landscape flip clock: the three cards in a row scaled to the screen,
 // drawn edge to edge under transparent bars, with the same skins. Every way out (its
 // toolbar, the host's back, history back, Escape) closes it once with the skin chosen here.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+//
+// The page covers what lies below with its skin from its first frame, and its clock fades
+// and scales in only once the screen lies landscape; leaving, the clock fades out, the
+// screen turns upright under the skin and only then does the page go. So neither the
+// portrait page nor this one is ever drawn for the other's size while the screen turns.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { canAnimate, curves } from '../../common/motion/curves';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 import {
@@ -12,7 +18,12 @@ import {
   type SystemBarStyle,
 } from '../../platform/systemUi';
 import { openClockSkinSheet } from './ClockSkinSheet';
-import { clockSkinAt, flipClockAssetDir } from './clockSkins';
+import {
+  clockSkinAt,
+  flipClockAssetDir,
+  skinHasLightBackground,
+  type ClockSkin,
+} from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
 import { flipTimeCards } from './flipDigitsForSkin';
 import { landscapeLayout } from './flipClockLayout';
@@ -20,6 +31,7 @@ import { formatFlipClockDate, formatFlipClockLunarDate } from './flipClockTexts'
 import { FlipClockToolbar } from './FlipClockToolbar';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
+import { useScreenShaped, whenScreenShaped } from './screenTurn';
 import { useScreenSize } from './useScreenSize';
 import styles from './FlipClockPage.module.css';
 
@@ -28,13 +40,17 @@ export interface FlipClockLandscapeResult {
   readonly use24Hour: boolean;
 }
 
-const transparentBars: SystemBarStyle = {
-  statusBarColor: 'transparent',
-  statusBarIconBrightness: 'light',
-  navigationBarColor: 'transparent',
-  navigationBarIconBrightness: 'light',
-  navigationBarDividerColor: 'transparent',
-};
+/** Transparent bars over the skin, their icons dark where the skin's background is light. */
+export function landscapeBarStyle(skin: ClockSkin): SystemBarStyle {
+  const icons = skinHasLightBackground(skin) ? 'dark' : 'light';
+  return {
+    statusBarColor: 'transparent',
+    statusBarIconBrightness: icons,
+    navigationBarColor: 'transparent',
+    navigationBarIconBrightness: icons,
+    navigationBarDividerColor: 'transparent',
+  };
+}
 
 export function FlipClockLandscapePage({
   skinIndex: initialSkin,
@@ -50,9 +66,15 @@ export function FlipClockLandscapePage({
   const screen = useScreenSize();
   const padding = useSystemInsets();
   const closed = useRef(false);
+  const clock = useRef<HTMLDivElement>(null);
+  const turned = useScreenShaped(screen, 'landscape');
+  // Leaving, the faded clock is taken away before the screen turns upright.
+  const [clockGone, setClockGone] = useState(false);
 
-  useSystemBarStyle(transparentBars);
-  useEffect(() => {
+  const skin = clockSkinAt(skinIndex);
+  useSystemBarStyle(landscapeBarStyle(skin));
+  // A layout effect: going away any other way, the screen turns back in the same frame.
+  useLayoutEffect(() => {
     void setPreferredOrientations(['landscapeLeft', 'landscapeRight']);
     void setEnabledSystemUiMode('edgeToEdge');
     return () => {
@@ -61,11 +83,25 @@ export function FlipClockLandscapePage({
     };
   }, []);
 
+  // The clock comes in once, when the screen has turned.
+  useLayoutEffect(() => {
+    if (!turned || !canAnimate(clock.current)) return;
+    clock.current.animate(clockMotion, { duration: 320, easing: curves.easeOutCubic });
+  }, [turned]);
+
   const closeLandscapeFlipClock = () => {
     if (closed.current || entryId === null) return;
     closed.current = true;
     const result: FlipClockLandscapeResult = { skinIndex, use24Hour };
-    if (!router.popEntry(entryId, result)) closed.current = false;
+    void fadeClockOut(clock.current)
+      .then(() => {
+        setClockGone(true);
+        void setPreferredOrientations(['portraitUp']);
+        return whenScreenShaped('portrait');
+      })
+      .then(() => {
+        if (!router.popEntry(entryId, result)) closed.current = false;
+      });
   };
   // A plain pop is refused: back closes through the result.
   useBackHandler(() => {
@@ -73,7 +109,6 @@ export function FlipClockLandscapePage({
     return true;
   });
 
-  const skin = clockSkinAt(skinIndex);
   const layout = landscapeLayout(screen, padding);
   const { cards } = layout;
   return (
@@ -81,45 +116,71 @@ export function FlipClockLandscapePage({
       className={styles.page}
       data-testid="flip-landscape-page"
       data-skin={skinIndex}
+      data-turned={turned}
       style={{ background: skin.backgroundColor }}
     >
       <SkinBackground skinIndex={skinIndex} box={screen} />
-      <div className={styles.band} style={{ top: layout.rowTop, height: cards.h * layout.scale }}>
-        <div
-          className={styles.row}
-          data-testid="flip-landscape-row"
-          style={{
-            gap: cards.g,
-            transform: layout.scale < 1 ? `scale(${layout.scale})` : undefined,
-          }}
-        >
-          {flipTimeCards(now, use24Hour, skin, cards)}
+      {turned && !clockGone ? (
+        <div ref={clock} className={styles.fill} data-testid="flip-landscape-clock">
+          <div
+            className={styles.band}
+            style={{ top: layout.rowTop, height: cards.h * layout.scale }}
+          >
+            <div
+              className={styles.row}
+              data-testid="flip-landscape-row"
+              style={{
+                gap: cards.g,
+                transform: layout.scale < 1 ? `scale(${layout.scale})` : undefined,
+              }}
+            >
+              {flipTimeCards(now, use24Hour, skin, cards)}
+            </div>
+          </div>
+          <FlipClockDateLabel
+            date={formatFlipClockDate(now)}
+            lunar={formatFlipClockLunarDate(now)}
+            skin={skin}
+            style={{ left: layout.labelLeft, top: layout.labelTop }}
+          />
+          <FlipClockToolbar
+            skin={skin}
+            style={{ right: layout.toolbarRight, bottom: layout.toolbarBottom }}
+            actions={[
+              {
+                iconAsset: `${flipClockAssetDir}icon_pifu.png`,
+                onTap: () => void openClockSkinSheet(skinIndex, setSkinIndex, router),
+                label: '皮肤',
+                testId: 'flip-skin-button',
+              },
+              {
+                iconAsset: `${flipClockAssetDir}icon_hs.png`,
+                onTap: closeLandscapeFlipClock,
+                label: '竖屏',
+                testId: 'flip-orientation-button',
+              },
+            ]}
+          />
         </div>
-      </div>
-      <FlipClockDateLabel
-        date={formatFlipClockDate(now)}
-        lunar={formatFlipClockLunarDate(now)}
-        skin={skin}
-        style={{ left: layout.labelLeft, top: layout.labelTop }}
-      />
-      <FlipClockToolbar
-        skin={skin}
-        style={{ right: layout.toolbarRight, bottom: layout.toolbarBottom }}
-        actions={[
-          {
-            iconAsset: `${flipClockAssetDir}icon_pifu.png`,
-            onTap: () => void openClockSkinSheet(skinIndex, setSkinIndex, router),
-            label: '皮肤',
-            testId: 'flip-skin-button',
-          },
-          {
-            iconAsset: `${flipClockAssetDir}icon_hs.png`,
-            onTap: closeLandscapeFlipClock,
-            label: '竖屏',
-            testId: 'flip-orientation-button',
-          },
-        ]}
-      />
+      ) : null}
     </div>
   );
+}
+
+const clockMotion: Keyframe[] = [
+  { opacity: 0, transform: 'scale(0.97)' },
+  { opacity: 1, transform: 'scale(1)' },
+];
+
+/** The clock fades and shrinks away over the skin (280 ms, ease-in-out cubic). */
+async function fadeClockOut(clock: HTMLElement | null): Promise<void> {
+  if (!canAnimate(clock)) return;
+  for (const running of clock.getAnimations()) running.finish();
+  const out = clock.animate(clockMotion, {
+    duration: 280,
+    easing: 'cubic-bezier(0.645, 0.045, 0.355, 1)',
+    direction: 'reverse',
+    fill: 'forwards',
+  });
+  await out.finished.catch(() => {});
 }

@@ -6,12 +6,28 @@ import { ActiveScope } from '../../platform/navigator/entryContext';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
 import { resetSystemUiForTests, systemUiChannelName } from '../../platform/systemUi';
+import { fallbackScreenSize, screenSizeStore } from '../../common/screen';
 import { FlipClockPage } from './FlipClockPage';
+import { turnWaitMs } from './screenTurn';
 
 // A recording system-UI channel whose replies can be held back, as a slow phone's would be.
+// Like a phone it turns the screen as asked, unless a test turns it by hand.
 let log: string[];
 let holdReplies: boolean;
 let held: (() => void)[];
+let hostTurns: boolean;
+
+/** The main view takes a new size, as a turned screen does. */
+function turnScreen(shape: 'portrait' | 'landscape') {
+  const { width, height } = fallbackScreenSize;
+  act(() => {
+    screenSizeStore.setState(
+      shape === 'portrait' ? { width, height } : { width: height, height: width },
+      true,
+    );
+    window.dispatchEvent(new Event('resize'));
+  });
+}
 
 function describeCall(method: string, args: unknown): string {
   if (method === 'setPreferredOrientations') return `orientations ${(args as string[]).join(',')}`;
@@ -28,8 +44,12 @@ beforeEach(() => {
   log = [];
   holdReplies = false;
   held = [];
+  hostTurns = true;
   new MethodChannel(systemUiChannelName, undefined, pair.host).setMethodCallHandler((call) => {
     log.push(describeCall(call.method, call.arguments));
+    if (hostTurns && call.method === 'setPreferredOrientations') {
+      turnScreen((call.arguments as string[])[0] === 'portraitUp' ? 'portrait' : 'landscape');
+    }
     if (!holdReplies) return null;
     return new Promise((resolve) => held.push(() => resolve(null)));
   });
@@ -38,6 +58,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetSystemUiForTests();
+  screenSizeStore.setState(fallbackScreenSize, true);
   vi.useRealTimers();
 });
 
@@ -83,7 +104,7 @@ describe('FlipClockPage', () => {
     expect(screen.getByTestId('flip-second').dataset.text).toBe('01');
   });
 
-  it('turns to landscape, pushes the page, takes its result and turns back, in order', async () => {
+  it('covers the portrait page, then turns; turns back, then goes, in order', async () => {
     const router = await setUp();
     fireEvent.click(screen.getByTestId('flip-landscape-button'));
     await flush();
@@ -92,16 +113,62 @@ describe('FlipClockPage', () => {
     await flush(400);
     expect(landscape()).toBeNull();
     expect(log.filter((l) => l !== 'bar style')).toEqual([
-      'orientations landscapeLeft,landscapeRight',
+      // The page covers the portrait one before the screen is asked to turn.
       'landscape page',
       'orientations landscapeLeft,landscapeRight',
+      'orientations landscapeLeft,landscapeRight',
       'mode edgeToEdge',
-      'landscape page gone',
-      // The opener asks as soon as the result comes; the page itself once its exit motion ends.
+      // It asks to stand upright and goes once the screen does; it asks again as it goes.
       'orientations portraitUp',
+      'landscape page gone',
       'orientations portraitUp',
       'mode manual',
     ]);
+  });
+
+  it('draws its clock only once the screen lies landscape', async () => {
+    await setUp();
+    hostTurns = false;
+    fireEvent.click(screen.getByTestId('flip-landscape-button'));
+    await flush();
+    expect(landscape()!.dataset.turned).toBe('false');
+    expect(screen.queryByTestId('flip-landscape-row')).toBeNull();
+    expect(landscape()!.querySelector('[data-testid="flip-toolbar"]')).toBeNull();
+    turnScreen('landscape');
+    expect(landscape()!.dataset.turned).toBe('true');
+    expect(screen.getByTestId('flip-landscape-row')).toBeTruthy();
+  });
+
+  it('goes only once the screen stands upright again', async () => {
+    const router = await setUp();
+    hostTurns = false;
+    fireEvent.click(screen.getByTestId('flip-landscape-button'));
+    turnScreen('landscape');
+    await flush();
+    act(() => router.backDispatcher.dispatch());
+    await flush(100);
+    expect(log).toContain('orientations portraitUp');
+    expect(landscape()).not.toBeNull();
+    turnScreen('portrait');
+    await flush();
+    expect(landscape()).toBeNull();
+  });
+
+  // A host that cannot turn the screen leaves the page neither blank nor stuck.
+  it('waits for a turn that never comes at most a second either way', async () => {
+    const router = await setUp();
+    hostTurns = false;
+    fireEvent.click(screen.getByTestId('flip-landscape-button'));
+    await flush(turnWaitMs - 1);
+    expect(screen.queryByTestId('flip-landscape-row')).toBeNull();
+    await flush(1);
+    expect(screen.getByTestId('flip-landscape-row')).toBeTruthy();
+    turnScreen('landscape');
+    act(() => router.backDispatcher.dispatch());
+    await flush(turnWaitMs - 1);
+    expect(landscape()).not.toBeNull();
+    await flush(1);
+    expect(landscape()).toBeNull();
   });
 
   it('keeps a skin chosen in landscape after leaving by back', async () => {
@@ -124,7 +191,7 @@ describe('FlipClockPage', () => {
     expect(portraitSkin()).toBe('5');
   });
 
-  it('asks for portrait when the page goes while landscape is being asked for', async () => {
+  it('asks for portrait when the pages go while landscape is being asked for', async () => {
     const router = await setUp();
     holdReplies = true;
     fireEvent.click(screen.getByTestId('flip-landscape-button'));
@@ -136,7 +203,8 @@ describe('FlipClockPage', () => {
     for (const release of held) release();
     await flush(400);
     expect(landscape()).toBeNull();
-    expect(log).toEqual(['orientations landscapeLeft,landscapeRight', 'orientations portraitUp']);
+    expect(log.filter((l) => l.startsWith('orientations')).at(-1)).toBe('orientations portraitUp');
+    expect(screenSizeStore.getState()).toEqual(fallbackScreenSize);
   });
 
   it('pushes one landscape page for a double tap', async () => {

@@ -2,6 +2,7 @@
 // the skin's background, the date label and a toolbar that opens the skin sheet or turns
 // to the landscape clock. The skin lives only in this page's state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { miniPlayerLiftStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
 import { useRouter } from '../../platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
@@ -29,6 +30,7 @@ export function FlipClockPage(): ReactNode {
   const screen = useScreenSize();
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const boxSize = useElementSize(box);
+  const miniPlayerRoom = useMiniPlayerRoom();
   const mounted = useRef(true);
   const switching = useRef(false);
 
@@ -90,7 +92,7 @@ export function FlipClockPage(): ReactNode {
           />
           <FlipClockToolbar
             skin={skin}
-            style={{ right: 12, bottom: 12 }}
+            style={{ right: 12, bottom: 12, ...miniPlayerLiftStyle(miniPlayerRoom) }}
             actions={[
               {
                 iconAsset: `${flipClockAssetDir}icon_pifu.png`,

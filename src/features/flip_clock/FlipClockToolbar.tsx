@@ -1,8 +1,8 @@
 // The small frosted pill of the flip clock pages with its icon buttons (skins, and turning
-// to or from landscape). Icons are tinted by a CSS mask in the skin's label colour.
+// to or from landscape). Icons are tinted by a CSS mask in a colour that stands out on the skin.
 import type { CSSProperties, ReactNode } from 'react';
 import { PressScale } from '../../common/motion/PressScale';
-import { assetUrl, type ClockSkin } from './clockSkins';
+import { assetUrl, skinHasLightBackground, type ClockSkin } from './clockSkins';
 import { cssColor, parseHexColor, withOpacity } from './skinColors';
 import styles from './FlipClockChrome.module.css';
 
@@ -45,6 +45,17 @@ export function FlipClockToolButton({
   );
 }
 
+const darkTint = parseHexColor('#222222');
+
+/**
+ * The buttons' tint at 72 %: dark grey on a light background (the near-white label colour of
+ * the light skins would vanish there), as the date label does; else the skin's label colour.
+ */
+export function toolbarTint(skin: ClockSkin): string {
+  const base = skinHasLightBackground(skin) ? darkTint : parseHexColor(skin.labelColor);
+  return cssColor(withOpacity(base, 0.72));
+}
+
 export function FlipClockToolbar({
   skin,
   actions,
@@ -56,7 +67,7 @@ export function FlipClockToolbar({
   axis?: 'horizontal' | 'vertical';
   style?: CSSProperties;
 }): ReactNode {
-  const tint = cssColor(withOpacity(parseHexColor(skin.labelColor), 0.72));
+  const tint = toolbarTint(skin);
   return (
     <div
       className={`${styles.toolbar} ${axis === 'vertical' ? styles.vertical : ''}`}

@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { clockSkinAt, clockSkins, skinBorderColor, skinCardColor } from './clockSkins';
 import { dateLabelColors } from './FlipClockDateLabel';
+import { landscapeBarStyle } from './FlipClockLandscapePage';
+import { toolbarTint } from './FlipClockToolbar';
 import { flipCardBaseFill } from './FlipClockDigits';
 import { cssColor } from './skinColors';
 
@@ -42,6 +44,26 @@ describe('skin colours', () => {
     const colors = dateLabelColors(clockSkinAt(index));
     expect(colors.date).toBe(date);
     expect(colors.shadow !== null).toBe(shadow);
+  });
+
+  // 晨光 and 简约白 have a near-white label colour: on their light backgrounds the toolbar
+  // and the landscape page's bar icons go dark, as the date label does.
+  it.each`
+    index | tint                           | icons
+    ${0}  | ${'rgba(34, 34, 34, 0.72)'}    | ${'dark'}
+    ${1}  | ${'rgba(34, 34, 34, 0.72)'}    | ${'dark'}
+    ${2}  | ${'rgba(184, 199, 224, 0.72)'} | ${'light'}
+    ${5}  | ${'rgba(255, 255, 255, 0.72)'} | ${'light'}
+    ${13} | ${'rgba(90, 74, 58, 0.72)'}    | ${'light'}
+  `('the toolbar and the landscape bars on skin $index', ({ index, tint, icons }) => {
+    const skin = clockSkinAt(index);
+    expect(toolbarTint(skin)).toBe(tint);
+    const bars = landscapeBarStyle(skin);
+    expect([bars.statusBarIconBrightness, bars.navigationBarIconBrightness]).toEqual([
+      icons,
+      icons,
+    ]);
+    expect([bars.statusBarColor, bars.navigationBarColor]).toEqual(['transparent', 'transparent']);
   });
 });
 

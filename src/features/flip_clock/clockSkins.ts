@@ -64,6 +64,15 @@ export function clockSkinAt(index: number): ClockSkin {
   return clockSkins[i]!;
 }
 
+/**
+ * Whether the skin draws no picture and a light background (the glow, or a plain colour of
+ * luminance above 0.45): texts, icons and the system bars' icons go dark on it.
+ */
+export function skinHasLightBackground(skin: ClockSkin): boolean {
+  if (skin.imagePath) return false;
+  return skin.animated || luminance(parseHexColor(skin.backgroundColor)) > 0.45;
+}
+
 /** The card colour: `cardColor` at 82 % without a picture, over a picture 72 % (light) or 58 %. */
 export function skinCardColor(skin: ClockSkin): Rgba {
   const card = parseHexColor(skin.cardColor);

@@ -1,7 +1,8 @@
-// Turning the portrait flip clock into the full-screen landscape one and back: ask for
-// landscape, push the landscape page with its fade-and-scale, and on its close apply the
-// skin it hands back and ask for portrait again. Portrait is asked for on every way out,
-// so the app is never left turned when the portrait page went away mid-request.
+// Turning the portrait flip clock into the full-screen landscape one and back: push the
+// landscape page, which covers this one with its skin at once, then ask for landscape, so
+// the portrait page is never drawn turned; on its close apply the skin it hands back. The
+// landscape page asks for portrait on every way out (before it goes when it closes itself,
+// and when it is taken away), so the app is never left turned.
 import { router as appRouter, type Router } from '../../platform/navigator/router';
 import { setPreferredOrientations } from '../../platform/systemUi';
 import { FlipClockLandscapePage, type FlipClockLandscapeResult } from './FlipClockLandscapePage';
@@ -19,25 +20,18 @@ export interface LandscapeOpener {
 
 export async function openLandscapeFlipClock(opener: LandscapeOpener): Promise<void> {
   const router = opener.router ?? appRouter;
-  let pushed = false;
-  try {
-    await setPreferredOrientations(landscapeOrientations);
-    if (!opener.mounted()) return;
-    const entry = router.pushEntry<FlipClockLandscapeResult>({
-      kind: 'page',
-      transition: 'fadeScale',
-      barrierDismissible: false,
-      render: () => (
-        <FlipClockLandscapePage skinIndex={opener.skinIndex} use24Hour={opener.use24Hour} />
-      ),
-    });
-    pushed = true;
-    const result = await entry.result;
-    if (!opener.mounted()) return;
-    if (result) opener.apply(result);
-    await setPreferredOrientations(['portraitUp']);
-  } finally {
-    // Without a landscape page nothing else would turn the app back.
-    if (!pushed) void setPreferredOrientations(['portraitUp']);
-  }
+  if (!opener.mounted()) return;
+  // The page covers this one at once and draws its clock's way in and out around the turn;
+  // once the screen stands upright again its bare skin fades away over this page.
+  const entry = router.pushEntry<FlipClockLandscapeResult>({
+    kind: 'page',
+    transition: 'fadeOut',
+    barrierDismissible: false,
+    render: () => (
+      <FlipClockLandscapePage skinIndex={opener.skinIndex} use24Hour={opener.use24Hour} />
+    ),
+  });
+  await setPreferredOrientations(landscapeOrientations);
+  const result = await entry.result;
+  if (opener.mounted() && result) opener.apply(result);
 }

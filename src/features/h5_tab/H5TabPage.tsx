@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { showPlatformToast } from '../../platform/toast';
 import { nextFrame } from '../../platform/clock';
 import { useSystemInsets } from '../../platform/systemUi';
+import { bottomPaddingStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
 import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
 import { WebView } from '../../platform/webView/WebView';
 import { WebViewController } from '../../platform/webView/webViewController';
@@ -60,6 +61,8 @@ export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPagePro
   );
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
+  // The web page's own bottom stays above the floating mini player.
+  const miniPlayerRoom = useMiniPlayerRoom();
 
   useLayoutEffect(() => {
     controller.setDelegate({
@@ -101,6 +104,7 @@ export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPagePro
         position: 'absolute',
         inset: 0,
         paddingTop: insets.top,
+        ...bottomPaddingStyle(miniPlayerRoom),
         boxSizing: 'border-box',
         background: 'transparent',
       }}

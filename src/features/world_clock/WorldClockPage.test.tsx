@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capturedLog } from '../../common/log';
 import { whiteNoiseCurrentTrack } from '../../common/whiteNoiseCurrentTrack';
+import { setMiniPlayerRoom } from '../../common/kit/bottomSpacing';
 import { moveLifecycleTo, resetLifecycleForTests } from '../../platform/lifecycle';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
@@ -21,6 +22,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   whiteNoiseCurrentTrack.setState(null, true);
+  setMiniPlayerRoom(0);
 });
 
 async function setUp(options: { mine?: boolean; stored?: string[] } = {}) {
@@ -145,13 +147,17 @@ describe('WorldClockPage', () => {
     await setUp();
     const space = screen.getByTestId('world-clock-bottom-space');
     const without = Number.parseFloat(space.style.height);
-    act(() =>
+    // The room is what the mini player measured of itself: 58 px high, 10 px above the bar.
+    act(() => {
+      setMiniPlayerRoom(68);
       whiteNoiseCurrentTrack.setState(
         { id: 'rain', resourceId: 1, name: '雨声', durationSeconds: 60, filePath: 'rain.mp3' },
         true,
-      ),
-    );
-    expect(Number.parseFloat(space.style.height)).toBeCloseTo(without + (360 / 720) * 78, 6);
+      );
+    });
+    expect(Number.parseFloat(space.style.height)).toBeCloseTo(without + 68, 6);
+    act(() => whiteNoiseCurrentTrack.setState(null, true));
+    expect(Number.parseFloat(space.style.height)).toBeCloseTo(without, 6);
   });
 });
 

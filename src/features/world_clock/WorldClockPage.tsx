@@ -15,7 +15,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useBottomBarSpacing } from '../../common/kit/bottomSpacing';
+import { bottomSpacerStyle, useBottomBarSpacing } from '../../common/kit/bottomSpacing';
 import { debugLog, describeError } from '../../common/log';
 import { saveOrShowStored } from '../../common/saveOrShowStored';
 import { SlideFadeIn } from '../../common/motion/SlideFadeIn';
@@ -313,7 +313,7 @@ function WorldClockContent({
               </StaggeredEntrance>
             </div>
           </div>
-          <div style={{ height: bottomSpacing }} data-testid="world-clock-bottom-space" />
+          <div style={bottomSpacerStyle(bottomSpacing)} data-testid="world-clock-bottom-space" />
         </div>
       </div>
     </SlideFadeIn>

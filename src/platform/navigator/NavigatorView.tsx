@@ -4,7 +4,7 @@
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useObservedValue } from '../observableValue';
 import { ActiveScope, EntryContext, RouterContext } from './entryContext';
-import { playTransition, transitionDuration } from './entryMotion';
+import { entersWithMotion, playTransition, transitionDuration } from './entryMotion';
 import { router as globalRouter, type Router } from './router';
 import type { NavEntry, Transition } from './routeTypes';
 import styles from './NavigatorView.module.css';
@@ -32,7 +32,7 @@ export function NavigatorView({ router = globalRouter }: { router?: Router }): R
         router={router}
         entry={entry}
         below={above.length > 0}
-        covered={above.some((e) => e.kind === 'page')}
+        covered={coverOf(above)}
         leaving={false}
         underlayFor={null}
       />,
@@ -60,13 +60,26 @@ export function NavigatorView({ router = globalRouter }: { router?: Router }): R
   );
 }
 
+/**
+ * How the entries above cover one: not at all, by a page moving in (which hides it once it
+ * has arrived), or by a page that appears at once (which hides it at once: nothing of it
+ * shows through, not even drawn for a size it no longer has).
+ */
+type Cover = false | 'moving' | 'atOnce';
+
+function coverOf(above: readonly NavEntry[]): Cover {
+  const pages = above.filter((e) => e.kind === 'page');
+  if (pages.length === 0) return false;
+  return pages.some((e) => !entersWithMotion(e.transition)) ? 'atOnce' : 'moving';
+}
+
 interface EntryLayerProps {
   readonly router: Router;
   readonly entry: NavEntry;
   /** Some entry lies above this one. */
   readonly below: boolean;
-  /** A page lies above this one. */
-  readonly covered: boolean;
+  /** A page lies above this one, and how it came. */
+  readonly covered: Cover;
   /** Closed; its exit motion is running. */
   readonly leaving: boolean;
   /** Replaced; drawn below its successor until that one's entry motion (of this kind) ends. */
@@ -109,7 +122,12 @@ function EntryLayer({
   }, [underlayFor, entry, router]);
 
   const overlay = entry.kind !== 'page';
-  const className = [styles.layer, covered ? styles.covered : ''].filter(Boolean).join(' ');
+  const className = [
+    styles.layer,
+    covered === 'atOnce' ? styles.coveredAtOnce : covered ? styles.covered : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   const inert = below || leaving || underlayFor !== null;
   return (
     <div
@@ -117,6 +135,7 @@ function EntryLayer({
       data-entry-id={entry.id}
       data-route={entry.path ?? undefined}
       data-kind={entry.kind}
+      data-covered={covered || undefined}
       inert={inert}
       aria-hidden={inert || undefined}
     >

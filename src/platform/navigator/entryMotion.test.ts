@@ -34,3 +34,19 @@ describe('the fade-and-scale of full-screen pages', () => {
     });
   });
 });
+
+describe('a page that covers at once and fades away', () => {
+  it('plays nothing coming in and fades out over 220 ms going', async () => {
+    const { element, played } = recordingElement();
+    await playTransition('fadeOut', 'in', element, null);
+    expect(played).toEqual([]);
+    expect(transitionDuration('fadeOut')).toBe(0);
+    await playTransition('fadeOut', 'out', element, null);
+    expect(played).toEqual([
+      {
+        keyframes: [{ opacity: 0 }, { opacity: 1 }],
+        options: expect.objectContaining({ duration: 220, direction: 'reverse', fill: 'forwards' }),
+      },
+    ]);
+  });
+});

@@ -12,6 +12,8 @@ interface Motion {
   /** The leaving motion's length and curve, where they differ from the entering one's. */
   readonly outDuration?: number;
   readonly outEasing?: string;
+  /** False: the entry appears at once and only its leaving moves. */
+  readonly entering?: boolean;
 }
 
 const motions: Record<Exclude<Transition, 'none'>, Motion> = {
@@ -33,7 +35,18 @@ const motions: Record<Exclude<Transition, 'none'>, Motion> = {
     outDuration: 280,
     outEasing: EASE_IN_OUT_CUBIC,
   },
+  fadeOut: {
+    keyframes: [{ opacity: 0 }, { opacity: 1 }],
+    duration: 0,
+    outDuration: 220,
+    entering: false,
+  },
 } as const;
+
+/** Whether an entry of `transition` moves in (rather than appearing at once). */
+export function entersWithMotion(transition: Transition): boolean {
+  return transition !== 'none' && motions[transition].entering !== false;
+}
 
 /** How long an entry of `transition` takes to move in. */
 export function transitionDuration(transition: Transition): number {
@@ -44,6 +57,7 @@ const barrierFade: Motion = { keyframes: [{ opacity: 0 }, { opacity: 1 }], durat
 
 function play(element: Element | null, motion: Motion, direction: 'in' | 'out'): Promise<void> {
   if (!element || typeof (element as HTMLElement).animate !== 'function') return Promise.resolve();
+  if (direction === 'in' && motion.entering === false) return Promise.resolve();
   const animation = (element as HTMLElement).animate(motion.keyframes, {
     duration: direction === 'in' ? motion.duration : (motion.outDuration ?? motion.duration),
     easing: direction === 'in' ? EASE_OUT_CUBIC : (motion.outEasing ?? EASE_IN_OUT),

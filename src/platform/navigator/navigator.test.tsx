@@ -89,6 +89,21 @@ describe('push and pop', () => {
     expect(layerOf(screen.getByTestId('home-count')).hasAttribute('inert')).toBe(false);
   });
 
+  it.each([
+    ['a page sliding in hides it once it has arrived', 'slide', 'moving'],
+    ['a page that appears at once hides it at once', 'fadeOut', 'atOnce'],
+  ] as const)('%s', (_, transition, cover) => {
+    const { router } = setUp();
+    let id = '';
+    act(() => {
+      id = router.pushEntry({ kind: 'page', transition, render: () => <p>over</p> }).id;
+    });
+    const home = layerOf(screen.getByTestId('home-count'));
+    expect(home.dataset.covered).toBe(cover);
+    act(() => void router.popEntry(id));
+    expect(home.dataset.covered).toBeUndefined();
+  });
+
   it('keeps a page under a dialog active but inert', () => {
     const { router } = setUp();
     act(() => void router.pushEntry({ kind: 'dialog', render: () => <p>dialog</p> }));

@@ -3,9 +3,11 @@ import type { ComponentType, ReactNode } from 'react';
 
 /**
  * How an entry enters and leaves: pages slide in from the right or fade; sheets rise;
- * full-screen pages such as the landscape clock fade while growing from 97 %.
+ * full-screen pages fade while growing from 97 % (`fadeScale`), or cover what is below at
+ * once and fade away when they go (`fadeOut`: a page that turns the screen draws its own
+ * way in, and must never show the page below through it at the wrong size).
  */
-export type Transition = 'slide' | 'fade' | 'rise' | 'fadeScale' | 'none';
+export type Transition = 'slide' | 'fade' | 'rise' | 'fadeScale' | 'fadeOut' | 'none';
 
 /** Named pages, dialogs and bottom sheets all live on the one stack. */
 export type EntryKind = 'page' | 'dialog' | 'sheet';

@@ -23,8 +23,12 @@ export function AddToDesktopButton({
         label="添加到桌面"
       >
         <div className={styles.addButton} data-busy={busy} style={{ opacity: busy ? 0.72 : 1 }}>
+          {/* Five characters do not fit one line inside the padding: the label breaks
+              between its words only, as 添加到 / 桌面. */}
           <span className={styles.addLabel} style={{ opacity: busy ? 0 : 1 }}>
-            添加到桌面
+            添加到
+            <wbr />
+            桌面
           </span>
           <span
             className={styles.spinner}

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { whiteNoiseCurrentTrack } from '../../../common/whiteNoiseCurrentTrack';
+import { setMiniPlayerRoom } from '../../../common/kit/bottomSpacing';
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { ActiveScope } from '../../../platform/navigator/entryContext';
 import { NavigatorView } from '../../../platform/navigator/NavigatorView';
@@ -14,7 +15,12 @@ import { ClockTabPage } from '../tab/ClockTabPage';
 import { DesktopClockGalleryPage } from './DesktopClockGalleryPage';
 
 const faces = vi.hoisted(() => ({ paints: [] as string[] }));
+const placedListeners = vi.hoisted(() => new Set<() => void>());
 const widget = vi.hoisted(() => ({
+  onDesktopClocksChanged: vi.fn((listener: () => void) => {
+    placedListeners.add(listener);
+    return () => placedListeners.delete(listener);
+  }),
   addToHome: vi.fn<(style: number) => Promise<DesktopClockAddOutcome>>(),
   readSavedClockStyle: vi.fn<() => Promise<number | null>>(),
   openShortcutPermission: vi.fn(async () => true),
@@ -81,6 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   whiteNoiseCurrentTrack.setState(null, true);
+  setMiniPlayerRoom(0);
   moveLifecycleTo('resumed');
   vi.useRealTimers();
 });
@@ -147,6 +154,33 @@ describe('DesktopClockGalleryPage', () => {
     expect(screen.getByTestId('gallery-snack').textContent).toBe(
       '已弹出系统确认框，请点「添加」以放置「水墨月夜」',
     );
+  });
+
+  // The message asks the user to answer the system's pin sheet; once answered it goes.
+  it.each([
+    ['the placed clock is reported', () => placedListeners.forEach((listener) => listener())],
+    [
+      'the app comes back from the sheet',
+      () => {
+        moveLifecycleTo('inactive');
+        moveLifecycleTo('resumed');
+      },
+    ],
+  ])('the pin message goes when %s', async (_, answer) => {
+    widget.addToHome.mockResolvedValue(outcome('pinned', ''));
+    open();
+    await press();
+    expect(screen.getByTestId('gallery-snack').textContent).toContain('已弹出系统确认框');
+    act(answer);
+    expect(screen.queryByTestId('gallery-snack')).toBeNull();
+  });
+
+  it('a report of placed clocks leaves any other message up', async () => {
+    widget.addToHome.mockResolvedValue(outcome('unsupported', ''));
+    open();
+    await press();
+    act(() => placedListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('gallery-snack').textContent).toBe('当前系统不支持添加桌面小组件');
   });
 
   it('unsupported shows its own message, not the outcome text', async () => {
@@ -259,7 +293,10 @@ describe('DesktopClockGalleryPage', () => {
     open();
     const space = () => parseFloat(screen.getByTestId('gallery-bottom-space').style.height);
     const before = space();
-    act(() => whiteNoiseCurrentTrack.setState({ id: 'rain', title: '雨声' } as never, true));
+    act(() => {
+      setMiniPlayerRoom(68);
+      whiteNoiseCurrentTrack.setState({ id: 'rain', title: '雨声' } as never, true);
+    });
     expect(space()).toBeGreaterThan(before);
   });
 

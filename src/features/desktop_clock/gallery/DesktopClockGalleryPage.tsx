@@ -3,7 +3,11 @@
 // vendor's guide). While it exists and the app is in front it also keeps the placed
 // home-screen clocks current (the minute refresh, and one refresh at each return).
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
+import {
+  bottomSpacerStyle,
+  useBottomBarSpacing,
+  useMiniPlayerRoom,
+} from '../../../common/kit/bottomSpacing';
 import { useSnackBar } from '../../../common/kit/SnackBar';
 import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
 import { designWidth, du, useScreenSize } from '../../../common/screen';
@@ -39,7 +43,10 @@ export function DesktopClockGalleryPage(): ReactNode {
   const [busy, setBusy] = useState(false);
   const [weather, setWeather] = useState<ClockWeatherInfo>(clockWeatherPlaceholder);
   const [minute] = useState(createMinuteStore);
-  const { snackBar, showSnackBar } = useSnackBar({ testId: 'gallery-snack' });
+  const { snackBar, showSnackBar, hideSnackBar } = useSnackBar({
+    testId: 'gallery-snack',
+    bottom: useMiniPlayerRoom(),
+  });
   const [controller] = useState(
     () =>
       new GalleryController(desktopClockStyleOptions, {
@@ -47,6 +54,7 @@ export function DesktopClockGalleryPage(): ReactNode {
         setBusy,
         setWeather,
         showSnack: (text) => showSnackBar(text, gallerySnackMs),
+        hideSnack: hideSnackBar,
       }),
   );
   const bottom = Math.max(useBottomBarSpacing(), du(8));
@@ -88,7 +96,7 @@ export function DesktopClockGalleryPage(): ReactNode {
           <AddToDesktopButton busy={busy} onPress={() => void controller.onAddToDesktopPressed()} />
         </StaggeredEntrance>
       </div>
-      <div style={{ height: bottom, flex: 'none' }} data-testid="gallery-bottom-space" />
+      <div style={bottomSpacerStyle(bottom)} data-testid="gallery-bottom-space" />
       {snackBar}
     </div>
   );

@@ -18,7 +18,7 @@ vi.mock('../../../services/weather/clockWeatherInfo', async (original) => ({
   ClockWeatherInfo: weather,
 }));
 
-const view = { setSelected() {}, setBusy() {}, setWeather() {}, showSnack() {} };
+const view = { setSelected() {}, setBusy() {}, setWeather() {}, showSnack() {}, hideSnack() {} };
 
 beforeEach(() => {
   vi.useFakeTimers();

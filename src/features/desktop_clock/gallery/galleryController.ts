@@ -26,6 +26,7 @@ export interface GalleryView {
   setBusy(busy: boolean): void;
   setWeather(weather: Weather): void;
   showSnack(text: string): void;
+  hideSnack(): void;
 }
 
 export class GalleryController {
@@ -33,6 +34,9 @@ export class GalleryController {
   private busy = false;
   private selected = 0;
   private stopLifecycle: (() => void) | null = null;
+  private stopPlacedWatch: (() => void) | null = null;
+  /** The pin message shows and asks the user to answer the system's sheet. */
+  private awaitingPinAnswer = false;
 
   constructor(
     readonly options: readonly DesktopClockStyleOption[],
@@ -46,9 +50,13 @@ export class GalleryController {
     // refresh goes on as long as the process lives; a return refreshes them at once.
     this.stopLifecycle = onAppLifecycleStep((state) => {
       if (state !== 'resumed') return;
+      // The system's pin sheet pauses the app on a phone: back here, it was answered.
+      this.pinAnswered();
       DesktopClockWidget.startAndRefreshDesktopClocks();
       void this.loadGalleryWeather();
     });
+    this.stopPlacedWatch?.();
+    this.stopPlacedWatch = DesktopClockWidget.onDesktopClocksChanged(() => this.pinAnswered());
     DesktopClockWidget.startDesktopClockAutoRefresh();
     void this.restoreGallerySelection();
     void this.loadGalleryWeather();
@@ -58,7 +66,21 @@ export class GalleryController {
     this.mounted = false;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.stopPlacedWatch?.();
+    this.stopPlacedWatch = null;
     DesktopClockWidget.stopDesktopClockAutoRefresh();
+  }
+
+  /** The pin message has done its work once the sheet is answered: it goes at once. */
+  private pinAnswered(): void {
+    if (!this.awaitingPinAnswer) return;
+    this.awaitingPinAnswer = false;
+    if (this.mounted) this.view.hideSnack();
+  }
+
+  private showSnack(text: string, awaitingPinAnswer = false): void {
+    this.awaitingPinAnswer = awaitingPinAnswer;
+    this.view.showSnack(text);
   }
 
   select(position: number): void {
@@ -94,18 +116,18 @@ export class GalleryController {
     }
     if (!this.mounted) return;
     if (outcome.kind === 'pinned') {
-      this.view.showSnack(pinnedMessage(option.name));
+      this.showSnack(pinnedMessage(option.name), true);
       return;
     }
     if (outcome.kind === 'unsupported') {
-      this.view.showSnack(unsupportedMessage);
+      this.showSnack(unsupportedMessage);
       return;
     }
     const action = await showDesktopAddGuide(outcome);
     if (action === 'openPermission') {
       const opened = await DesktopClockWidget.openShortcutPermission();
       if (this.mounted) {
-        this.view.showSnack(opened ? permissionOpenedMessage : permissionNotOpenedMessage);
+        this.showSnack(opened ? permissionOpenedMessage : permissionNotOpenedMessage);
       }
     } else if (action === 'goHome') {
       await DesktopClockWidget.goHomeAndRefresh();

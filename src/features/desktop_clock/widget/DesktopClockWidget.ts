@@ -9,6 +9,7 @@ import {
 } from './desktopClockAdd';
 import {
   hookDesktopClockChannel,
+  onDesktopClocksChanged,
   readSavedClockStyle,
   refresh,
   refreshAfterPin,
@@ -31,6 +32,7 @@ export const DesktopClockWidget = Object.freeze({
   stopDesktopClockAutoRefresh,
   startAndRefreshDesktopClocks,
   hookDesktopClockChannel,
+  onDesktopClocksChanged,
   refreshAfterPin,
   watchForNewDesktopClocks,
   get refreshBusy() {

@@ -335,6 +335,26 @@ describe('the watch for new clocks', () => {
     expect([...DesktopClockWidget.knownWidgetIds]).toEqual([1, 5]);
   });
 
+  it('tells its listeners of a clock the watch finds and of "onWidgetsUpdated", not of a removal', async () => {
+    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft), widget(2, soft)] });
+    let heard = 0;
+    const stop = DesktopClockWidget.onDesktopClocksChanged(() => heard++);
+    DesktopClockWidget.hookDesktopClockChannel();
+    DesktopClockWidget.watchForNewDesktopClocks();
+    await vi.advanceTimersByTimeAsync(2_000);
+    host.widgets = [widget(1, soft)];
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(heard).toBe(0);
+    host.widgets = [widget(1, soft), widget(5, soft)];
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(heard).toBe(1);
+    await host.sendFromNative('onWidgetsUpdated');
+    expect(heard).toBe(2);
+    stop();
+    await host.sendFromNative('onWidgetsUpdated');
+    expect(heard).toBe(2);
+  });
+
   it('a second watch moves the deadline to 120 s after it', async () => {
     const host = installTestWidgetEnvironment({ widgets: [] });
     DesktopClockWidget.watchForNewDesktopClocks();

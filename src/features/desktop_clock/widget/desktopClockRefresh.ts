@@ -40,6 +40,27 @@ export const refreshState = {
 
 let rerunWaiters: (() => void)[] = [];
 
+// Who hears that the home screen's clocks changed outside the app: native code reported a
+// change ("onWidgetsUpdated", as after the user placed a clock from the pin sheet) or the
+// watch found a newly placed clock.
+const changeListeners = new Set<() => void>();
+
+/** Hears each outside change of the placed clocks until the returned function is called. */
+export function onDesktopClocksChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+function tellDesktopClocksChanged(): void {
+  for (const listener of [...changeListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      debugLog(`${tag} change listener failed: ${describeError(error)}`);
+    }
+  }
+}
+
 export async function readSavedClockStyle(): Promise<ClockStyleType | null> {
   return clockStyleFromIndex(await preferences().getInt(savedClockStylePreference));
 }
@@ -197,6 +218,7 @@ export function hookDesktopClockChannel(): void {
   desktopClockEnvironment().channel.setMethodCallHandler(async (call) => {
     if (call.method === 'onWidgetsUpdated') {
       debugLog(`${tag} native onWidgetsUpdated → refresh`);
+      tellDesktopClocksChanged();
       await refresh();
     }
     return null;
@@ -237,6 +259,7 @@ async function pollNewDesktopClocks(): Promise<void> {
     refreshState.knownWidgetIds = ids;
     if (added.length === 0) return;
     debugLog(`${tag} new widget ids={${added.join(', ')}} → refresh`);
+    tellDesktopClocksChanged();
     await refresh();
   } catch (error) {
     debugLog(`${tag} watch new widgets failed: ${describeError(error)}`);
@@ -276,4 +299,5 @@ export function resetDesktopClockRefreshForTests(): void {
     knownWidgetIds: new Set<number>(),
   });
   rerunWaiters = [];
+  changeListeners.clear();
 }

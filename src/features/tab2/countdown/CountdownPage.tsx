@@ -4,7 +4,11 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { isGranted, permissions } from '../../../platform/permissions';
 import { showAppDialog } from '../../../common/dialogs/showAppDialog';
-import { useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
+import {
+  bottomSpacerStyle,
+  useBottomBarSpacing,
+  useMiniPlayerRoom,
+} from '../../../common/kit/bottomSpacing';
 import { useSnackBar } from '../../../common/kit/SnackBar';
 import { PressScale } from '../../../common/motion/PressScale';
 import { StaggeredEntrance } from '../../../common/motion/StaggeredEntrance';
@@ -39,7 +43,10 @@ function openSetup(initialMs: number): Promise<number | undefined> {
 
 export function CountdownPage(): ReactNode {
   const bottom = useBottomBarSpacing();
-  const { snackBar, showSnackBar } = useSnackBar({ testId: 'countdown-snack-bar' });
+  const { snackBar, showSnackBar } = useSnackBar({
+    testId: 'countdown-snack-bar',
+    bottom: useMiniPlayerRoom(),
+  });
   const [model] = useState(() => {
     const ports: CountdownPorts = {
       openSetup,
@@ -100,7 +107,7 @@ export function CountdownPage(): ReactNode {
             <CountdownStartButton status={state.status} onTap={() => model.onPrimaryTap()} />
           </div>
         </StaggeredEntrance>
-        <div style={{ height: bottom, flex: 'none' }} />
+        <div style={bottomSpacerStyle(bottom)} data-testid="countdown-bottom-space" />
       </div>
       {snackBar}
     </div>

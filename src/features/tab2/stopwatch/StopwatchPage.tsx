@@ -5,7 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { everyFrame } from '../../../platform/clock';
 import { haptics } from '../../../platform/haptics';
 import { usePageActive } from '../../../platform/navigator/entryContext';
-import { useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
+import { bottomSpacerStyle, useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
 import { StaggeredEntrance } from '../../../common/motion/StaggeredEntrance';
 import { FrameFeed } from './frameFeed';
 import { clearedLaps, noLaps, Stopwatch, withLap, type LapRecord } from './stopwatch';
@@ -98,7 +98,7 @@ export function StopwatchPage(): ReactNode {
           <StopwatchLapList laps={record.laps} onClear={clear} />
         </StaggeredEntrance>
       </div>
-      <div style={{ height: bottom, flex: 'none' }} />
+      <div style={bottomSpacerStyle(bottom)} data-testid="stopwatch-bottom-space" />
     </div>
   );
 }

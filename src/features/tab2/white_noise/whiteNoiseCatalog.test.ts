@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { materialGlyph, whiteNoiseTrackIcons } from '../../../common/glyphs';
 import {
   loadWhiteNoiseCatalog,
   parseWhiteNoiseCatalog,
   whiteNoiseCatalogLoader,
+  whiteNoiseTileIcon,
 } from './whiteNoiseCatalog';
 
 const entry = (extra: object) => ({
@@ -49,6 +51,40 @@ describe('parseWhiteNoiseCatalog', () => {
       { id: '-3', resourceId: -3, name: '', durationSeconds: 0, filePath: '/c.wav' },
       { id: '5', resourceId: 5, name: '', durationSeconds: 10, filePath: '/a.wav' },
     ]);
+  });
+});
+
+describe('the picture of a tile', () => {
+  it.each([
+    ['a glyph the table knows', 0xf02a8, 0xf02a8],
+    ['a code point the table does not know', 0x41, whiteNoiseTrackIcons[3]],
+    ['text', 'waves', whiteNoiseTrackIcons[3]],
+    ['no icon', undefined, whiteNoiseTrackIcons[3]],
+  ])('%s', (_, icon, shown) => {
+    const [track] = parseWhiteNoiseCatalog(JSON.stringify({ RECORDS: [entry({ icon })] }));
+    expect(whiteNoiseTileIcon(track!, 3)).toBe(shown);
+  });
+
+  it('takes the glyph of the position modulo 18 when the entry names none', () => {
+    const [track] = parseWhiteNoiseCatalog(JSON.stringify({ RECORDS: [entry({})] }));
+    expect(whiteNoiseTileIcon(track!, 18 + 5)).toBe(whiteNoiseTrackIcons[5]);
+  });
+
+  // The shipped sounds each name a picture of what they sound like.
+  it.each([
+    ['白噪音', 'grain'],
+    ['雨', 'water_drop'],
+    ['海浪声', 'waves'],
+    ['粉红噪音', 'graphic_eq'],
+    ['雷雨夜', 'thunderstorm'],
+    ['棕色噪音', 'music_note'],
+    ['林间风声', 'air'],
+    ['山间溪流潺潺流水', 'terrain'],
+  ])('the shipped %s shows %s', async (name, ligature) => {
+    const tracks = await loadWhiteNoiseCatalog();
+    const index = tracks.findIndex((t) => t.name === name);
+    expect(index).toBeGreaterThanOrEqual(0);
+    expect(materialGlyph(whiteNoiseTileIcon(tracks[index]!, index))?.ligature).toBe(ligature);
   });
 });
 

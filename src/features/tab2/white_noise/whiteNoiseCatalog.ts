@@ -1,5 +1,6 @@
 // The white-noise catalog: the sounds listed in the catalog file shipped with the app, read
 // once per process. A load that fails stays the answer for the rest of the process.
+import { materialGlyph, whiteNoiseTrackIcons } from '../../../common/glyphs';
 import type { WhiteNoiseTrack } from '../../../common/whiteNoiseCurrentTrack';
 import { readAssetText } from '../../../platform/assetBundle';
 
@@ -23,13 +24,24 @@ export function readWhiteNoiseTrack(entry: unknown): WhiteNoiseTrack {
   if (resourceId === null) throw new TypeError('white-noise entry has no resource_id');
   const name = entry['name'];
   const filePath = entry['file_path'];
+  const icon = entry['icon'];
   return {
     id: String(resourceId),
     resourceId,
     name: typeof name === 'string' ? name : '',
     durationSeconds: wholeNumber(entry['duration']) ?? 0,
     filePath: typeof filePath === 'string' ? filePath : '',
+    // An icon the app cannot draw is left out, so the tile falls back to its position's.
+    ...(typeof icon === 'number' && materialGlyph(icon) ? { icon } : {}),
   };
+}
+
+/**
+ * The glyph of a sound's tile: the one its catalog entry names, else the one of its
+ * position in the tile icon table (catalogs that name none get a picture per position).
+ */
+export function whiteNoiseTileIcon(track: WhiteNoiseTrack, index: number): number {
+  return track.icon ?? whiteNoiseTrackIcons[index % whiteNoiseTrackIcons.length]!;
 }
 
 /** The catalog in a file's text: entries without an address are left out, order kept. */

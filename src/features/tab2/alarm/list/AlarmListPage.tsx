@@ -13,6 +13,11 @@ import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { router } from '../../../../platform/navigator/router';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
 import { keysByIdAndOccurrence, useWindowedRows } from '../../../../common/kit/windowedList';
+import {
+  bottomSpacerStyle,
+  miniPlayerLiftStyle,
+  useMiniPlayerRoom,
+} from '../../../../common/kit/bottomSpacing';
 import type { AlarmItem } from '../alarmItem';
 import { AlarmCard } from '../card/AlarmCard';
 import { AlarmListHeader } from './AlarmListHeader';
@@ -22,7 +27,10 @@ import type { AlarmListDeps } from './alarmListDeps';
 import { raisedShadow } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
 
-/** Bottom strip that lets the last card scroll above the add button (148 + 16 + 20 units). */
+/**
+ * Bottom strip that lets the last card scroll above the add button (148 + 16 + 20 units);
+ * it grows by the mini player's room while the button is lifted above the player.
+ */
 const bottomStripUnits = 184;
 const cardGap = 12;
 /** The page's side padding and the list's top padding, in design units (AlarmListPage.module.css). */
@@ -68,6 +76,7 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
   const state = useStoreValue(model.state);
   useBackHandler(() => model.handleBack(), state.selectionMode);
   const [bodyRef, bodySize] = useBoxSize();
+  const miniPlayerRoom = useMiniPlayerRoom();
   const cardHeight = alarmCardHeight(bodySize.height || 600, du(bottomStripUnits));
   const cardWidth = bodySize.width || screenLogicalSize().width - 2 * du(pageSideUnits);
   const viewportHeight = bodySize.height || screenLogicalSize().height;
@@ -185,12 +194,15 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
               .slice(rows.start, rows.end)
               .map((alarm, i) => card(alarm, rows.start + i))}
             {rows.gapAfter > 0 ? <div style={{ height: rows.gapAfter }} /> : null}
-            <div style={{ height: duCss(bottomStripUnits) }} />
+            <div
+              style={bottomSpacerStyle(`calc(${duCss(bottomStripUnits)} + ${miniPlayerRoom}px)`)}
+              data-testid="alarm-list-bottom-space"
+            />
           </div>
         )}
       </div>
       {state.selectionMode ? null : (
-        <div className={styles.addButton}>
+        <div className={styles.addButton} style={miniPlayerLiftStyle(miniPlayerRoom)}>
           <StaggeredEntrance index={1}>
             <PulseEffect
               enabled

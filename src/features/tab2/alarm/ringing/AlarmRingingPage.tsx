@@ -3,9 +3,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
+import { insetVariables } from '../../../../common/kit/insetVariables';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
-import { setEnabledSystemUiMode } from '../../../../platform/systemUi';
+import { setEnabledSystemUiMode, useSystemInsets } from '../../../../platform/systemUi';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/weather/alarmWeather';
 import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
@@ -35,6 +36,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   const stoppingRef = useRef(false);
   const badge = useRef<HTMLDivElement>(null);
   const swing = useRef<Animation | null>(null);
+  const insets = useSystemInsets();
 
   // Back is refused: the alarm stops only by sliding.
   useBackHandler(() => true);
@@ -82,7 +84,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
 
   return (
     <div className={styles.page} data-testid="alarm-ringing-page" data-stopping={stopping}>
-      <div className={styles.column}>
+      <div className={styles.column} style={insetVariables(insets)}>
         <div ref={badge} className={styles.badge}>
           <Glyph codePoint={bellGlyph} size="calc(var(--u) * 30)" color="#FFFFFF" />
         </div>

@@ -5,10 +5,15 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
-import { setEnabledSystemUiMode, useSystemBarStyle } from '../../../../platform/systemUi';
+import {
+  setEnabledSystemUiMode,
+  useSystemBarStyle,
+  useSystemInsets,
+} from '../../../../platform/systemUi';
 import type { SystemBarStyle } from '../../../../platform/systemUi';
 import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
+import { insetVariables } from '../../../../common/kit/insetVariables';
 import { canAnimate } from '../../../../common/motion/curves';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
@@ -52,6 +57,7 @@ function RingingView(): ReactNode {
   const animations = useRef<Animation[]>([]);
 
   useSystemBarStyle(ringingBarStyle);
+  const insets = useSystemInsets();
   // The page cannot be popped by back.
   useBackHandler(() => true);
 
@@ -124,7 +130,12 @@ function RingingView(): ReactNode {
   const slide = useSlideToClose({ onClose: close, closed });
 
   return (
-    <div className={styles.page} data-testid="countdown-ringing-page" data-closed={closed}>
+    <div
+      className={styles.page}
+      style={insetVariables(insets)}
+      data-testid="countdown-ringing-page"
+      data-closed={closed}
+    >
       <div className={styles.upper}>
         <div className={styles.bellBox}>
           {[0, 1, 2].map((k) => (
@@ -180,7 +191,9 @@ function RingingView(): ReactNode {
         >
           <div className={styles.closeButton}>关闭</div>
         </PressScale>
-        <div className={styles.caption}>上滑或点按关闭</div>
+        <div className={styles.caption} data-testid="countdown-ringing-caption">
+          上滑或点按关闭
+        </div>
       </div>
     </div>
   );

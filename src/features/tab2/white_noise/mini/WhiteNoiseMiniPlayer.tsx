@@ -2,7 +2,8 @@
 // white-noise tab is not shown: a bar with the sound's name, its state and previous,
 // play/pause and next; a tap on it opens the white-noise tab, an upward fling collapses it
 // to a bubble at the bottom left, and a tap on the bubble expands it again.
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { setMiniPlayerRoom } from '../../../../common/kit/bottomSpacing';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { useStoreValue } from '../../../../common/store';
 import { haptics } from '../../../../platform/haptics';
@@ -30,9 +31,12 @@ function ShownMiniPlayer({ openWhiteNoiseTab }: { readonly openWhiteNoiseTab: ()
   const { values } = useWhiteNoise().player;
   const track = useStoreValue(values.currentTrack);
   const collapsed = useStoreValue(values.miniPlayerCollapsed);
+  const layer = useRef<HTMLDivElement>(null);
+  useReportedRoom(layer, track !== null);
   if (!track) return null;
   return (
     <div
+      ref={layer}
       className={collapsed ? styles.layer : `${styles.layer} ${styles.expanded}`}
       data-testid="white-noise-mini-player"
       data-collapsed={collapsed}
@@ -44,6 +48,27 @@ function ShownMiniPlayer({ openWhiteNoiseTab }: { readonly openWhiteNoiseTab: ()
       )}
     </div>
   );
+}
+
+/**
+ * Tells the tab pages how much of their bottom the player takes: from the top of its layer
+ * to the bottom of the stack it floats in, measured as laid out and again on each resize
+ * (the bar and the bubble differ). The last measure stays while the player is hidden.
+ */
+function useReportedRoom(layer: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!shown || !element) return;
+    const measure = () => {
+      const stack = element.offsetParent as HTMLElement | null;
+      if (stack) setMiniPlayerRoom(stack.clientHeight - element.offsetTop);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [layer, shown]);
 }
 
 // Movement past this many pixels makes a drag, not a tap.

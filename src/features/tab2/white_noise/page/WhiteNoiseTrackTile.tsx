@@ -1,12 +1,11 @@
-// One sound of the catalog grid: its icon and name; dark while it is the current sound.
+// One sound of the catalog grid: its picture and name; dark while it is the current sound.
 // Tiles are memoised, so the countdown's ticks and the level figure's frames never
 // re-render them; only the two tiles whose dark state changes do.
 import { memo, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
-import { whiteNoiseTrackIcons } from '../../../../common/glyphs';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
-import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
+import { whiteNoiseTileIcon, type WhiteNoiseTrack } from '../whiteNoiseCatalog';
 import styles from './WhiteNoiseBody.module.css';
 
 export interface WhiteNoiseTrackTileProps {
@@ -37,10 +36,7 @@ export const WhiteNoiseTrackTile = memo(function WhiteNoiseTrackTile({
         label={track.name}
       >
         <span data-track-id={track.id} data-current={current} className={styles.tileInner}>
-          <Glyph
-            codePoint={whiteNoiseTrackIcons[index % whiteNoiseTrackIcons.length]!}
-            size="calc(var(--u) * 52)"
-          />
+          <Glyph codePoint={whiteNoiseTileIcon(track, index)} size="calc(var(--u) * 52)" />
           <span className={styles.tileName}>{track.name}</span>
         </span>
       </PressScale>

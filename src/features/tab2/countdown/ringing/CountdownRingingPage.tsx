@@ -9,6 +9,7 @@ import type { SystemBarStyle } from '../../../../platform/systemUi';
 import { Glyph } from '../../../../common/Glyph';
 import { canAnimate } from '../../../../common/motion/curves';
 import { PressScale } from '../../../../common/motion/PressScale';
+import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { AlarmChannel } from '../../alarm/alarmChannel';
@@ -87,6 +88,7 @@ export function CountdownRingingPage(): ReactNode {
     animations.current = played;
     return () => {
       for (const a of played) a.cancel();
+      animations.current = [];
       // Gone without closing (the stack was replaced): the ring must not go on.
       if (!closedRef.current) {
         void AlarmChannel.stopCountdownRing();
@@ -95,12 +97,15 @@ export function CountdownRingingPage(): ReactNode {
       void setEnabledSystemUiMode('edgeToEdge');
     };
   }, []);
+  usePauseWhileInactive(animations);
 
   const close = useCallback(() => {
     if (closedRef.current) return;
     closedRef.current = true;
     setClosed(true);
+    // The motion stops for good: taken from the list, it stays still on the app's return.
     for (const a of animations.current) a.pause();
+    animations.current = [];
     void closeCountdownRinging({
       stopRing: () => AlarmChannel.stopCountdownRing(),
       close: () => {

@@ -1,11 +1,13 @@
 // What the app costs while nobody touches it: the test build in Chromium in a phone view of
 // 360 x 800, left alone for 10 s on each screen a user may leave open. For each case it takes
 // the renderer's main-thread busy time (the growth of the "TaskDuration" metric over the
-// window), the frames the compositor drew (trace "DrawFrame" events of the page's renderer)
-// and the display frames in which the page ran requestAnimationFrame callbacks. Quiet pages
-// are every case but the world clock, whose dials move smoothly, and a running stopwatch;
-// with the app paused or behind the home screen, no frame should be drawn at all.
-// Run: npm run bench:idle   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
+// window) and, from a trace of the window, the frames the page's compositor drew ("DrawFrame")
+// and those its main thread worked on ("BeginMainThreadFrame"), with the display frames in
+// which the page ran requestAnimationFrame callbacks. Quiet pages are every case but the world
+// clock, whose dials move smoothly, and a running stopwatch; with the app paused or behind the
+// home screen no frame should be drawn or worked on at all.
+// Run: npm run bench:idle   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers;
+// BENCH_IDLE_TRACES=1 keeps each window's trace in bench/out/ to open in a trace viewer)
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { launchChromium, serveApp, storedPreference, type BenchServers } from './browserBench';
 
@@ -16,10 +18,12 @@ const settleMs = 1_500;
 type CaseKind = 'quiet' | 'worldClock' | 'paused';
 
 interface Figure {
+  /** A short name for the last line. */
   readonly name: string;
   readonly kind: CaseKind;
   readonly busyMs: number;
   readonly drawnFrames: number;
+  readonly mainFrames: number;
   readonly rafFrames: number;
 }
 
@@ -46,23 +50,29 @@ interface TraceEvent {
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
-  readonly ts: number;
-  readonly args?: { readonly name?: string; readonly data?: { readonly frame?: string } };
+  readonly args?: { readonly name?: string };
 }
 
-/** Frames drawn by the compositor of the renderer that runs the page's main frame. */
-function drawnFrames(trace: Buffer, rendererPid: number | null): number {
+/**
+ * Frames of the renderers (the processes with a "CrRendererMain" thread): those their
+ * compositors drew, and those their main threads worked on (style, layout, paint, commit),
+ * which a change nobody can see still costs.
+ */
+function countFrames(trace: Buffer): { drawn: number; main: number } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  return events.filter(
-    (e) => e.name === 'DrawFrame' && (rendererPid === null || e.pid === rendererPid),
-  ).length;
-}
-
-/** The renderer process of the page: the process whose main thread ran the page's tasks. */
-function rendererPidOf(trace: Buffer): number | null {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = events.find((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
-  return main?.pid ?? null;
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const renderers = new Set([...mainThreads].map((key) => Number(key.split(':')[0])));
+  let drawn = 0;
+  let main = 0;
+  for (const e of events) {
+    if (e.name === 'DrawFrame' && renderers.has(e.pid)) drawn++;
+    else if (e.name === 'BeginMainThreadFrame' && mainThreads.has(`${e.pid}:${e.tid}`)) main++;
+  }
+  return { drawn, main };
 }
 
 async function taskMs(cdp: CDPSession): Promise<number> {
@@ -81,7 +91,7 @@ class IdleRecorder {
     private readonly cdp: CDPSession,
   ) {}
 
-  async record(name: string, kind: CaseKind): Promise<void> {
+  async record(name: string, kind: CaseKind, description: string): Promise<void> {
     await this.page.waitForTimeout(settleMs);
     await this.browser.startTracing(this.page, { categories: traceCategories });
     const rafBefore = await this.rafFrames();
@@ -93,18 +103,21 @@ class IdleRecorder {
     if (process.env.BENCH_IDLE_TRACES) {
       const { writeFileSync, mkdirSync } = await import('node:fs');
       mkdirSync('bench/out', { recursive: true });
-      writeFileSync(`bench/out/idle-${this.figures.length}.json`, trace);
+      writeFileSync(`bench/out/idle-${name}.json`, trace);
     }
+    const frames = countFrames(trace);
     const figure: Figure = {
       name,
       kind,
       busyMs: busyAfter - busyBefore,
-      drawnFrames: drawnFrames(trace, rendererPidOf(trace)),
+      drawnFrames: frames.drawn,
+      mainFrames: frames.main,
       rafFrames: rafAfter - rafBefore,
     };
     this.figures.push(figure);
+    const n = (value: number) => String(value).padStart(4);
     console.log(
-      `${name.padEnd(34)} busy ${figure.busyMs.toFixed(0).padStart(5)} ms, drawn frames ${String(figure.drawnFrames).padStart(4)}, rAF frames ${String(figure.rafFrames).padStart(4)}`,
+      `${name} (${description}): busy ${figure.busyMs.toFixed(0)} ms, frames drawn ${n(figure.drawnFrames)}, main-thread ${n(figure.mainFrames)}, with rAF ${n(figure.rafFrames)}`,
     );
   }
 
@@ -125,34 +138,34 @@ async function hostControl(page: Page, name: string): Promise<void> {
 }
 
 async function recordCases(recorder: IdleRecorder, page: Page): Promise<void> {
-  await recorder.record('闹钟', 'quiet');
+  await recorder.record('alarms', 'quiet', '闹钟');
 
   await showTab(page, '白噪音');
   await page.getByTestId('white-noise-tile').first().waitFor();
-  await recorder.record('白噪音, nothing playing', 'quiet');
+  await recorder.record('white-noise', 'quiet', '白噪音, nothing playing');
 
   await showTab(page, '时钟');
   await page.getByTestId('flip-clock-page').waitFor();
-  await recorder.record('时钟: 桌面时钟 (flip clock)', 'quiet');
+  await recorder.record('flip-clock', 'quiet', '时钟 → 桌面时钟');
   await page.getByTestId('clock-tab-segment-1').click();
   await page.getByTestId('desktop-clock-gallery').waitFor();
-  await recorder.record('时钟: 小组件 (gallery)', 'quiet');
+  await recorder.record('gallery', 'quiet', '时钟 → 小组件');
 
   await showTab(page, '计时');
   await page.getByTestId('stopwatch-page').waitFor();
-  await recorder.record('计时: 秒表, stopped', 'quiet');
+  await recorder.record('stopwatch', 'quiet', '计时 → 秒表, stopped');
   await page.getByTestId('tool-segment-倒计时').click();
   await page.getByTestId('countdown-page').waitFor();
-  await recorder.record('计时: 倒计时, stopped', 'quiet');
+  await recorder.record('countdown', 'quiet', '计时 → 倒计时, stopped');
 
   await showTab(page, '世界时钟');
   await page.getByTestId('world-clock-page').waitFor();
-  await recorder.record('世界时钟', 'worldClock');
+  await recorder.record('world-clock', 'worldClock', '世界时钟');
 
   await showTab(page, '白噪音');
   await page.getByTestId('white-noise-tile').first().click();
   await page.locator('[data-testid="white-noise-levels"][data-playing="true"]').waitFor();
-  await recorder.record('白噪音, playing', 'quiet');
+  await recorder.record('white-noise-playing', 'quiet', '白噪音, a sound playing');
 
   // Everything that runs on the 计时 tab while another tab is shown must stay unseen.
   await showTab(page, '计时');
@@ -162,17 +175,21 @@ async function recordCases(recorder: IdleRecorder, page: Page): Promise<void> {
   await page.getByTestId('stopwatch-toggle').click({ force: true });
   await page.getByTestId('tool-segment-倒计时').click();
   await showTab(page, '闹钟');
-  await recorder.record('闹钟, sound, countdown+stopwatch run', 'quiet');
+  await recorder.record(
+    'alarms-over-timers',
+    'quiet',
+    '闹钟 with a sound, a countdown and a stopwatch running on the hidden 计时 tab',
+  );
 
   await showTab(page, '白噪音');
   await hostControl(page, 'pauseApp');
-  await recorder.record('paused on 白噪音, sound playing', 'paused');
+  await recorder.record('paused', 'paused', 'the app paused on 白噪音, a sound playing');
   await hostControl(page, 'resumeApp');
 
   await showTab(page, '世界时钟');
   await page.waitForTimeout(settleMs);
   await hostControl(page, 'pressHome');
-  await recorder.record('home screen from 世界时钟, sound', 'paused');
+  await recorder.record('home-screen', 'paused', 'the home screen over 世界时钟, a sound playing');
   await hostControl(page, 'reopenApp');
 }
 
@@ -205,9 +222,10 @@ try {
   const quiet = recorder.figures.filter((f) => f.kind === 'quiet');
   const busiest = quiet.reduce((a, b) => (b.busyMs > a.busyMs ? b : a));
   const worldClock = recorder.figures.find((f) => f.kind === 'worldClock')!;
+  // A frame while away is any frame drawn or worked on by the page's main thread.
   const pausedFrames = recorder.figures
     .filter((f) => f.kind === 'paused')
-    .reduce((sum, f) => sum + f.drawnFrames + f.rafFrames, 0);
+    .reduce((sum, f) => sum + Math.max(f.drawnFrames, f.mainFrames), 0);
   console.log(
     `idle busiest quiet page ${busiest.name} at ${perWindow(busiest.busyMs).toFixed(0)} ms per 10 s, world clock ${perWindow(worldClock.busyMs).toFixed(0)} ms per 10 s, paused app ${pausedFrames} frames`,
   );

@@ -100,7 +100,7 @@ export function WhiteNoiseLevelFigure(): ReactNode {
         left: `calc(${((bar + 0.5) * 100) / whiteNoiseBarCount}% - ${whiteNoiseBarWidth / 2}px)`,
         width: whiteNoiseBarWidth,
         borderRadius: whiteNoiseBarRadius,
-        height: `calc(50% + ${whiteNoiseBarRadius}px)`,
+        height: `calc(100% + ${whiteNoiseBarRadius}px)`,
         transform: endTransform(still[bar] ?? 0, upper),
       }}
     />

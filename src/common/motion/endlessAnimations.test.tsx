@@ -51,16 +51,22 @@ class Swing {
   }
 }
 
-function Ringing({ swings, stopAll }: { swings: Swing[]; stopAll?: { current: () => void } }) {
+function Ringing({
+  swings,
+  stopAllRef,
+}: {
+  swings: Swing[];
+  stopAllRef?: { current: () => void };
+}) {
   const animations = useRef<readonly Animation[]>([]);
   useLayoutEffect(() => {
     animations.current = swings as unknown as Animation[];
-    if (stopAll)
-      stopAll.current = () => {
+    if (stopAllRef)
+      stopAllRef.current = () => {
         for (const swing of animations.current) swing.pause();
         animations.current = [];
       };
-  }, [swings, stopAll]);
+  }, [swings, stopAllRef]);
   usePauseWhileInactive(animations);
   return null;
 }
@@ -87,9 +93,9 @@ describe('usePauseWhileInactive', () => {
 
   it('leaves animations stopped for good (taken from the list) still on the return', () => {
     const swings = [new Swing()];
-    const stopAll = { current: () => {} };
-    render(<Ringing swings={swings} stopAll={stopAll} />);
-    act(() => stopAll.current());
+    const stopAllRef = { current: () => {} };
+    render(<Ringing swings={swings} stopAllRef={stopAllRef} />);
+    act(() => stopAllRef.current());
     act(() => moveLifecycleTo('paused'));
     act(() => moveLifecycleTo('resumed'));
     expect(swings[0]!.state).toBe('paused');

@@ -7,7 +7,7 @@ import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/li
 import { ActiveScope } from '../../../../platform/navigator/entryContext';
 import { whiteNoiseBarInsets, whiteNoiseLevelCycleMs } from '../whiteNoiseAnimationPainter';
 import { WhiteNoiseContext } from '../whiteNoiseContext';
-import { createWhiteNoisePlayer, type WhiteNoisePlayer } from '../whiteNoisePlayer';
+import { createWhiteNoisePlayer } from '../whiteNoisePlayer';
 import { WhiteNoiseLevelFigure, whiteNoiseWaveSteps } from './WhiteNoiseLevelFigure';
 
 const boxHeight = 60;

@@ -17,6 +17,7 @@ test.use({ viewport: { width: 360, height: 800 } });
 
 const alarmTab = 0;
 const whiteNoiseTab = 1;
+const clockTab = 2;
 const timerTab = 3;
 
 /** Running animations (CSS and Web Animations) whose element matches `where`, or any. */
@@ -64,9 +65,17 @@ test('hidden tabs run no animation, and a paused app or the home screen none at 
   await expect(levels).toHaveAttribute('data-moving', 'false');
   await expect.poll(() => runningAnimations(page, inHiddenTab)).toBe(0);
 
+  // The flip clock's skin background swings while shown, and holds still while paused.
+  await tabs.select(clockTab);
+  await expect
+    .poll(() => runningAnimations(page, '[data-testid="flip-skin-background"]'))
+    .toBeGreaterThan(0);
   await host.control('pauseApp');
   await expect.poll(() => runningAnimations(page)).toBe(0);
   await host.control('resumeApp');
+  await expect
+    .poll(() => runningAnimations(page, '[data-testid="flip-skin-background"]'))
+    .toBeGreaterThan(0);
 
   await tabs.select(whiteNoiseTab);
   await expect(levels).toHaveAttribute('data-moving', 'true');

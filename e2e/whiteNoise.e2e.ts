@@ -37,6 +37,17 @@ test('a tapped tile turns dark and names the title; the sleep timer stops it', a
   await expect(noise.tiles.locator('[data-current="true"]')).toHaveCount(1);
   await page.waitForTimeout(700);
   await page.screenshot({ path: 'e2e/screenshots/white-noise-page.png' });
+  // Every bar is whole: its upper and its lower piece both reach the middle line.
+  const broken = await page.getByTestId('white-noise-levels').evaluate((figure) => {
+    const box = figure.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    const [upper, lower] = [...figure.children].map((half) => [...half.children]);
+    return (
+      upper!.filter((end) => end.getBoundingClientRect().bottom < middle + 0.5).length +
+      lower!.filter((end) => end.getBoundingClientRect().top > middle - 0.5).length
+    );
+  });
+  expect(broken).toBe(0);
 
   await noise.sleepChip('15分').click();
   await expect(noise.sleepChipState('15分')).toHaveAttribute('data-selected', 'true');

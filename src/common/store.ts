@@ -1,7 +1,9 @@
 // The app's observable values outside views: vanilla stores, read in views through a hook.
 // The store library is reached only through this module.
+import { useCallback, useSyncExternalStore } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { usePageActive } from '../platform/navigator/entryContext';
 import { debugLog, describeError } from './log';
 
 export type { StoreApi };
@@ -36,4 +38,20 @@ export function useStoreValue<T>(store: StoreApi<T>): T;
 export function useStoreValue<T, U>(store: StoreApi<T>, select: (state: T) => U): U;
 export function useStoreValue<T, U>(store: StoreApi<T>, select?: (state: T) => U): T | U {
   return useStore(store, select ?? ((s: T) => s as unknown as U));
+}
+
+const unsubscribed = () => {};
+
+/**
+ * A view's reading of a value that changes on its own every second or so (a remaining time):
+ * the view follows it only while its page is active, and shows the latest value the moment
+ * the page is active again, so a hidden page or an app in the background renders nothing.
+ */
+export function useStoreValueWhileActive<T>(store: StoreApi<T>): T {
+  const active = usePageActive();
+  const subscribe = useCallback(
+    (listener: () => void) => (active ? store.subscribe(listener) : unsubscribed),
+    [store, active],
+  );
+  return useSyncExternalStore(subscribe, store.getState, store.getState);
 }

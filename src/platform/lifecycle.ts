@@ -51,6 +51,14 @@ export function lifecycleSteps(
   return steps;
 }
 
+/**
+ * Whether the app's screen is in front, so that drawing means something: resumed, or
+ * inactive (it lost the input focus but is still seen). Hidden and paused draw nothing.
+ */
+export function appDrawsFrames(state: AppLifecycleState): boolean {
+  return state === 'resumed' || state === 'inactive';
+}
+
 /** The current state; listeners of each step use `onAppLifecycleStep`. */
 export const appLifecycleState = observableValue<AppLifecycleState>('resumed');
 

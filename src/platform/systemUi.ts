@@ -4,7 +4,7 @@
 // a host that cannot honour one leaves the app as it is, and nothing is thrown.
 import { useEffect } from 'react';
 import { MethodChannel } from './methodChannel';
-import { usePageActive } from './navigator/entryContext';
+import { usePageShown } from './navigator/entryContext';
 import { observableValue, useObservedValue } from './observableValue';
 
 export type IconBrightness = 'light' | 'dark';
@@ -114,14 +114,14 @@ export function claimSystemBarStyle(style: SystemBarStyle): () => void {
   };
 }
 
-/** Holds `style` on the bars while the calling page is mounted and active. */
+/** Holds `style` on the bars while the calling page is mounted and shown. */
 export function useSystemBarStyle(style: SystemBarStyle): void {
-  const active = usePageActive();
+  const shown = usePageShown();
   const key = JSON.stringify(style);
   useEffect(() => {
-    if (!active) return;
+    if (!shown) return;
     return claimSystemBarStyle(JSON.parse(key) as SystemBarStyle);
-  }, [active, key]);
+  }, [shown, key]);
 }
 
 /** Asks for the orientations the app may take (empty: any). */

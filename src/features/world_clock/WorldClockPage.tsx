@@ -19,10 +19,10 @@ import { bottomSpacerStyle, useBottomBarSpacing } from '../../common/kit/bottomS
 import { debugLog, describeError } from '../../common/log';
 import { saveOrShowStored } from '../../common/saveOrShowStored';
 import { SlideFadeIn } from '../../common/motion/SlideFadeIn';
+import { useCssAnimationHold } from '../../common/motion/endlessAnimations';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
 import { du } from '../../common/screen';
 import { after, every, now, type Cancel } from '../../platform/clock';
-import { appLifecycleState, listenToAppLifecycle } from '../../platform/lifecycle';
 import { useRouter, usePageActive } from '../../platform/navigator/entryContext';
 import { UnknownRouteError } from '../../platform/navigator/routeTypes';
 import { AddWorldCityCard } from './AddWorldCityCard';
@@ -56,20 +56,6 @@ export function occurrenceKeys(cities: readonly WorldClockCity[]): string[] {
     seen.set(city.id, n + 1);
     return `${city.id}#${n}`;
   });
-}
-
-/** Whether the app is in front: paused stops the ticker, resumed starts it again. */
-function useAppInFront(): boolean {
-  const [inFront, setInFront] = useState(() => appLifecycleState.get() !== 'paused');
-  useEffect(
-    () =>
-      listenToAppLifecycle({
-        onPause: () => setInFront(false),
-        onResume: () => setInFront(true),
-      }),
-    [],
-  );
-  return inFront;
 }
 
 /** The page's width, measured once for the whole grid and followed as it changes. */
@@ -117,15 +103,17 @@ function useTickingInstant(running: boolean): number {
 
 export function WorldClockPage(): ReactNode {
   const router = useRouter();
+  // Inactive also while the app is paused: the ticker and the dials stop, and catch up at
+  // once on the return.
   const pageActive = usePageActive();
-  const inFront = useAppInFront();
+  const spinnerHold = useCssAnimationHold();
   const [selected, setSelected] = useState<readonly WorldClockCity[]>([]);
   const [loading, setLoading] = useState(true);
   const selectedNow = useRef(selected);
   const mounted = useRef(true);
   const [loop] = useState(() => new WorldClockDialLoop());
-  const running = pageActive && inFront && !loading;
-  const instant = useTickingInstant(pageActive && inFront);
+  const running = pageActive && !loading;
+  const instant = useTickingInstant(pageActive);
   const [pageRef, pageWidth] = usePageWidth();
   const bottomSpacing = useBottomBarSpacing();
 
@@ -210,7 +198,12 @@ export function WorldClockPage(): ReactNode {
       >
         {loading ? (
           <div className={styles.loading}>
-            <span className={styles.progressRing} role="progressbar" aria-label="加载中" />
+            <span
+              className={styles.progressRing}
+              role="progressbar"
+              aria-label="加载中"
+              style={spinnerHold}
+            />
           </div>
         ) : (
           <WorldClockContent

@@ -1,6 +1,16 @@
-// What a view learns about the entry it is drawn in: the entry itself, its route argument
-// and whether it is active (not covered by a page above it, and in a shown tab).
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+// What a view learns about the entry it is drawn in: the entry itself, its route argument,
+// whether it is shown (not covered by a page above it, and in a shown tab) and whether it is
+// active: shown while the app is in front. Every ticker, frame loop and endless animation
+// follows the active flag, so a covered page, a hidden tab, a paused app and an app behind
+// the home screen all cost no frames through one rule.
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { appLifecycleState, appDrawsFrames } from '../lifecycle';
 import { router as globalRouter, type Router } from './router';
 import type { NavEntry } from './routeTypes';
 
@@ -23,11 +33,25 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
 }
 
+const appInFront = () => appDrawsFrames(appLifecycleState.get());
+
 /**
- * False while a page covers this one, or while an enclosing scope (a hidden tab) is
- * inactive. Tickers and frame loops stop while it is false and catch up when it turns true.
+ * False while a page covers this one, while an enclosing scope (a hidden tab) is inactive,
+ * and while the app is paused or behind the home screen. Tickers, frame loops and endless
+ * animations stop while it is false and catch up when it turns true.
  */
 export function usePageActive(): boolean {
+  const shown = useContext(ActiveContext);
+  const inFront = useSyncExternalStore(appLifecycleState.subscribe, appInFront, appInFront);
+  return shown && inFront;
+}
+
+/**
+ * False while a page covers this one or an enclosing scope (a hidden tab) is inactive,
+ * whatever the app's lifecycle: for what belongs to the page on top rather than to its
+ * drawing (back handling, the system bars it asks for).
+ */
+export function usePageShown(): boolean {
   return useContext(ActiveContext);
 }
 

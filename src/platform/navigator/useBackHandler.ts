@@ -1,7 +1,7 @@
-// Lets a view take part in back handling while it is mounted in an active entry.
+// Lets a view take part in back handling while it is mounted in a shown entry.
 import { useEffect, useRef, useState } from 'react';
 import type { BackHandler } from './backDispatcher';
-import { useEntry, usePageActive, useRouter } from './entryContext';
+import { useEntry, usePageShown, useRouter } from './entryContext';
 
 // Views render parent before child and earlier before later, so a number taken at first
 // render ranks handlers from outermost to innermost; effects would run children first.
@@ -18,13 +18,13 @@ function nextMountOrder(): number {
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const router = useRouter();
   const entryId = useEntry()?.id ?? null;
-  const active = usePageActive();
+  const shown = usePageShown();
   const [order] = useState(nextMountOrder);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  const on = enabled && active;
+  const on = enabled && shown;
   useEffect(() => {
     const handle = router.backDispatcher.register(entryId, order, () => latest.current(), on);
     return () => handle.remove();

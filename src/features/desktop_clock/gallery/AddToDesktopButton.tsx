@@ -1,6 +1,7 @@
 // The round "添加到桌面" button under the gallery: it breathes while ready, and shows a
 // spinner (and takes no taps) while an add runs.
 import type { ReactNode } from 'react';
+import { useCssAnimationHold } from '../../../common/motion/endlessAnimations';
 import { PressScale } from '../../../common/motion/PressScale';
 import { PulseEffect } from '../../../common/motion/PulseEffect';
 import styles from './DesktopClockGalleryPage.module.css';
@@ -12,6 +13,7 @@ export function AddToDesktopButton({
   busy: boolean;
   onPress: () => void;
 }): ReactNode {
+  const hold = useCssAnimationHold();
   return (
     <PulseEffect enabled={!busy} minScale={1.0} maxScale={1.024} minOpacity={1.0} durationMs={2600}>
       <PressScale
@@ -32,7 +34,7 @@ export function AddToDesktopButton({
           </span>
           <span
             className={styles.spinner}
-            style={{ opacity: busy ? 1 : 0 }}
+            style={{ opacity: busy ? 1 : 0, ...hold }}
             role={busy ? 'progressbar' : undefined}
             data-testid={busy ? 'add-to-desktop-spinner' : undefined}
           />

@@ -11,9 +11,7 @@ import {
 import { useSnackBar } from '../../../common/kit/SnackBar';
 import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
 import { designWidth, du, useScreenSize } from '../../../common/screen';
-import { appLifecycleState } from '../../../platform/lifecycle';
 import { usePageActive } from '../../../platform/navigator/entryContext';
-import { useObservedValue } from '../../../platform/observableValue';
 import {
   clockWeatherPlaceholder,
   type ClockWeatherInfo,
@@ -61,10 +59,9 @@ export function DesktopClockGalleryPage(): ReactNode {
   const screenWidth = useScreenSize().width;
   const faceSize = useMemo(() => previewFaceSize(screenWidth), [screenWidth]);
 
-  const pageActive = usePageActive();
-  const resumed = useObservedValue(appLifecycleState) === 'resumed';
-  // The previews tick only while they can be seen: hidden, they catch up when shown again.
-  useMinuteTicker(minute, pageActive && resumed);
+  // The previews tick only while they can be seen: hidden or with the app away, they catch
+  // up when shown again.
+  useMinuteTicker(minute, usePageActive());
 
   useEffect(() => {
     controller.start();

@@ -2,6 +2,7 @@
 // the progress bar under them. Tapping the cards opens the setup dialog when not running.
 import type { ReactNode } from 'react';
 import { PressScale } from '../../../common/motion/PressScale';
+import { useCssAnimationHold } from '../../../common/motion/endlessAnimations';
 import { PulseEffect } from '../../../common/motion/PulseEffect';
 import { CountdownDigitCard } from './CountdownDigitCard';
 import { countdownDigits, countdownProgress } from './countdownModel';
@@ -15,8 +16,9 @@ export interface CountdownDisplayProps {
 }
 
 function Colon({ running }: { running: boolean }): ReactNode {
+  const hold = useCssAnimationHold();
   return (
-    <div className={styles.colon} data-blinking={running || undefined}>
+    <div className={styles.colon} data-blinking={running || undefined} style={hold}>
       :
     </div>
   );

@@ -1,6 +1,8 @@
 // The level figure of the white-noise page: 28 rounded bars, highest in the middle, that
 // travel as a wave over the 1800 ms cycle while a sound plays and stand low and light when
-// nothing plays. The bar heights follow the volume.
+// nothing plays. The bar heights follow the volume. The figure on screen moves its bars by
+// compositor animations built from these shapes (page/WhiteNoiseLevelFigure.tsx), so a
+// playing wave costs the page's main thread nothing from frame to frame.
 
 export const whiteNoiseBarCount = 28;
 export const whiteNoiseLevelCycleMs = 1800;
@@ -21,6 +23,9 @@ export interface BarRect {
 
 const barHalfWidth = 2.1;
 const minBarHeight = 6;
+/** The width of a bar and the radius of its rounded ends, in logical pixels. */
+export const whiteNoiseBarWidth = barHalfWidth * 2;
+export const whiteNoiseBarRadius = 2;
 
 /** The fill opacity of the bars. */
 export function whiteNoiseBarOpacity(playing: boolean): number {
@@ -43,19 +48,10 @@ export function whiteNoiseBars(levels: WhiteNoiseLevels, width: number, height: 
   return bars;
 }
 
-export function paintWhiteNoiseLevels(
-  ctx: CanvasRenderingContext2D,
-  width: number,
-  height: number,
-  levels: WhiteNoiseLevels,
-): void {
-  ctx.clearRect(0, 0, width, height);
-  ctx.fillStyle = '#3A342C';
-  ctx.globalAlpha = whiteNoiseBarOpacity(levels.playing);
-  ctx.beginPath();
-  for (const bar of whiteNoiseBars(levels, width, height)) {
-    ctx.roundRect(bar.x, bar.y, bar.width, bar.height, 2);
-  }
-  ctx.fill();
-  ctx.globalAlpha = 1;
+/**
+ * How far each bar's ends stand in from the top and the bottom of a box `height` high: the
+ * bars are centred on the middle line, so bar i spans inset i to height - inset i.
+ */
+export function whiteNoiseBarInsets(levels: WhiteNoiseLevels, height: number): number[] {
+  return whiteNoiseBars(levels, 0, height).map((bar) => bar.y);
 }

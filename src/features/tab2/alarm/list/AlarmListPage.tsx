@@ -4,6 +4,7 @@ import { debugLog, describeError } from '../../../../common/log';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
+import { useCssAnimationHold } from '../../../../common/motion/endlessAnimations';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { StaggeredEntrance, StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
@@ -75,6 +76,7 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
   }, [model]);
   const state = useStoreValue(model.state);
   useBackHandler(() => model.handleBack(), state.selectionMode);
+  const spinnerHold = useCssAnimationHold();
   const [bodyRef, bodySize] = useBoxSize();
   const miniPlayerRoom = useMiniPlayerRoom();
   const cardHeight = alarmCardHeight(bodySize.height || 600, du(bottomStripUnits));
@@ -119,7 +121,7 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
         style={{ alignItems: 'center', justifyContent: 'center' }}
         data-testid="alarm-list-loading"
       >
-        <span className={styles.progressRing} style={{ width: 36, height: 36 }} />
+        <span className={styles.progressRing} style={{ width: 36, height: 36, ...spinnerHold }} />
       </div>
     );
   }

@@ -1,12 +1,13 @@
 // The full-screen page shown while an alarm rings: its time, title and weather, a swinging
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { insetVariables } from '../../../../common/kit/insetVariables';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode, useSystemInsets } from '../../../../platform/systemUi';
+import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/weather/alarmWeather';
 import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
@@ -35,32 +36,39 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   const mounted = useRef(true);
   const stoppingRef = useRef(false);
   const badge = useRef<HTMLDivElement>(null);
-  const swing = useRef<Animation | null>(null);
+  const swing = useRef<Animation[]>([]);
   const insets = useSystemInsets();
 
   // Back is refused: the alarm stops only by sliding.
   useBackHandler(() => true);
 
+  useLayoutEffect(() => {
+    const played = badge.current?.animate?.(
+      [{ transform: `rotate(${-swingRadians}rad)` }, { transform: `rotate(${swingRadians}rad)` }],
+      {
+        duration: 420,
+        iterations: Infinity,
+        direction: 'alternate',
+        easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+      },
+    );
+    swing.current = played ? [played] : [];
+    return () => {
+      played?.cancel();
+      swing.current = [];
+    };
+  }, []);
+  usePauseWhileInactive(swing);
+
   useEffect(() => {
     mounted.current = true;
     void setEnabledSystemUiMode('immersiveSticky');
-    swing.current =
-      badge.current?.animate?.(
-        [{ transform: `rotate(${-swingRadians}rad)` }, { transform: `rotate(${swingRadians}rad)` }],
-        {
-          duration: 420,
-          iterations: Infinity,
-          direction: 'alternate',
-          easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
-        },
-      ) ?? null;
     void loadAlarmWeather(alarm, {
       isShown: () => mounted.current,
       setChip: (chip) => setWeather(chip),
     });
     return () => {
       mounted.current = false;
-      swing.current?.cancel();
       void setEnabledSystemUiMode('edgeToEdge');
     };
   }, [alarm]);
@@ -69,7 +77,9 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
     if (stoppingRef.current) return;
     stoppingRef.current = true;
     setStopping(true);
-    swing.current?.pause();
+    // The bell stops for good: taken from the list, it stays still on the app's return.
+    for (const animation of swing.current) animation.pause();
+    swing.current = [];
     void runRingingStop(alarm, {
       stopRinging: (id) => AlarmChannel.stopRinging(id),
       updateAlarm: (changed) => AlarmStore.updateAlarm(changed),

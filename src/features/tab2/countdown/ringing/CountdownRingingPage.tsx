@@ -16,6 +16,7 @@ import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { insetVariables } from '../../../../common/kit/insetVariables';
 import { canAnimate } from '../../../../common/motion/curves';
 import { PressScale } from '../../../../common/motion/PressScale';
+import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
 import { AlarmChannel } from '../../alarm/alarmChannel';
@@ -105,6 +106,7 @@ function RingingView(): ReactNode {
     animations.current = played;
     return () => {
       for (const a of played) a.cancel();
+      animations.current = [];
       // Gone without closing (the stack was replaced): the ring must not go on.
       if (!closedRef.current) {
         void AlarmChannel.stopCountdownRing();
@@ -113,12 +115,15 @@ function RingingView(): ReactNode {
       void setEnabledSystemUiMode('edgeToEdge');
     };
   }, []);
+  usePauseWhileInactive(animations);
 
   const close = useCallback(() => {
     if (closedRef.current) return;
     closedRef.current = true;
     setClosed(true);
+    // The motion stops for good: taken from the list, it stays still on the app's return.
     for (const a of animations.current) a.pause();
+    animations.current = [];
     void closeCountdownRinging({
       stopRing: () => AlarmChannel.stopCountdownRing(),
       close: () => {

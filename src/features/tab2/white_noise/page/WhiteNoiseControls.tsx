@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
-import { useStoreValue } from '../../../../common/store';
+import { useStoreValue, useStoreValueWhileActive } from '../../../../common/store';
 import { haptics } from '../../../../platform/haptics';
 import { CircularSpinner } from '../CircularSpinner';
 import { formatSleepRemaining } from '../formatSleepRemaining';
@@ -28,7 +28,7 @@ export function volumeIcon(volume: number): number {
 export function WhiteNoiseTitle(): ReactNode {
   const { values } = useWhiteNoise().player;
   const name = useStoreValue(values.currentTrack, (t) => (t ? t.name : null));
-  const remaining = useStoreValue(values.sleepRemaining);
+  const remaining = useStoreValueWhileActive(values.sleepRemaining);
   return (
     <>
       <div className={styles.title} data-testid="white-noise-title">

@@ -1,18 +1,15 @@
 // The common build of the soft faces: a rounded clip, an optional base colour, the face's
 // background picture stretched over the box, then the face's own blocks.
+import type { PaintContext } from '../../../common/canvas/paintContext';
+import { fillCircle } from '../../../common/canvas/canvasShapes';
 import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import {
-  clipRoundRect,
-  fillCircle,
-  type FaceContext,
-  type FacePainter,
-} from '../layout/faceCanvas';
+import { clipRoundRect, type FacePainter } from '../layout/faceCanvas';
 import { fit, place, row, shape, text, type Piece } from '../layout/facePieces';
 import { facePicture } from '../facePictures';
 import { softTexts, type SoftTexts } from './softTexts';
 
 export interface SoftFrame {
-  readonly ctx: FaceContext;
+  readonly ctx: PaintContext;
   readonly w: number;
   readonly h: number;
   readonly preview: boolean;

@@ -1,5 +1,5 @@
-import type { PaintContext } from '../../../common/canvas/paintContext';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { FaceContext } from './faceCanvas';
 import { clearFaceTextCache, measureTextWidth, setFaceTextReadiness } from './faceText';
 
 function countingContext() {
@@ -11,7 +11,7 @@ function countingContext() {
       measured.push(text);
       return { width: text.length * 10 } as TextMetrics;
     },
-  } as unknown as PaintContext;
+  } as unknown as FaceContext;
   return { ctx, measured };
 }
 

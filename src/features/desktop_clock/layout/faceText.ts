@@ -3,8 +3,7 @@
 // every second. Where fonts load late (the page), a measurement is kept only once its font
 // can draw the text, so each font and text is measured once for good, however many views
 // paint while fonts arrive (see setFaceTextReadiness).
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { linearGradient } from './faceCanvas';
+import { linearGradient, type FaceContext } from './faceCanvas';
 import { accentColors } from '../faceColors';
 
 // The same stacks as the page's fonts module; written out here because painters also run in
@@ -65,11 +64,11 @@ export function setFaceTextReadiness(ready: TextReadiness | null): void {
   textReady = ready ?? (() => true);
 }
 
-function setFont(ctx: PaintContext, font: string): void {
+function setFont(ctx: FaceContext, font: string): void {
   if (ctx.font !== font) ctx.font = font;
 }
 
-function fontMetrics(ctx: PaintContext, font: string, size: number): FontMetrics {
+function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics {
   let metrics = metricsCache.get(font);
   if (!metrics) {
     setFont(ctx, font);
@@ -92,7 +91,7 @@ function characterCount(text: string): number {
 }
 
 /** Advance width of one line, letter spacing after every character included. */
-export function measureTextWidth(ctx: PaintContext, text: string, style: TextStyle): number {
+export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyle): number {
   const font = fontOf(style);
   const key = `${font}\u0000${text}`;
   let width = widthCache.get(key);
@@ -108,14 +107,14 @@ export function measureTextWidth(ctx: PaintContext, text: string, style: TextSty
   return width + (style.letterSpacing ?? 0) * characterCount(text);
 }
 
-const supportsLetterSpacing = (ctx: PaintContext) => 'letterSpacing' in ctx;
+const supportsLetterSpacing = (ctx: FaceContext) => 'letterSpacing' in ctx;
 
-function resetLetterSpacing(ctx: PaintContext): void {
+function resetLetterSpacing(ctx: FaceContext): void {
   if (supportsLetterSpacing(ctx) && ctx.letterSpacing !== '0px') ctx.letterSpacing = '0px';
 }
 
 /** Vertical layout of a line: its box height and the baseline's distance from its top. */
-export function lineBox(ctx: PaintContext, style: TextStyle): { height: number; baseline: number } {
+export function lineBox(ctx: FaceContext, style: TextStyle): { height: number; baseline: number } {
   const m = fontMetrics(ctx, fontOf(style), style.size);
   const natural = m.ascent + m.descent;
   if (style.lineHeight === undefined) {
@@ -128,7 +127,7 @@ export function lineBox(ctx: PaintContext, style: TextStyle): { height: number; 
 
 /** The longest start of `text` that, followed by "…", fits `maxWidth`. */
 export function ellipsize(
-  ctx: PaintContext,
+  ctx: FaceContext,
   text: string,
   style: TextStyle,
   maxWidth: number,
@@ -148,7 +147,7 @@ export function ellipsize(
 
 /** Draws one line with its top-left corner at (x, y) and its advance `width`. */
 export function drawTextLine(
-  ctx: PaintContext,
+  ctx: FaceContext,
   text: string,
   style: TextStyle,
   x: number,

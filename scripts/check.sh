@@ -1,12 +1,12 @@
 #!/usr/bin/env bash
-# Every check of the project, in order: types, lint, unit and view tests, the production
-# build, the end-to-end tests in Chromium.
+# Every check of the project, in order: types, lint (with the dead-code finder, knip.json),
+# unit and view tests, the production build, the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
 echo "== types";  npx tsc -p tsconfig.json --noEmit
-echo "== lint";   npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
+echo "== lint";   npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn && npx knip
 echo "== tests";  npx vitest run
 echo "== build";  node scripts/size.mjs --max 110
 echo "== e2e";    npx playwright test

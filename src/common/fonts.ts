@@ -80,18 +80,3 @@ function addDsegFaces(): void {
     );
   }
 }
-
-/**
- * Waits until the faces named by CSS font shorthands (such as "700 48px Orbitron") are
- * loaded, so a painter that draws to a PNG does not draw with a fallback face. Gives up
- * quietly where the engine has no font loading.
- */
-export async function fontsReady(fonts: readonly string[]): Promise<void> {
-  await loadPageFonts();
-  if (typeof document === 'undefined' || !document.fonts) return;
-  try {
-    await Promise.all(fonts.map((font) => document.fonts.load(font)));
-  } catch (error) {
-    debugLog(`fontsReady failed: ${describeError(error)}`);
-  }
-}

@@ -20,9 +20,6 @@ export interface WhiteNoiseTrack {
   readonly icon?: number;
 }
 
-/** What other pages need to know of the current sound. */
-export type CurrentWhiteNoiseTrack = Pick<WhiteNoiseTrack, 'id' | 'name'>;
-
 /** The current sound, or null when none is current. */
 export const whiteNoiseCurrentTrack = guardedValueStore<WhiteNoiseTrack | null>(
   null,

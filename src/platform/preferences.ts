@@ -5,8 +5,6 @@
 // which tells a missing key from one whose stored text cannot be read and hands back that
 // text, so it can be kept aside before anything is written over it.
 
-export type PreferenceValue = boolean | number | string | string[];
-
 /** The kind of value a checked read expects. */
 export type PreferenceKind = 'bool' | 'int' | 'string' | 'stringList';
 

@@ -163,16 +163,6 @@ export function systemInsets(state: SystemUiState = systemUiStore.get()): Insets
   };
 }
 
-/** The status bar height now (0 while hidden). */
-export function topInset(): number {
-  return systemInsets().top;
-}
-
-/** The navigation bar height now (0 while hidden). */
-export function bottomInset(): number {
-  return systemInsets().bottom;
-}
-
 /** The insets, kept current in a view. */
 export function useSystemInsets(): Insets {
   return systemInsets(useObservedValue(systemUiStore));

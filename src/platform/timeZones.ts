@@ -67,11 +67,6 @@ export function ensureTimeZonesInitialized(zones: Iterable<string>): string[] {
   return rejected;
 }
 
-/** Whether the engine knows `zone`. */
-export function isKnownTimeZone(zone: string): boolean {
-  return formatterOf(zone) !== null;
-}
-
 const dayMs = 86_400_000;
 
 /** 1 (Monday) .. 7 (Sunday) of a proleptic Gregorian date. */
@@ -196,10 +191,4 @@ export function advanceZonedTime(base: ZonedTime, elapsedMs: number): ZonedTime 
     millisecond: moved.getUTCMilliseconds(),
     offsetMinutes: base.offsetMinutes,
   };
-}
-
-/** Forgets every built formatter (tests). */
-export function resetTimeZonesForTests(): void {
-  formatters.clear();
-  lastRead.clear();
 }

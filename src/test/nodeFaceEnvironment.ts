@@ -1,9 +1,9 @@
 // Face rendering in Node on @napi-rs/canvas, for tests, the benchmark and the picture
 // scripts: the app's fonts registered, pictures read from public/, PNGs encoded by Skia.
+import type { PaintContext } from '../common/canvas/paintContext';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import type { FaceContext } from '../features/desktop_clock/layout/faceCanvas';
 import { setFacePictureLoader, type FacePicture } from '../features/desktop_clock/facePictures';
 import type { FaceRenderEnvironment } from '../features/desktop_clock/renderClockStyle';
 import { registerFonts } from './registerFonts';
@@ -20,7 +20,7 @@ export function setUpNodeFaces(): void {
 
 export function createFaceCanvas(width: number, height: number) {
   const canvas = createCanvas(width, height);
-  return { canvas, ctx: canvas.getContext('2d') as unknown as FaceContext };
+  return { canvas, ctx: canvas.getContext('2d') as unknown as PaintContext };
 }
 
 export const nodeFaceEnvironment: FaceRenderEnvironment = {

@@ -1,6 +1,6 @@
 // A 2D context for layout tests: draws on a real @napi-rs/canvas context and records, in
 // canvas pixels, every line of text, every stroked or filled path and every picture drawn.
-import type { FaceContext } from '../features/desktop_clock/layout/faceCanvas';
+import type { PaintContext } from '../common/canvas/paintContext';
 import { createFaceCanvas } from './nodeFaceEnvironment';
 
 export interface DrawnText {
@@ -37,7 +37,7 @@ export interface DrawnPath {
 }
 
 export interface Recording {
-  readonly ctx: FaceContext;
+  readonly ctx: PaintContext;
   readonly texts: DrawnText[];
   readonly paths: DrawnPath[];
   readonly images: { x: number; y: number; width: number; height: number }[];

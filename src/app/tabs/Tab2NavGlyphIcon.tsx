@@ -1,6 +1,7 @@
 // A tab glyph as a 24-unit canvas, drawn at the screen's pixel density.
 import { useLayoutEffect, useRef } from 'react';
-import { paintTab2NavGlyph, type GlyphContext, type Tab2NavGlyph } from './tab2NavGlyph';
+import { canvasContext } from '../../common/canvas/paintContext';
+import { paintTab2NavGlyph, type Tab2NavGlyph } from './tab2NavGlyph';
 
 export const tabGlyphSelectedColor = '#333333';
 export const tabGlyphUnselectedColor = '#999999';
@@ -21,10 +22,10 @@ export function Tab2NavGlyphIcon({
     const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
     canvas.width = Math.round(size * ratio);
     canvas.height = Math.round(size * ratio);
-    const ctx = contextOf(canvas);
+    const ctx = canvasContext(canvas);
     if (!ctx) return;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    paintTab2NavGlyph(ctx as GlyphContext, canvas.width, canvas.height, glyph, color);
+    paintTab2NavGlyph(ctx, canvas.width, canvas.height, glyph, color);
   }, [glyph, color, size]);
   return (
     <canvas
@@ -35,13 +36,4 @@ export function Tab2NavGlyphIcon({
       style={{ width: size, height: size, display: 'block' }}
     />
   );
-}
-
-// Engines without a canvas (the view tests' DOM) leave the icon blank.
-function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  try {
-    return canvas.getContext('2d');
-  } catch {
-    return null;
-  }
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
-import { paintTab2NavGlyph, Tab2NavGlyph, type GlyphContext } from './tab2NavGlyph';
+import type { PaintContext } from '../../common/canvas/paintContext';
+import { paintTab2NavGlyph, Tab2NavGlyph } from './tab2NavGlyph';
 
 const allGlyphs = Object.entries(Tab2NavGlyph) as [keyof typeof Tab2NavGlyph, Tab2NavGlyph][];
 
 function paintAt(scale: number, glyph: Tab2NavGlyph, width = 24 * scale, height = 24 * scale) {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
-  paintTab2NavGlyph(ctx as unknown as GlyphContext, width, height, glyph, '#ff0000');
+  paintTab2NavGlyph(ctx as unknown as PaintContext, width, height, glyph, '#ff0000');
   const data = ctx.getImageData(0, 0, width, height).data;
   const alphaAt = (x: number, y: number) =>
     data[(Math.floor(y) * width + Math.floor(x)) * 4 + 3] ?? 0;
@@ -29,7 +30,7 @@ function recordingContext() {
         },
       set: () => true,
     },
-  ) as unknown as GlyphContext;
+  ) as unknown as PaintContext;
   return { ctx, calls };
 }
 

@@ -1,5 +1,8 @@
 // The line glyphs of the main tabs. One painter draws them on any 2D context (the tab bar's
 // canvases and the Node tests), always on a 24-unit grid centred in the shorter side.
+import { roundRectPath } from '../../common/canvas/canvasShapes';
+import { paintOnGlyphGrid } from '../../common/canvas/glyphGrid';
+import type { PaintContext } from '../../common/canvas/paintContext';
 
 /** Glyphs by their stored index. */
 export const Tab2NavGlyph = {
@@ -17,60 +20,28 @@ export type Tab2NavGlyph = (typeof Tab2NavGlyph)[keyof typeof Tab2NavGlyph];
 
 export const tab2NavGlyphStrokeWidth = 1.872;
 
-/** The part of a 2D context the painter uses (browser canvas and @napi-rs/canvas alike). */
-export type GlyphContext = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'scale'
-  | 'rotate'
-  | 'beginPath'
-  | 'closePath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'arc'
-  | 'arcTo'
-  | 'ellipse'
-  | 'rect'
-  | 'quadraticCurveTo'
-  | 'stroke'
-  | 'fill'
-  | 'clip'
-> & {
-  strokeStyle: CanvasRenderingContext2D['strokeStyle'];
-  fillStyle: CanvasRenderingContext2D['fillStyle'];
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  lineJoin: CanvasLineJoin;
-};
-
 type Point = readonly [number, number];
 
 /** Paints `glyph` in `color` into a `width` × `height` box at the context's origin. */
 export function paintTab2NavGlyph(
-  ctx: GlyphContext,
+  ctx: PaintContext,
   width: number,
   height: number,
   glyph: Tab2NavGlyph,
   color: string,
   strokeWidth: number = tab2NavGlyphStrokeWidth,
 ): void {
-  const s = Math.min(width, height);
-  if (!(s > 0)) return;
-  ctx.save();
-  ctx.translate((width - s) / 2, (height - s) / 2);
-  ctx.scale(s / 24, s / 24);
-  ctx.strokeStyle = color;
-  ctx.fillStyle = color;
-  ctx.lineWidth = strokeWidth;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  glyphFigures[glyph](ctx);
-  ctx.restore();
+  paintOnGlyphGrid(ctx, width, height, () => {
+    ctx.strokeStyle = color;
+    ctx.fillStyle = color;
+    ctx.lineWidth = strokeWidth;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    glyphFigures[glyph](ctx);
+  });
 }
 
-const glyphFigures: Record<Tab2NavGlyph, (ctx: GlyphContext) => void> = {
+const glyphFigures: Record<Tab2NavGlyph, (ctx: PaintContext) => void> = {
   [Tab2NavGlyph.alarm]: (ctx) => {
     strokeCircle(ctx, 12, 13.15, 6.35);
     fillTurnedBell(ctx, 6.55, 7.05, -0.72);
@@ -81,8 +52,7 @@ const glyphFigures: Record<Tab2NavGlyph, (ctx: GlyphContext) => void> = {
     strokeSegment(ctx, [16.45, 18.85], [17.85, 20.85]);
   },
   [Tab2NavGlyph.desktopClock]: (ctx) => {
-    ctx.beginPath();
-    roundedRectPath(ctx, 3.7, 3.9, 20.3 - 3.7, 15.3 - 3.9, 3.2);
+    roundRectPath(ctx, 3.7, 3.9, 20.3 - 3.7, 15.3 - 3.9, 3.2);
     ctx.stroke();
     for (const [x, y] of [
       [12, 5.95],
@@ -162,16 +132,14 @@ const glyphFigures: Record<Tab2NavGlyph, (ctx: GlyphContext) => void> = {
     ctx.stroke();
   },
   [Tab2NavGlyph.calendar]: (ctx) => {
-    ctx.beginPath();
-    roundedRectPath(ctx, 4.35, 5.15, 19.65 - 4.35, 20.2 - 5.15, 2.85);
+    roundRectPath(ctx, 4.35, 5.15, 19.65 - 4.35, 20.2 - 5.15, 2.85);
     ctx.stroke();
     strokeSegment(ctx, [4.35, 9.35], [19.65, 9.35]);
     strokeSegment(ctx, [8.35, 3.35], [8.35, 6.85]);
     strokeSegment(ctx, [15.65, 3.35], [15.65, 6.85]);
     for (let i = 0; i < 2; i++) {
       for (let k = 0; k < 3; k++) {
-        ctx.beginPath();
-        roundedRectPath(ctx, 6.55 + 3.85 * k, 11.45 + 3.85 * i, 1.85, 1.85, 0.55);
+        roundRectPath(ctx, 6.55 + 3.85 * k, 11.45 + 3.85 * i, 1.85, 1.85, 0.55);
         ctx.stroke();
       }
     }
@@ -228,33 +196,33 @@ const cloudCurves: readonly (readonly [number, number, number, number])[] = [
   [2.55, 16.55, 4.15, 16.55],
 ];
 
-function cloudPath(ctx: GlyphContext): void {
+function cloudPath(ctx: PaintContext): void {
   ctx.moveTo(4.15, 16.55);
   ctx.lineTo(16.35, 16.55);
   for (const [cx, cy, x, y] of cloudCurves) ctx.quadraticCurveTo(cx, cy, x, y);
   ctx.closePath();
 }
 
-function strokeCircle(ctx: GlyphContext, x: number, y: number, r: number): void {
+function strokeCircle(ctx: PaintContext, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.stroke();
 }
 
-function fillCircle(ctx: GlyphContext, x: number, y: number, r: number): void {
+function fillCircle(ctx: PaintContext, x: number, y: number, r: number): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fill();
 }
 
-function strokeSegment(ctx: GlyphContext, a: Point, b: Point): void {
+function strokeSegment(ctx: PaintContext, a: Point, b: Point): void {
   ctx.beginPath();
   ctx.moveTo(a[0], a[1]);
   ctx.lineTo(b[0], b[1]);
   ctx.stroke();
 }
 
-function strokePolygon(ctx: GlyphContext, points: readonly Point[]): void {
+function strokePolygon(ctx: PaintContext, points: readonly Point[]): void {
   ctx.beginPath();
   points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
   ctx.closePath();
@@ -262,30 +230,11 @@ function strokePolygon(ctx: GlyphContext, points: readonly Point[]): void {
 }
 
 /** A bell: a 4.5 × 2.1 rounded bar centred at (x, y), turned by `angle`. */
-function fillTurnedBell(ctx: GlyphContext, x: number, y: number, angle: number): void {
+function fillTurnedBell(ctx: PaintContext, x: number, y: number, angle: number): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(angle);
-  ctx.beginPath();
-  roundedRectPath(ctx, -4.5 / 2, -2.1 / 2, 4.5, 2.1, 1.05);
+  roundRectPath(ctx, -4.5 / 2, -2.1 / 2, 4.5, 2.1, 1.05);
   ctx.fill();
   ctx.restore();
-}
-
-// Drawn with arcTo rather than roundRect, which older engines lack.
-function roundedRectPath(
-  ctx: GlyphContext,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  const radius = Math.min(r, w / 2, h / 2);
-  ctx.moveTo(x + radius, y);
-  ctx.arcTo(x + w, y, x + w, y + h, radius);
-  ctx.arcTo(x + w, y + h, x, y + h, radius);
-  ctx.arcTo(x, y + h, x, y, radius);
-  ctx.arcTo(x, y, x + w, y, radius);
-  ctx.closePath();
 }

@@ -63,7 +63,3 @@ export function AboutLogo({ iconBase64 }: AboutLogoProps): ReactNode {
     />
   );
 }
-
-export function buildAboutLogo(iconBase64: string | null): ReactNode {
-  return <AboutLogo iconBase64={iconBase64} />;
-}

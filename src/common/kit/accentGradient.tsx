@@ -4,8 +4,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { pageColors } from './pageColors';
 
-export const accentGradientColors = [pageColors.accentStart, pageColors.accentEnd] as const;
-
 /** The gradient as a CSS image, for fills and borders. */
 export const accentGradientCss = `linear-gradient(to right, ${pageColors.accentStart}, ${pageColors.accentEnd})`;
 

@@ -11,6 +11,7 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
+import type { PaintContext } from '../../common/canvas/paintContext';
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import { nextFrame, type Cancel } from '../../platform/clock';
 import type { ClockStyleType } from './clockStyleType';
@@ -122,7 +123,7 @@ export function ClockStyleView({
     if (element.height !== pixelHeight) element.height = pixelHeight;
     const ctx = element.getContext('2d');
     if (!ctx) return;
-    const paint = (target: CanvasRenderingContext2D) =>
+    const paint = (target: PaintContext) =>
       clockFacePainter(style)(target, box, new Date(stamp), preview, weather);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);

@@ -8,7 +8,7 @@ import {
   clockStyleTypes,
 } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
-import { paintSoftThirteenFace } from './faces/paintSoftFaces';
+import { softFacePainters } from './faces/paintSoftFaces';
 
 describe('ClockStyleType', () => {
   it('numbers the twenty styles in table order', () => {
@@ -52,11 +52,11 @@ describe('clockFacePainter', () => {
   it('gives every index 0..18 its own face', () => {
     const painters = new Set(Array.from({ length: 19 }, (_, i) => clockFacePainter(i)));
     expect(painters.size).toBe(19);
-    expect(painters.has(paintSoftThirteenFace)).toBe(false);
+    expect(painters.has(softFacePainters[19])).toBe(false);
   });
 
   it.each([19, 20, -1, 1000, 2.5, Number.NaN])('draws soft13 for index %d', (index) => {
-    expect(clockFacePainter(index)).toBe(paintSoftThirteenFace);
+    expect(clockFacePainter(index)).toBe(softFacePainters[19]);
     expect(clockFaceBackground(index)).toBe('assets/mySource/Time-Widget13-bg.png');
   });
 

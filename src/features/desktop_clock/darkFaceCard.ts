@@ -1,11 +1,7 @@
 // The card behind the dark faces (styles 0-6).
-import {
-  clipRoundRect,
-  linearGradient,
-  roundRectPath,
-  strokeRoundRectInside,
-  type FaceContext,
-} from './layout/faceCanvas';
+import { roundRectPath } from '../../common/canvas/canvasShapes';
+import type { PaintContext } from '../../common/canvas/paintContext';
+import { clipRoundRect, linearGradient, strokeRoundRectInside } from './layout/faceCanvas';
 import { faceColors, white } from './faceColors';
 
 export interface DarkFaceCardDecoration {
@@ -27,7 +23,7 @@ export function darkFaceCardDecoration(width: number): DarkFaceCardDecoration {
 
 /** Paints the card over the whole box; with `clip` the context stays clipped to it. */
 export function paintDarkFaceCard(
-  ctx: FaceContext,
+  ctx: PaintContext,
   width: number,
   height: number,
   clip = false,

@@ -1,8 +1,8 @@
 // Icon glyphs of the faces, named by the app's icon code points; the app's glyph table
 // gives the glyph of the public icon font that is drawn for each.
+import type { PaintContext } from '../../common/canvas/paintContext';
 import { glyphText as commonGlyphText } from '../../common/glyphs';
 import { box, shape, type Piece } from './layout/facePieces';
-import type { FaceContext } from './layout/faceCanvas';
 import { linearGradient } from './layout/faceCanvas';
 import { drawTextLine, lineBox, measureTextWidth, type TextStyle } from './layout/faceText';
 import { accentColors } from './faceColors';
@@ -27,7 +27,7 @@ export function glyphText(code: FaceGlyph): string {
 
 /** One icon glyph in a square of side `size`. */
 export function glyph(
-  ctx: FaceContext,
+  ctx: PaintContext,
   code: FaceGlyph,
   size: number,
   color = '#FFFFFF',
@@ -50,7 +50,7 @@ export function glyph(
  * left, clipped to a square of side `size`, all in the accent gradient. It does not follow
  * the weather condition.
  */
-export function weatherGlyph(ctx: FaceContext, size: number, sun: FaceGlyph): Piece {
+export function weatherGlyph(ctx: PaintContext, size: number, sun: FaceGlyph): Piece {
   const sunSize = size * 0.5;
   const cloudSize = size * 0.82;
   const sunStyle: TextStyle = { size: sunSize, family: 'icons', lineHeight: 1 };

@@ -9,22 +9,8 @@ import { paintHudFace } from './faces/paintHudFace';
 import { paintAnalogFace } from './faces/paintAnalogFace';
 import { paintFlipFace } from './faces/paintFlipFace';
 import { paintRingFace } from './faces/paintRingFace';
-import {
-  paintSoftEightFace,
-  paintSoftElevenFace,
-  paintSoftFace,
-  paintSoftFiveFace,
-  paintSoftFourFace,
-  paintSoftNineFace,
-  paintSoftSevenFace,
-  paintSoftSixFace,
-  paintSoftTenFace,
-  paintSoftThirteenFace,
-  paintSoftThreeFace,
-  paintSoftTwelveFace,
-  paintSoftTwoFace,
-  softFaceBackgrounds,
-} from './faces/paintSoftFaces';
+import { softFacePainters, softFaces } from './faces/paintSoftFaces';
+import type { SoftFace } from './faces/softFace';
 
 const painters: readonly FacePainter[] = [
   paintDigitalFace,
@@ -34,27 +20,27 @@ const painters: readonly FacePainter[] = [
   paintAnalogFace,
   paintFlipFace,
   paintRingFace,
-  paintSoftFace,
-  paintSoftTwoFace,
-  paintSoftThreeFace,
-  paintSoftFourFace,
-  paintSoftFiveFace,
-  paintSoftSixFace,
-  paintSoftSevenFace,
-  paintSoftEightFace,
-  paintSoftNineFace,
-  paintSoftTenFace,
-  paintSoftElevenFace,
-  paintSoftTwelveFace,
+  softFacePainters[7],
+  softFacePainters[8],
+  softFacePainters[9],
+  softFacePainters[10],
+  softFacePainters[11],
+  softFacePainters[12],
+  softFacePainters[13],
+  softFacePainters[14],
+  softFacePainters[15],
+  softFacePainters[16],
+  softFacePainters[17],
+  softFacePainters[18],
 ];
 
 /** The painter of a style index; out-of-range indexes draw soft13. */
 export function clockFacePainter(style: ClockStyleType | number): FacePainter {
-  return (Number.isInteger(style) ? painters[style] : undefined) ?? paintSoftThirteenFace;
+  return (Number.isInteger(style) ? painters[style] : undefined) ?? softFacePainters[19];
 }
 
 /** The picture a style draws under its texts, if any. */
 export function clockFaceBackground(style: ClockStyleType | number): string | null {
   const resolved = Number.isInteger(style) && style >= 0 && style <= 18 ? style : 19;
-  return (softFaceBackgrounds as Record<number, string>)[resolved] ?? null;
+  return (softFaces as Partial<Record<number, SoftFace>>)[resolved]?.background ?? null;
 }

@@ -1,13 +1,13 @@
 // Paints one style into a PNG off-screen. The painting is shared; where the canvas comes
 // from and how it is encoded is the environment's (the page's OffscreenCanvas here, an
 // @napi-rs/canvas surface in Node), so the page and Node draw with the same painters.
+import type { PaintContext } from '../../common/canvas/paintContext';
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
-import type { FaceContext } from './layout/faceCanvas';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture } from './facePictures';
 
 export interface FaceSurface {
-  readonly ctx: FaceContext;
+  readonly ctx: PaintContext;
   encodePng(): Promise<Uint8Array>;
 }
 
@@ -29,7 +29,7 @@ export const homeScreenFaceSize: FaceRenderSize = { width: 360, height: 180, pix
 /** The fonts and texts a paint will use, found by painting once into a recording context. */
 export function fontUses(
   env: FaceRenderEnvironment,
-  paint: (ctx: FaceContext) => void,
+  paint: (ctx: PaintContext) => void,
 ): (readonly [string, string])[] {
   const probe = env.createSurface(1, 1).ctx;
   const uses = new Map<string, string>();
@@ -78,7 +78,7 @@ export async function renderClockStyleWith(
     env.loadFonts(fontUses(env, (ctx) => painter(ctx, box, probeTime, false, weather))),
   ]);
   const paintTime = timeAt();
-  const paint = (ctx: FaceContext) => painter(ctx, box, paintTime, false, weather);
+  const paint = (ctx: PaintContext) => painter(ctx, box, paintTime, false, weather);
   const surface = env.createSurface(
     Math.round(size.width * size.pixelRatio),
     Math.round(size.height * size.pixelRatio),

@@ -1,11 +1,7 @@
 // The dashed rounded outline of the add-city card: dashes 7 long with gaps of 5, walked
 // along the outline from the end of the top-left corner, clockwise; the last dash stops
 // at the end of the contour, so it may be shorter.
-
-export interface OutlineBox {
-  readonly width: number;
-  readonly height: number;
-}
+import type { PaintBox, PaintContext } from '../../common/canvas/paintContext';
 
 type Piece =
   | { kind: 'line'; x0: number; y0: number; x1: number; y1: number; length: number }
@@ -14,7 +10,7 @@ type Piece =
 const dashLength = 7;
 const dashPeriod = 12;
 
-function outlinePieces({ width: w, height: h }: OutlineBox, radius: number): Piece[] {
+function outlinePieces({ width: w, height: h }: PaintBox, radius: number): Piece[] {
   const r = Math.max(0, Math.min(radius, w / 2, h / 2));
   const quarter = (Math.PI / 2) * r;
   const pieces: Piece[] = [
@@ -31,7 +27,7 @@ function outlinePieces({ width: w, height: h }: OutlineBox, radius: number): Pie
 }
 
 /** The length of the outline's one contour. */
-export function outlineLength(box: OutlineBox, radius: number): number {
+export function outlineLength(box: PaintBox, radius: number): number {
   return outlinePieces(box, radius).reduce((sum, p) => sum + p.length, 0);
 }
 
@@ -43,7 +39,7 @@ export function dashRanges(length: number): [number, number][] {
 }
 
 /** Adds the outline from distance `from` to `to` to the current path. */
-function traceSpan(ctx: CanvasRenderingContext2D, pieces: Piece[], from: number, to: number) {
+function traceSpan(ctx: PaintContext, pieces: Piece[], from: number, to: number) {
   let start = 0;
   let moved = false;
   for (const p of pieces) {
@@ -69,8 +65,8 @@ function traceSpan(ctx: CanvasRenderingContext2D, pieces: Piece[], from: number,
 }
 
 export function paintDashedOutline(
-  ctx: CanvasRenderingContext2D,
-  box: OutlineBox,
+  ctx: PaintContext,
+  box: PaintBox,
   color: string,
   radius: number,
 ): void {

@@ -8,11 +8,11 @@
 // visible dial at once when it runs again.
 import { everyFrame, now, type Cancel } from '../../platform/clock';
 import { advanceZonedTime, zonedTimeAt, type ZonedTime } from '../../platform/timeZones';
+import type { PaintContext } from '../../common/canvas/paintContext';
 import {
   paintWorldClockFaceStill,
   paintWorldClockHands,
   worldClockFaceNeedsRepaint,
-  type DialContext,
   type DialTime,
   type WorldClockFaceStyle,
 } from './worldClockFacePainter';
@@ -54,7 +54,7 @@ function drawingSurface(canvas: HTMLCanvasElement): HTMLCanvasElement | Offscree
 interface Dial {
   readonly canvas: HTMLCanvasElement;
   readonly surface: HTMLCanvasElement | OffscreenCanvas;
-  ctx: DialContext | null;
+  ctx: PaintContext | null;
   readonly zone: string;
   style: WorldClockFaceStyle;
   size: number;
@@ -290,7 +290,7 @@ export class WorldClockDialLoop {
       surface.width = pixels;
       surface.height = pixels;
     }
-    dial.ctx ??= surface.getContext('2d') as DialContext | null;
+    dial.ctx ??= surface.getContext('2d') as PaintContext | null;
     const ctx = dial.ctx;
     if (!ctx) return;
     const box = { width: dial.size, height: dial.size };

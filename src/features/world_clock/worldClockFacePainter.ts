@@ -2,9 +2,9 @@
 // card, onLight for the city tiles. Painters draw in box units from (0, 0); the owner of
 // the canvas sets the transform for the device pixel ratio. The face splits into a still
 // layer (ticks and numerals), which a dial may keep in a picture, and the moving hands.
-
-/** A 2D context of a canvas on the page or of one handed to the compositor. */
-export type DialContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import { paintAnalogHands, turnAngle } from '../../common/canvas/analogHands';
+import { strokeLine } from '../../common/canvas/canvasShapes';
+import type { PaintBox, PaintContext } from '../../common/canvas/paintContext';
 
 export type WorldClockFaceStyle = 'onDark' | 'onLight';
 
@@ -16,11 +16,6 @@ export interface DialTime {
   readonly millisecond: number;
 }
 
-export interface DialBox {
-  readonly width: number;
-  readonly height: number;
-}
-
 const mainColor = { onLight: '#3A342C', onDark: '#FFFCF7' } as const;
 const accentColor = { onLight: '#8A5A44', onDark: '#E8D8C8' } as const;
 const hubCenterColor = { onLight: '#FFFCF7', onDark: '#4A4238' } as const;
@@ -30,11 +25,6 @@ const numeralFont = 'Roboto, "Noto Sans SC", sans-serif';
 function withAlpha(hex: string, alpha: number): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
-
-/** The angle of a value of a full turn: 0 points up, clockwise on screen. */
-export function turnAngle(value: number): number {
-  return value * 2 * Math.PI - Math.PI / 2;
 }
 
 /** (second + millisecond / 1000) / 60. */
@@ -52,37 +42,19 @@ export function handValues(t: DialTime): { hour: number; minute: number; second:
   };
 }
 
-function geometry(box: DialBox) {
+function geometry(box: PaintBox) {
   return { cx: box.width / 2, cy: box.height / 2, r: Math.min(box.width, box.height) / 2 };
-}
-
-function line(
-  ctx: DialContext,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  width: number,
-  color: string,
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  ctx.lineWidth = width;
-  ctx.strokeStyle = color;
-  ctx.stroke();
 }
 
 /** The still layer: sixty ticks and the numerals 12, 3, 6 and 9. */
 export function paintWorldClockFaceStill(
-  ctx: DialContext,
-  box: DialBox,
+  ctx: PaintContext,
+  box: PaintBox,
   style: WorldClockFaceStyle,
 ): void {
   const { cx, cy, r } = geometry(box);
   if (!(r > 0)) return;
   const m = mainColor[style];
-  ctx.lineCap = 'round';
   const outer = r * 0.94;
   for (let i = 0; i < 60; i++) {
     const a = turnAngle(i / 60);
@@ -94,15 +66,15 @@ export function paintWorldClockFaceStill(
           : [r * 0.035, withAlpha(m, 0.28), 1];
     const cos = Math.cos(a);
     const sin = Math.sin(a);
-    line(
-      ctx,
-      cx + cos * (outer - length),
-      cy + sin * (outer - length),
-      cx + cos * outer,
-      cy + sin * outer,
-      width,
+    strokeLine(ctx, {
+      x0: cx + cos * (outer - length),
+      y0: cy + sin * (outer - length),
+      x1: cx + cos * outer,
+      y1: cy + sin * outer,
       color,
-    );
+      width,
+      cap: 'round',
+    });
   }
   ctx.font = `600 ${r * 0.18}px ${numeralFont}`;
   ctx.fillStyle = withAlpha(m, 0.92);
@@ -121,8 +93,8 @@ export function paintWorldClockFaceStill(
 
 /** The hands (hour, minute, then second on top) and the hub. */
 export function paintWorldClockHands(
-  ctx: DialContext,
-  box: DialBox,
+  ctx: PaintContext,
+  box: PaintBox,
   t: DialTime,
   style: WorldClockFaceStyle,
 ): void {
@@ -130,39 +102,28 @@ export function paintWorldClockHands(
   if (!(r > 0)) return;
   const m = mainColor[style];
   const values = handValues(t);
-  ctx.lineCap = 'round';
-  for (const [value, length, width, color] of [
-    [values.hour, r * 0.42, r * 0.055, m],
-    [values.minute, r * 0.62, r * 0.035, m],
-    [values.second, r * 0.7, r * 0.018, accentColor[style]],
-  ] as const) {
-    const a = turnAngle(value);
-    const ux = Math.cos(a);
-    const uy = Math.sin(a);
-    line(
-      ctx,
-      cx - ux * length * 0.16,
-      cy - uy * length * 0.16,
-      cx + ux * length,
-      cy + uy * length,
-      width,
-      color,
-    );
-  }
-  ctx.beginPath();
-  ctx.arc(cx, cy, r * 0.055, 0, Math.PI * 2);
-  ctx.fillStyle = m;
-  ctx.fill();
-  ctx.beginPath();
-  ctx.arc(cx, cy, r * 0.022, 0, Math.PI * 2);
-  ctx.fillStyle = hubCenterColor[style];
-  ctx.fill();
+  paintAnalogHands(
+    ctx,
+    cx,
+    cy,
+    [
+      { angle: turnAngle(values.hour), length: r * 0.42, width: r * 0.055, color: m },
+      { angle: turnAngle(values.minute), length: r * 0.62, width: r * 0.035, color: m },
+      {
+        angle: turnAngle(values.second),
+        length: r * 0.7,
+        width: r * 0.018,
+        color: accentColor[style],
+      },
+    ],
+    { radius: r * 0.055, color: m, dotRadius: r * 0.022, dotColor: hubCenterColor[style] },
+  );
 }
 
 /** The whole face; without a time (a zone the engine does not know) it has no hands. */
 export function paintWorldClockFace(
-  ctx: DialContext,
-  box: DialBox,
+  ctx: PaintContext,
+  box: PaintBox,
   t: DialTime | null,
   style: WorldClockFaceStyle,
 ): void {

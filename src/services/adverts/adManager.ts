@@ -99,7 +99,3 @@ export function adManager(): AdManager {
   instance ??= new AdManager();
   return instance;
 }
-
-export function resetAdManagerForTests(): void {
-  instance = null;
-}

@@ -8,8 +8,3 @@ export interface AccountInfo {
   readonly avatar: string;
   readonly nickname: string;
 }
-
-/** JSON form: "code", "account", "avatar", "nickname". */
-export function accountInfoToJson(info: AccountInfo): Record<string, string> {
-  return { code: info.code, account: info.account, avatar: info.avatar, nickname: info.nickname };
-}

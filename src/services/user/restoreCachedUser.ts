@@ -1,9 +1,9 @@
 // The cached user from the last run, made current before any request of the services.
 import { clientAppInfo } from '../../common/clientAppInfo';
 import { preferences } from '../../platform/preferences';
-import { isJsonObject, parseJson } from '../http/jsonValue';
+import { parseJson } from '../http/jsonValue';
 import { setCurrentUser } from './currentUser';
-import { userModelFromJson, type UserModel } from './userModel';
+import { userModelFromValue, type UserModel } from './userModel';
 import { userStorageKeys } from './userStorageKeys';
 
 /** The cached user, or null when there is none or it does not read as a JSON object. */
@@ -11,8 +11,7 @@ export async function readCachedUser(): Promise<UserModel | null> {
   const text = await preferences().getString(userStorageKeys.cachedUser);
   if (text === null) return null;
   try {
-    const value = parseJson(text);
-    return isJsonObject(value) ? userModelFromJson(value) : null;
+    return userModelFromValue(parseJson(text));
   } catch {
     return null;
   }

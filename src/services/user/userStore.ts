@@ -32,8 +32,3 @@ export function isLoggedInState(user: UserModel | null): boolean {
 export function useUser(): UserModel | null {
   return useStoreValue(userStore());
 }
-
-/** Whether someone is logged in, for a view. */
-export function useIsLoggedIn(): boolean {
-  return useStoreValue(userStore(), isLoggedInState);
-}

@@ -34,11 +34,3 @@ export function ListRow({ label, onTap, trailing, testId }: ListRowProps): React
     </button>
   );
 }
-
-export function buildListRow(
-  label: string,
-  onTap?: (() => void) | null,
-  trailing?: ReactNode,
-): ReactNode {
-  return <ListRow label={label} onTap={onTap} trailing={trailing} />;
-}

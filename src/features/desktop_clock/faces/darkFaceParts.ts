@@ -1,13 +1,15 @@
 // Pieces several dark faces share: gradient-filled shapes, the card gradient of inner tiles,
 // the widened range text, the temperature with its raised unit and the framed large time.
+import type { PaintContext } from '../../../common/canvas/paintContext';
+import { fillCircle } from '../../../common/canvas/canvasShapes';
 import { box, contain, row, shape, space, text, type Fill, type Piece } from '../layout/facePieces';
-import { fillCircle, linearGradient, withTransform, type FaceContext } from '../layout/faceCanvas';
+import { linearGradient, withTransform } from '../layout/faceCanvas';
 import type { FaceFontFamily, TextStyle } from '../layout/faceText';
 import { accentColors } from '../faceColors';
 import { formatWidgetTime } from '../widgetTexts';
 
 /** The accent gradient across the horizontal span x0..x1. */
-export function accent(ctx: FaceContext, x0: number, x1: number): CanvasGradient {
+export function accent(ctx: PaintContext, x0: number, x1: number): CanvasGradient {
   return linearGradient(ctx, x0, 0, x1, 0, accentColors);
 }
 
@@ -68,7 +70,7 @@ export function circle(diameter: number, color: string): Piece {
  * at the top and the unit pushed down a little.
  */
 export function temperatureWithUnit(
-  ctx: FaceContext,
+  ctx: PaintContext,
   temperature: string,
   size: number,
   gap: number,
@@ -97,12 +99,12 @@ export interface DigitInsets {
  * large accent digits scaled, keeping their aspect ratio, to fill the area inside the insets.
  */
 export function paintFramedTime(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   w1: number,
   h1: number,
-  paintFrame: (ctx: FaceContext, W: number, H: number) => void,
+  paintFrame: (ctx: PaintContext, W: number, H: number) => void,
   time: Date,
   family: FaceFontFamily,
   insets: DigitInsets,

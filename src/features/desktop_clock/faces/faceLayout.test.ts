@@ -166,6 +166,28 @@ describe('a long condition', () => {
   });
 });
 
+describe('soft face records', () => {
+  // Records give every block as shares of the face, so a mistyped share moves a block off
+  // the face without any error; each text must stay inside the box at both sizes.
+  const styles = clockStyleTypes.filter((style) => style >= 7);
+  const long: ClockWeatherInfo = { ...weather, condition: '雷阵雨伴有冰雹转大暴雨' };
+
+  it.each(
+    styles.flatMap((style) => [[style, 360, 180, false] as const, [style, 164, 82, true] as const]),
+  )('style %i at %i x %i keeps every text inside the face', (style, w, h, preview) => {
+    for (const info of [weather, long, clockWeatherPlaceholder]) {
+      const r = paint(style, w, h, preview, info);
+      expect(r.texts.length).toBeGreaterThanOrEqual(4);
+      for (const t of r.texts) {
+        expect(t.x, t.text).toBeGreaterThanOrEqual(0);
+        expect(t.x + t.width, t.text).toBeLessThanOrEqual(w);
+        expect(lineTop(t), t.text).toBeGreaterThanOrEqual(0);
+        expect(lineBottom(t), t.text).toBeLessThanOrEqual(h);
+      }
+    }
+  });
+});
+
 describe('placeholder weather', () => {
   const texts = (style: number) =>
     paint(style, 360, 180, false, clockWeatherPlaceholder).texts.map((t) => t.text);

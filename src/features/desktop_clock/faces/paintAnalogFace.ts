@@ -1,6 +1,9 @@
 // Style 4: an analog dial; on the home screen with the date and weather beside it.
+import type { PaintContext } from '../../../common/canvas/paintContext';
+import { fillCircle, strokeLine } from '../../../common/canvas/canvasShapes';
+import { paintAnalogHands, turnAngle } from '../../../common/canvas/analogHands';
 import { column, fit, painted, place, row, space, text } from '../layout/facePieces';
-import { fillCircle, line, type FaceContext, type FacePainter } from '../layout/faceCanvas';
+import type { FacePainter } from '../layout/faceCanvas';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, glyph } from '../faceGlyphs';
 import { formatWidgetDate } from '../widgetTexts';
@@ -21,15 +24,12 @@ const numerals = [
 
 /** Hand angles in radians, 0 pointing right and growing clockwise (12 o'clock is -pi/2). */
 export function analogHandAngles(hour: number, minute: number): { hour: number; minute: number } {
-  return {
-    hour: (((hour % 12) + minute / 60) / 12) * 2 * Math.PI - Math.PI / 2,
-    minute: (minute / 60) * 2 * Math.PI - Math.PI / 2,
-  };
+  return { hour: turnAngle(((hour % 12) + minute / 60) / 12), minute: turnAngle(minute / 60) };
 }
 
 /** The dial in a W x H area at the origin; compact keeps only the twelve five-minute ticks. */
 export function paintAnalogDial(
-  ctx: FaceContext,
+  ctx: PaintContext,
   W: number,
   H: number,
   hour: number,
@@ -52,16 +52,15 @@ export function paintAnalogDial(
     const a = (i * 2 * Math.PI) / 60 - Math.PI / 2;
     const outer = r * 0.93;
     const inner = outer - r * kind.length;
-    line(
-      ctx,
-      cx + Math.cos(a) * inner,
-      cy + Math.sin(a) * inner,
-      cx + Math.cos(a) * outer,
-      cy + Math.sin(a) * outer,
-      kind.color,
-      kind.width,
-      'round',
-    );
+    strokeLine(ctx, {
+      x0: cx + Math.cos(a) * inner,
+      y0: cy + Math.sin(a) * inner,
+      x1: cx + Math.cos(a) * outer,
+      y1: cy + Math.sin(a) * outer,
+      color: kind.color,
+      width: kind.width,
+      cap: 'round',
+    });
   }
 
   if (!compact) {
@@ -74,24 +73,16 @@ export function paintAnalogDial(
   }
 
   const angles = analogHandAngles(hour, minute);
-  const hand = (angle: number, length: number, color: string, width: number) => {
-    const ux = Math.cos(angle);
-    const uy = Math.sin(angle);
-    line(
-      ctx,
-      cx - ux * length * 0.16,
-      cy - uy * length * 0.16,
-      cx + ux * length,
-      cy + uy * length,
-      color,
-      width,
-      'round',
-    );
-  };
-  hand(angles.hour, r * 0.5, faceColors.warmGrey, r * 0.08);
-  hand(angles.minute, r * 0.7, '#FFFFFF', r * 0.05);
-  fillCircle(ctx, cx, cy, r * 0.045, faceColors.warmGrey);
-  fillCircle(ctx, cx, cy, r * 0.018, '#FFFFFF');
+  paintAnalogHands(
+    ctx,
+    cx,
+    cy,
+    [
+      { angle: angles.hour, length: r * 0.5, width: r * 0.08, color: faceColors.warmGrey },
+      { angle: angles.minute, length: r * 0.7, width: r * 0.05, color: '#FFFFFF' },
+    ],
+    { radius: r * 0.045, color: faceColors.warmGrey, dotRadius: r * 0.018, dotColor: '#FFFFFF' },
+  );
 }
 
 function dial(s: number, hour: number, minute: number, compact: boolean) {

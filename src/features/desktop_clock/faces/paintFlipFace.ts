@@ -1,10 +1,10 @@
 // Style 5: the hour and minute on two flip cards.
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import { box, column, fit, place, row, shape, space, text, type Piece } from '../layout/facePieces';
 import {
   fillRoundRect,
   paintBoxShadows,
   strokeRoundRectInside,
-  type FaceContext,
   type FacePainter,
 } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
@@ -14,7 +14,7 @@ import { formatWidgetDate, widgetHourMinute } from '../widgetTexts';
 import { accent, bar, verticalFill } from './darkFaceParts';
 
 /** One digit card of base size d; its hinges reach k x 0.35 past each side. */
-export function flipDigitCard(ctx: FaceContext, digits: string, d: number): Piece {
+export function flipDigitCard(ctx: PaintContext, digits: string, d: number): Piece {
   const Y = d * 1.42;
   const U = d * 1.58;
   const q = d * 0.14;

@@ -1,13 +1,15 @@
 // Style 3: seven-segment digits in a chamfered HUD frame, with three information tiles.
+import type { PaintContext } from '../../../common/canvas/paintContext';
+import { fillCircle } from '../../../common/canvas/canvasShapes';
 import { box, column, fit, place, row, space, text, type Piece } from '../layout/facePieces';
-import { fillCircle, type FaceContext, type FacePainter } from '../layout/faceCanvas';
+import type { FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
 import { accent, accentDots, paintFramedTime, widenedRange } from './darkFaceParts';
 
 /** The HUD frame in a W x H area at the origin. */
-export function paintHudClock(ctx: FaceContext, W: number, H: number): void {
+export function paintHudClock(ctx: PaintContext, W: number, H: number): void {
   const fill = accent(ctx, 0, W);
   const s = W * 0.008;
   const m = W * 0.02;

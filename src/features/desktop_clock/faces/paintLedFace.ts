@@ -1,6 +1,8 @@
 // Style 1: the time in an LED-style bracket frame, with the date and weather beside it.
+import { roundRectPath } from '../../../common/canvas/canvasShapes';
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import { box, column, fit, place, row, space, text } from '../layout/facePieces';
-import { roundRectPath, type FaceContext, type FacePainter } from '../layout/faceCanvas';
+import { type FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, white } from '../faceColors';
 import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
@@ -9,7 +11,7 @@ import { formatMonthDay, widgetWeekdayLabel } from '../widgetTexts';
 import { accent, bar, paintFramedTime, temperatureWithUnit, widenedRange } from './darkFaceParts';
 
 /** The bracket frame around the LED digits, drawn in a W x H area at the origin. */
-export function paintLedClock(ctx: FaceContext, W: number, H: number): void {
+export function paintLedClock(ctx: PaintContext, W: number, H: number): void {
   const fill = accent(ctx, 0, W);
   const s = W * 0.008;
   const cx = W / 2;

@@ -1,13 +1,9 @@
 // Style 2: large time on the left, a ticked dial with the date on the right and a weather
 // strip along the bottom.
+import { roundRectPath } from '../../../common/canvas/canvasShapes';
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import { box, column, contain, fit, place, row, space, text } from '../layout/facePieces';
-import {
-  roundRectPath,
-  strokeRoundRectInside,
-  withTransform,
-  type FaceContext,
-  type FacePainter,
-} from '../layout/faceCanvas';
+import { strokeRoundRectInside, withTransform, type FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
@@ -16,7 +12,7 @@ import { formatMonthDay, formatWidgetTime, widgetWeekdayLabel } from '../widgetT
 import { accent, accentDots, bar, widenedRange } from './darkFaceParts';
 
 /** The dial's 48 ticks, the first at 12 o'clock, in a side x side square at the origin. */
-export function paintRadarDial(ctx: FaceContext, side: number): void {
+export function paintRadarDial(ctx: PaintContext, side: number): void {
   const R = side / 2;
   ctx.strokeStyle = accent(ctx, 0, side);
   ctx.lineWidth = R * 0.035;
@@ -32,7 +28,7 @@ export function paintRadarDial(ctx: FaceContext, side: number): void {
 
 /** The badge outline: its right edge leans inwards towards the bottom. */
 export function radarCardClipPath(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   W: number,

@@ -1,4 +1,5 @@
 // Style 6: a ring that fills as the hour passes, the time inside it, weather beside it.
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import {
   box,
   column,
@@ -10,12 +11,7 @@ import {
   text,
   type Piece,
 } from '../layout/facePieces';
-import {
-  deviceScale,
-  linearGradient,
-  type FaceContext,
-  type FacePainter,
-} from '../layout/faceCanvas';
+import { deviceScale, linearGradient, type FacePainter } from '../layout/faceCanvas';
 import { paintDarkFaceCard } from '../darkFaceCard';
 import { accentColors, faceColors, withOpacity, white } from '../faceColors';
 import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
@@ -29,7 +25,7 @@ export function ringSweep(minute: number, second: number): number {
 
 /** The ring in a W x H area at the origin. */
 export function paintRingClock(
-  ctx: FaceContext,
+  ctx: PaintContext,
   W: number,
   H: number,
   minute: number,

@@ -1,644 +1,645 @@
-// Styles 7 to 19: picture backgrounds with the time, date and weather laid over them.
-// Every length is a fraction of the face's own width w or height h.
-import { box, column, fit, row, shape, space, type Piece } from '../layout/facePieces';
-import { fillRoundRect, type BoxShadow, type FacePainter } from '../layout/faceCanvas';
+// Styles 7 to 19: picture backgrounds with the time, date and weather laid over them, one
+// record a face. Lengths are shares of the face's own width w (left edges, widths, font
+// sizes) or height h (top and bottom edges, heights, gaps), as softFace.ts says per field;
+// a font size is a pair [home screen, gallery]. Blocks are painted in the order listed.
+import { fillRoundRect, type FacePainter } from '../layout/faceCanvas';
+import { box, column, fit, row, shape, space } from '../layout/facePieces';
 import { withOpacity } from '../faceColors';
-import { FaceGlyph, glyph } from '../faceGlyphs';
+import { FaceGlyph } from '../faceGlyphs';
 import {
-  celsiusSpans,
   dot,
   fitBlock,
   hairline,
+  lookText,
   placeBlock,
   softBackgroundDir,
   softFacePainter,
   softText,
-  type BlockRect,
+  temperature,
+  type SoftFace,
   type SoftFrame,
+  type SoftLook,
+  type SoftRect,
+  type SoftSize,
+  type SoftSpan,
+  type SoftText,
 } from './softFace';
+import type { SoftTexts } from './softTexts';
+
+export type SoftFaceStyle = 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15 | 16 | 17 | 18 | 19;
 
 const bg = (name: string) => `${softBackgroundDir}${name}`;
 
-/** The background picture of every soft face, by style index. */
-export const softFaceBackgrounds = {
-  7: bg('Time-widget-bg.png'),
-  8: bg('Time-Widget02-bg.png'),
-  9: bg('Time-Widget03-bg.png'),
-  10: bg('Time-Widget04-bg.png'),
-  11: bg('Time-Widget05-bg.png'),
-  12: bg('Time-Widget06-bg.png'),
-  13: bg('Time-Widget07-bg.png'),
-  14: bg('Time-Widget08-bg.png'),
-  15: bg('Time-Widget09-bg.png'),
-  16: bg('Time-Widget10-bg.png'),
-  17: bg('Time-Widget11-bg.png'),
-  18: bg('Time-Widget12-bg.png'),
-  19: bg('Time-Widget13-bg.png'),
-} as const;
+// The texts a block shows (see softTexts.ts).
+const time: SoftText = (t) => t.T;
+const dateAndWeekday: SoftText = (t) => `${t.D2}  ${t.W}`;
+const lunar: SoftText = (t) => t.L;
+type SpanLook = Omit<SoftSpan, 'text'>;
 
-/** Spans of one line on a shared baseline. */
-function spans(frame: SoftFrame, parts: readonly [string, string, number][], size: number): Piece {
-  return row(
-    parts.map(([content, color, weight]) => softText(frame, content, color, size, weight)),
+/** The spans of "D2 (or D3)  weekday  lunar date" on one line, two blanks either side. */
+const dateSpans = (
+  day: SoftText,
+  looks: { readonly day: SpanLook; readonly weekday: SpanLook; readonly lunar: SpanLook },
+): SoftSpan[] => [
+  { text: day, ...looks.day },
+  { text: (t: SoftTexts) => `  ${t.W}  `, ...looks.weekday },
+  { text: lunar, ...looks.lunar },
+];
+
+/** The time of most soft faces: T, its letters drawn a little closer. */
+const timeLook = (color: string, size: SoftSize, weight: number): SoftLook => ({
+  color,
+  size,
+  weight,
+  letterSpacing: -0.002,
+});
+const spanSize: SoftSize = [0.036, 0.032];
+const degreeSize: SoftSize = [0.09, 0.078];
+
+// Styles 7 and 8 share their inks.
+const warmInk = '#3A3533';
+const rose = '#D27A6A';
+
+/** Style 7: HH:MM over an ornament of a line through a dot and D1. */
+function paintSoftOneTime(f: SoftFrame): void {
+  const { w, h, texts } = f;
+  const big = f.size(0.168, 0.145);
+  const ls = -0.004 * w;
+  const hhmm = row(
+    [
+      softText(f, texts.HH, { color: warmInk, size: big, weight: 600, letterSpacing: ls }),
+      softText(f, ':', { color: warmInk, size: big * 0.92, weight: 500 }),
+      softText(f, texts.MM, { color: rose, size: big, weight: 600, letterSpacing: ls }),
+    ],
     'baseline',
   );
+  const ornamentWidth = 0.28 * w;
+  const dotSize = 0.018 * w;
+  const ornament = shape(ornamentWidth, dotSize, (ctx, x, y) => {
+    ctx.fillStyle = withOpacity(rose, 0.55);
+    ctx.fillRect(x, y + dotSize / 2 - 0.5, ornamentWidth, 1);
+    dot(dotSize, rose).paint(ctx, x + (ornamentWidth - dotSize) / 2, y);
+  });
+  const rect: SoftRect = { left: 0.06, top: 0.02, bottom: 0.06, width: 0.52 };
+  const left = column(
+    [
+      fit(hhmm, rect.width * w),
+      space(0.045 * h),
+      ornament,
+      space(0.04 * h),
+      lookText(f, texts.D1, { color: warmInk, size: [0.038, 0.032], weight: 500 }),
+    ],
+    'center',
+  );
+  fitBlock(f, left, rect, 0);
 }
 
-/** t + "°" as one text (styles 14 to 19). */
-function degrees(frame: SoftFrame, color: string, size: number, weight: number): Piece {
-  return softText(frame, `${frame.texts.t}°`, color, size, weight);
+/** Style 8: T over an ornament of a dot between two lines and D1. */
+function paintSoftTwoTime(f: SoftFrame): void {
+  const { w, h, texts } = f;
+  const ornamentWidth = 0.37 * w;
+  const dotSize = 0.016 * w;
+  const lineWidth = (ornamentWidth - dotSize - 0.04 * w) / 2;
+  const ornament = shape(ornamentWidth, dotSize, (ctx, x, y) => {
+    ctx.fillStyle = withOpacity(rose, 0.42);
+    ctx.fillRect(x, y + dotSize / 2 - 0.5, lineWidth, 1);
+    ctx.fillRect(x + ornamentWidth - lineWidth, y + dotSize / 2 - 0.5, lineWidth, 1);
+    dot(dotSize, rose).paint(ctx, x + (ornamentWidth - dotSize) / 2, y);
+  });
+  const rect: SoftRect = { left: 0.06, top: 0, bottom: 0, width: 0.5 };
+  const timeText = lookText(f, texts.T, {
+    color: warmInk,
+    size: [0.235, 0.205],
+    weight: 400,
+    letterSpacing: -0.008,
+  });
+  const left = column(
+    [
+      fit(timeText, rect.width * w),
+      space(0.06 * h),
+      ornament,
+      space(0.045 * h),
+      lookText(f, texts.D1, { color: warmInk, size: [0.043, 0.036], weight: 500 }),
+    ],
+    'center',
+  );
+  fitBlock(f, left, rect, 0);
 }
 
-/**
- * A weather block: a centred column of the temperature in a fit box aligned left, a gap and
- * the condition with an ellipsis, all as wide as the block.
- */
-function weatherBlock(
-  frame: SoftFrame,
-  temperature: Piece,
-  gap: number,
-  conditionColor: string,
-  conditionSize: number,
-  conditionWeight: number,
-  rect: BlockRect,
-): void {
+/** Style 8: the condition and the temperature on one baseline. */
+function paintSoftTwoWeather(f: SoftFrame): void {
+  const weather = row(
+    [
+      lookText(f, f.texts.C, { color: warmInk, size: [0.04, 0.034], weight: 500 }),
+      space(0.018 * f.w),
+      temperature(f, {
+        unit: '°C',
+        look: { color: rose, size: [0.082, 0.07], weight: 500 },
+        unitScale: 0.46,
+        unitWeight: 500,
+        unitColor: warmInk,
+      }),
+    ],
+    'baseline',
+  );
+  fitBlock(f, weather, { left: 0.7, top: 0, bottom: 0, width: 0.24 }, 0);
+}
+
+const leafInk = '#274F46';
+const leaf = '#63A886';
+
+/** Style 9: HH and MM either side of a colon of two dots. */
+function paintSoftThreeTime(f: SoftFrame): void {
+  const { w, h, texts } = f;
+  const big = f.size(0.205, 0.175);
+  const digits = (s: string) =>
+    softText(f, s, { color: leafInk, size: big, weight: 700, letterSpacing: -0.004 * w });
+  const dotSize = 0.022 * w;
+  const colon = box(
+    column([dot(dotSize, '#D0E33B'), space(0.045 * h), dot(dotSize, '#D0E33B')], 'center'),
+    { padX: 0.018 * w },
+  );
+  const hhmm = row([digits(texts.HH), colon, digits(texts.MM)], 'center');
+  fitBlock(f, hhmm, { left: 0.1, top: 0.2, width: 0.46, height: 0.38 }, 0);
+}
+
+const sageInk = '#6F755B';
+const sage = '#B5B9A7';
+
+/** Style 10: a rule under the time and D3 | W, split by a short upright rule. */
+function paintSoftFourDate(f: SoftFrame): void {
+  const { w, h, texts } = f;
+  placeBlock(f, hairline(0.32 * w, withOpacity(sage, 0.65)), {
+    left: 0.22,
+    top: 0.58,
+    width: 0.32,
+  });
+  const half = 0.18 * w - 0.5;
+  const look: SoftLook = { color: sageInk, size: [0.052, 0.046], weight: 500 };
+  const d3 = lookText(f, texts.D3, look, half);
+  const wd = lookText(f, texts.W, look, half);
+  const rowHeight = Math.max(d3.height, 0.1 * h);
+  const dateRow = row(
+    [
+      box(d3, { width: half, height: rowHeight }),
+      box(hairline(1, withOpacity(sage, 0.7), 0.1 * h), { width: 1, height: rowHeight }),
+      box(wd, { width: half, height: rowHeight }),
+    ],
+    'center',
+  );
+  placeBlock(f, dateRow, { left: 0.2, bottom: 0.16, width: 0.36 });
+}
+
+/** Style 18: a pale bar, turned a little, under the time. */
+function paintSoftTwelveBar(f: SoftFrame): void {
+  const { ctx, w, h } = f;
+  const barW = 0.2 * w;
+  const barH = 0.042 * h;
+  ctx.save();
+  ctx.translate(0.06 * w + barW / 2, 0.48 * h + barH / 2);
+  ctx.rotate(-0.04);
+  fillRoundRect(ctx, -barW / 2, -barH / 2, barW, barH, 0.03 * h, '#C6D9F7');
+  ctx.restore();
+}
+
+const slate = '#2C3E50';
+
+/** Style 13: the temperature over the condition, each shrunk to the block's width. */
+function paintSoftSevenWeather(f: SoftFrame): void {
+  const rect: SoftRect = { left: 0.44, top: 0.18, width: 0.24, height: 0.44 };
+  const width = rect.width * f.w;
   const weather = column(
     [
-      fit(temperature, rect.width),
-      space(gap),
-      softText(frame, frame.texts.C, conditionColor, conditionSize, conditionWeight, {
-        maxWidth: rect.width,
-      }),
+      fit(
+        temperature(f, {
+          unit: '°C',
+          look: { color: slate, size: [0.056, 0.048], weight: 600 },
+          unitScale: 0.55,
+          unitWeight: 500,
+        }),
+        width,
+      ),
+      space(0.018 * f.w),
+      fit(lookText(f, f.texts.C, { color: slate, size: [0.042, 0.036], weight: 500 }), width),
     ],
     'start',
   );
-  placeBlock(frame, weather, rect);
+  placeBlock(f, weather, rect);
 }
 
-/** One line with an ellipsis as wide as its block. */
-function lineBlock(
-  frame: SoftFrame,
-  content: string,
-  color: string,
-  size: number,
-  weight: number,
-  rect: BlockRect,
-  italic?: boolean,
-): void {
-  placeBlock(
-    frame,
-    softText(frame, content, color, size, weight, { maxWidth: rect.width, italic }),
-    rect,
-  );
+/** Style 19: an upright rule between the date and the weather. */
+function paintSoftThirteenRule(f: SoftFrame): void {
+  const { ctx, w, h } = f;
+  ctx.fillStyle = 'rgba(255,255,255,0.45)';
+  ctx.fillRect(0.46 * w, 0.28 * h, 1, h - 0.56 * h);
 }
 
-interface DateChip {
-  readonly icon: FaceGlyph;
-  readonly iconSize: number;
-  readonly iconColor: string;
-  readonly gap: number;
-  readonly color: string;
-  readonly size: number;
-  readonly weight: number;
-  readonly width: number;
-  readonly padX: number;
-  readonly padY: number;
-  readonly radius: number;
-  readonly fill: string;
-  readonly shadow: BoxShadow;
-}
+const navy = '#2A3A6A';
+const navySoft = '#8AA6D4';
+const deepNavy = '#1D2D44';
+const pine = '#3D5545';
+const graphite = '#4A4A4A';
+const olive = '#9AA86A';
+const pink = '#F4A7B9';
+const charcoal = '#1A1A1A';
+const blue = '#3B5C8A';
+const white = '#FFFFFF';
 
-/** A shadowed chip holding an icon and D1, the date in a fit box taking the rest of the row. */
-function dateChip(frame: SoftFrame, chip: DateChip): Piece {
-  const icon = glyph(frame.ctx, chip.icon, chip.iconSize, chip.iconColor);
-  const date = fit(
-    softText(frame, frame.texts.D1, chip.color, chip.size, chip.weight),
-    chip.width - 2 * chip.padX - icon.width - chip.gap,
-  );
-  return box(row([icon, space(chip.gap), date], 'center'), {
-    width: chip.width,
-    padX: chip.padX,
-    padY: chip.padY,
-    radius: chip.radius,
-    fill: chip.fill,
-    shadows: [chip.shadow],
-  });
-}
-
-export const paintSoftFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[7],
-  radius: (w) => 0.07 * w,
-  baseColor: '#F7F1EC',
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#3A3533';
-    const rose = '#D27A6A';
-    const big = f.size(0.168, 0.145);
-    const ls = -0.004 * w;
-    const time = row(
-      [
-        softText(f, texts.HH, ink, big, 600, { letterSpacing: ls }),
-        softText(f, ':', ink, big * 0.92, 500),
-        softText(f, texts.MM, rose, big, 600, { letterSpacing: ls }),
-      ],
-      'baseline',
-    );
-    const ornamentWidth = 0.28 * w;
-    const dotSize = 0.018 * w;
-    const ornament = shape(ornamentWidth, dotSize, (ctx, x, y) => {
-      ctx.fillStyle = withOpacity(rose, 0.55);
-      ctx.fillRect(x, y + dotSize / 2 - 0.5, ornamentWidth, 1);
-      dot(dotSize, rose).paint(ctx, x + (ornamentWidth - dotSize) / 2, y);
-    });
-    const dateSize = f.size(0.038, 0.032);
-    const left = column(
-      [
-        fit(time, 0.52 * w),
-        space(0.045 * h),
-        ornament,
-        space(0.04 * h),
-        softText(f, texts.D1, ink, dateSize, 500),
-      ],
-      'center',
-    );
-    fitBlock(f, left, { left: 0.06 * w, top: 0.02 * h, bottom: 0.06 * h, width: 0.52 * w }, 0);
-    const weather = column(
-      [
-        softText(f, texts.C, ink, dateSize, 500, { maxWidth: 0.17 * w }),
-        space(0.028 * h),
-        hairline(0.07 * w, withOpacity(rose, 0.45)),
-        space(0.02 * h),
-        fit(celsiusSpans(f, rose, f.size(0.068, 0.055), 600, 0.48, 500, ink), 0.17 * w),
-      ],
-      'start',
-    );
-    placeBlock(f, weather, { left: 0.755 * w, top: 0, bottom: 0, width: 0.17 * w });
-  },
-});
-
-export const paintSoftTwoFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[8],
-  radius: (w) => 0.07 * w,
-  baseColor: '#F7F1EC',
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#3A3533';
-    const rose = '#D27A6A';
-    const time = softText(f, texts.T, ink, f.size(0.235, 0.205), 400, {
-      letterSpacing: -0.008 * w,
-    });
-    const ornamentWidth = 0.37 * w;
-    const dotSize = 0.016 * w;
-    const lineWidth = (ornamentWidth - dotSize - 0.04 * w) / 2;
-    const ornament = shape(ornamentWidth, dotSize, (ctx, x, y) => {
-      ctx.fillStyle = withOpacity(rose, 0.42);
-      ctx.fillRect(x, y + dotSize / 2 - 0.5, lineWidth, 1);
-      ctx.fillRect(x + ornamentWidth - lineWidth, y + dotSize / 2 - 0.5, lineWidth, 1);
-      dot(dotSize, rose).paint(ctx, x + (ornamentWidth - dotSize) / 2, y);
-    });
-    const left = column(
-      [
-        fit(time, 0.5 * w),
-        space(0.06 * h),
-        ornament,
-        space(0.045 * h),
-        softText(f, texts.D1, ink, f.size(0.043, 0.036), 500),
-      ],
-      'center',
-    );
-    fitBlock(f, left, { left: 0.06 * w, top: 0, bottom: 0, width: 0.5 * w }, 0);
-    const weather = row(
-      [
-        softText(f, texts.C, ink, f.size(0.04, 0.034), 500),
-        space(0.018 * w),
-        celsiusSpans(f, rose, f.size(0.082, 0.07), 500, 0.46, 500, ink),
-      ],
-      'baseline',
-    );
-    fitBlock(f, weather, { left: 0.7 * w, top: 0, bottom: 0, width: 0.24 * w }, 0);
-  },
-});
-
-export const paintSoftThreeFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[9],
-  radius: (w) => 0.07 * w,
-  baseColor: '#D7F2DE',
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#274F46';
-    const leaf = '#63A886';
-    const big = f.size(0.205, 0.175);
-    const digits = (s: string) => softText(f, s, ink, big, 700, { letterSpacing: -0.004 * w });
-    const dotSize = 0.022 * w;
-    const colon = box(
-      column([dot(dotSize, '#D0E33B'), space(0.045 * h), dot(dotSize, '#D0E33B')], 'center'),
+/** Every soft face, by style index. */
+export const softFaces: Readonly<Record<SoftFaceStyle, SoftFace>> = {
+  7: {
+    background: bg('Time-widget-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    baseColor: '#F7F1EC',
+    blocks: [
+      { kind: 'paint', paint: paintSoftOneTime },
       {
-        padX: 0.018 * w,
+        kind: 'stack',
+        condition: { color: warmInk, size: [0.038, 0.032], weight: 500 },
+        rule: { width: 0.07, color: withOpacity(rose, 0.45), above: 0.028, below: 0.02 },
+        temperature: {
+          unit: '°C',
+          look: { color: rose, size: [0.068, 0.055], weight: 600 },
+          unitScale: 0.48,
+          unitWeight: 500,
+          unitColor: warmInk,
+        },
+        shrinkTemperature: true,
+        rect: { left: 0.755, top: 0, bottom: 0, width: 0.17 },
+        centred: false,
       },
-    );
-    const time = row([digits(texts.HH), colon, digits(texts.MM)], 'center');
-    fitBlock(f, time, { left: 0.1 * w, top: 0.2 * h, width: 0.46 * w, height: 0.38 * h }, 0);
-
-    const chip = dateChip(f, {
-      icon: FaceGlyph.calendarChip,
-      iconSize: 0.032 * w,
-      iconColor: leaf,
-      gap: 0.01 * w,
-      color: ink,
-      size: f.size(0.034, 0.03),
-      weight: 600,
-      width: 0.4 * w,
-      padX: 0.016 * w,
-      padY: 0.022 * h,
-      radius: 0.11 * h,
-      fill: withOpacity('#CAE9D8', 0.94),
-      shadow: { color: 'rgba(0,0,0,0.1333)', dy: 0.02 * h, blur: 0.06 * h },
-    });
-    placeBlock(f, chip, { left: 0.14 * w, bottom: 0.11 * h, width: chip.width });
-
-    const weather = column(
-      [
-        softText(f, texts.C, ink, f.size(0.048, 0.04), 600, { maxWidth: 0.18 * w }),
-        space(0.03 * h),
-        hairline(0.12 * w, withOpacity(leaf, 0.18)),
-        space(0.028 * h),
-        fit(celsiusSpans(f, ink, f.size(0.098, 0.086), 700, 0.58, 500), 0.18 * w),
-      ],
-      'start',
-    );
-    placeBlock(f, weather, { left: 0.7 * w, top: 0.28 * h, bottom: 0.22 * h, width: 0.18 * w });
+    ],
   },
-});
-
-export const paintSoftFourFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[10],
-  radius: (w) => 0.11 * w,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#6F755B';
-    const sage = '#B5B9A7';
-    const time = softText(f, texts.T, ink, f.size(0.205, 0.178), 400, {
-      letterSpacing: -0.004 * w,
-    });
-    fitBlock(f, time, { left: 0.18 * w, top: 0.22 * h, width: 0.42 * w }, 0);
-    placeBlock(f, hairline(0.32 * w, withOpacity(sage, 0.65)), {
-      left: 0.22 * w,
-      top: 0.58 * h,
-      width: 0.32 * w,
-    });
-
-    const size = f.size(0.052, 0.046);
-    const half = 0.18 * w - 0.5;
-    const d3 = softText(f, texts.D3, ink, size, 500, { maxWidth: half });
-    const wd = softText(f, texts.W, ink, size, 500, { maxWidth: half });
-    const rowHeight = Math.max(d3.height, 0.1 * h);
-    const dateRow = row(
-      [
-        box(d3, { width: half, height: rowHeight }),
-        box(hairline(1, withOpacity(sage, 0.7), 0.1 * h), { width: 1, height: rowHeight }),
-        box(wd, { width: half, height: rowHeight }),
-      ],
-      'center',
-    );
-    placeBlock(f, dateRow, { left: 0.2 * w, bottom: 0.16 * h, width: 0.36 * w });
-
-    const weather = column(
-      [
-        softText(f, `·  ${texts.C}  ·`, ink, f.size(0.05, 0.045), 500, { maxWidth: 0.16 * w }),
-        space(0.022 * h),
-        hairline(0.1 * w, withOpacity(sage, 0.55)),
-        space(0.035 * h),
-        celsiusSpans(f, ink, f.size(0.102, 0.088), 400, 0.58, 400),
-      ],
-      'center',
-    );
-    placeBlock(f, weather, { left: 0.73 * w, top: 0.4 * h, width: 0.16 * w }, 0);
+  8: {
+    background: bg('Time-Widget02-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    baseColor: '#F7F1EC',
+    blocks: [
+      { kind: 'paint', paint: paintSoftTwoTime },
+      { kind: 'paint', paint: paintSoftTwoWeather },
+    ],
   },
-});
-
-export const paintSoftFiveFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[11],
-  radius: (_w, h) => 0.5 * h,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#3D5545';
-    const time = softText(f, texts.T, ink, f.size(0.198, 0.168), 400, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.2 * w, top: 0.16 * h, width: 0.42 * w, height: 0.4 * h }, 0);
-
-    const chip = dateChip(f, {
-      icon: FaceGlyph.leafChip,
-      iconSize: 0.026 * w,
-      iconColor: '#C4B48A',
-      gap: 0.008 * w,
-      color: ink,
-      size: f.size(0.032, 0.028),
-      weight: 500,
-      width: 0.42 * w,
-      padX: 0.016 * w,
-      padY: 0.028 * h,
-      radius: h,
-      fill: '#FBF8F2',
-      shadow: { color: 'rgba(0,0,0,0.0784)', dy: 0.012 * h, blur: 0.04 * h },
-    });
-    placeBlock(f, chip, { left: 0.2 * w, top: 0.58 * h, width: chip.width });
-
-    const mark = glyph(f.ctx, FaceGlyph.sprout, 0.028 * w, 'rgba(255,255,255,0.86)');
-    const conditionWidth = 0.18 * w - 2 * mark.width - 0.02 * w;
-    const condition = row(
-      [
-        mark,
-        space(0.01 * w),
-        softText(f, texts.C, '#FFFFFF', f.size(0.048, 0.042), 500, { maxWidth: conditionWidth }),
-        space(0.01 * w),
-        mark,
-      ],
-      'center',
-    );
-    const weather = column(
-      [
-        condition,
-        space(0.028 * h),
-        hairline(0.12 * w, 'rgba(255,255,255,0.55)'),
-        space(0.03 * h),
-        fit(celsiusSpans(f, '#FFFFFF', f.size(0.092, 0.078), 400, 0.55, 400), 0.18 * w),
-      ],
-      'center',
-    );
-    placeBlock(f, weather, { left: 0.72 * w, top: 0.32 * h, width: 0.18 * w }, 0);
+  9: {
+    background: bg('Time-Widget03-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    baseColor: '#D7F2DE',
+    blocks: [
+      { kind: 'paint', paint: paintSoftThreeTime },
+      {
+        kind: 'chip',
+        chip: {
+          icon: FaceGlyph.calendarChip,
+          iconSize: 0.032,
+          iconColor: leaf,
+          gap: 0.01,
+          date: { color: leafInk, size: [0.034, 0.03], weight: 600 },
+          width: 0.4,
+          padX: 0.016,
+          padY: 0.022,
+          radius: 0.11,
+          fill: withOpacity('#CAE9D8', 0.94),
+          shadow: { color: 'rgba(0,0,0,0.1333)', dy: 0.02, blur: 0.06 },
+        },
+        left: 0.14,
+        bottom: 0.11,
+      },
+      {
+        kind: 'stack',
+        condition: { color: leafInk, size: [0.048, 0.04], weight: 600 },
+        rule: { width: 0.12, color: withOpacity(leaf, 0.18), above: 0.03, below: 0.028 },
+        temperature: {
+          unit: '°C',
+          look: { color: leafInk, size: [0.098, 0.086], weight: 700 },
+          unitScale: 0.58,
+          unitWeight: 500,
+        },
+        shrinkTemperature: true,
+        rect: { left: 0.7, top: 0.28, bottom: 0.22, width: 0.18 },
+        centred: false,
+      },
+    ],
   },
-});
-
-export const paintSoftSixFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[12],
-  radius: (w) => 0.07 * w,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const time = softText(f, texts.T, '#FFFFFF', f.size(0.158, 0.138), 700, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.095 * w, top: 0.16 * h, width: 0.38 * w, height: 0.44 * h }, 0);
-    const date = softText(
-      f,
-      `${texts.D2}  ${texts.W}  ${texts.L}`,
-      'rgba(255,255,255,0.95)',
-      f.size(0.032, 0.028),
-      500,
-    );
-    fitBlock(f, date, { left: 0.095 * w, bottom: 0.14 * h, width: 0.38 * w }, 0);
-    const blue = '#3B5C8A';
-    weatherBlock(
-      f,
-      celsiusSpans(f, blue, f.size(0.09, 0.078), 600, 0.52, 500),
-      0.03 * h,
-      blue,
-      f.size(0.044, 0.038),
-      500,
-      { left: 0.535 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w },
-    );
+  10: {
+    background: bg('Time-Widget04-bg.png'),
+    radius: { share: 0.11, of: 'width' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: { color: sageInk, size: [0.205, 0.178], weight: 400, letterSpacing: -0.004 },
+        rect: { left: 0.18, top: 0.22, width: 0.42 },
+        centred: true,
+      },
+      { kind: 'paint', paint: paintSoftFourDate },
+      {
+        kind: 'stack',
+        condition: { color: sageInk, size: [0.05, 0.045], weight: 500 },
+        conditionText: (t) => `·  ${t.C}  ·`,
+        rule: { width: 0.1, color: withOpacity(sage, 0.55), above: 0.022, below: 0.035 },
+        temperature: {
+          unit: '°C',
+          look: { color: sageInk, size: [0.102, 0.088], weight: 400 },
+          unitScale: 0.58,
+          unitWeight: 400,
+        },
+        shrinkTemperature: false,
+        rect: { left: 0.73, top: 0.4, width: 0.16 },
+        centred: true,
+      },
+    ],
   },
-});
-
-export const paintSoftSevenFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[13],
-  radius: (w) => 0.07 * w,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#2C3E50';
-    const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 600, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.06 * w, top: 0.18 * h, width: 0.36 * w, height: 0.44 * h });
-    const date = spans(
-      f,
-      [
-        [texts.D2, '#8FB4EA', 600],
-        [`  ${texts.W}  `, ink, 500],
-        [texts.L, '#B0B6C0', 400],
-      ],
-      f.size(0.036, 0.032),
-    );
-    fitBlock(f, date, { left: 0.06 * w, bottom: 0.18 * h, width: 0.38 * w });
-    const weather = column(
-      [
-        fit(celsiusSpans(f, ink, f.size(0.056, 0.048), 600, 0.55, 500), 0.24 * w),
-        space(0.018 * w),
-        fit(softText(f, texts.C, ink, f.size(0.042, 0.036), 500), 0.24 * w),
-      ],
-      'start',
-    );
-    placeBlock(f, weather, { left: 0.44 * w, top: 0.18 * h, width: 0.24 * w, height: 0.44 * h });
+  11: {
+    background: bg('Time-Widget05-bg.png'),
+    radius: { share: 0.5, of: 'height' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(pine, [0.198, 0.168], 400),
+        rect: { left: 0.2, top: 0.16, width: 0.42, height: 0.4 },
+        centred: true,
+      },
+      {
+        kind: 'chip',
+        chip: {
+          icon: FaceGlyph.leafChip,
+          iconSize: 0.026,
+          iconColor: '#C4B48A',
+          gap: 0.008,
+          date: { color: pine, size: [0.032, 0.028], weight: 500 },
+          width: 0.42,
+          padX: 0.016,
+          padY: 0.028,
+          radius: 1,
+          fill: '#FBF8F2',
+          shadow: { color: 'rgba(0,0,0,0.0784)', dy: 0.012, blur: 0.04 },
+        },
+        left: 0.2,
+        top: 0.58,
+      },
+      {
+        kind: 'stack',
+        condition: { color: white, size: [0.048, 0.042], weight: 500 },
+        marks: { icon: FaceGlyph.sprout, size: 0.028, color: 'rgba(255,255,255,0.86)', gap: 0.01 },
+        rule: { width: 0.12, color: 'rgba(255,255,255,0.55)', above: 0.028, below: 0.03 },
+        temperature: {
+          unit: '°C',
+          look: { color: white, size: [0.092, 0.078], weight: 400 },
+          unitScale: 0.55,
+          unitWeight: 400,
+        },
+        shrinkTemperature: true,
+        rect: { left: 0.72, top: 0.32, width: 0.18 },
+        centred: true,
+      },
+    ],
   },
-});
-
-export const paintSoftEightFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[14],
-  radius: (w) => 0.08 * w,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#4A4A4A';
-    const green = '#9AA86A';
-    const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 500, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.09 * w, top: 0.26 * h, width: 0.44 * w, height: 0.36 * h }, 0);
-    const date = spans(
-      f,
-      [
-        [texts.D3, green, 600],
-        [`  ${texts.W}  `, ink, 500],
-        [texts.L, '#B5B5B5', 400],
-      ],
-      f.size(0.036, 0.032),
-    );
-    fitBlock(f, date, { left: 0.09 * w, top: 0.64 * h, width: 0.44 * w }, 0);
-    weatherBlock(
-      f,
-      degrees(f, ink, f.size(0.09, 0.078), 500),
-      0.03 * h,
-      green,
-      f.size(0.044, 0.038),
-      500,
-      { left: 0.56 * w, top: 0.18 * h, bottom: 0.16 * h, width: 0.16 * w },
-    );
+  12: {
+    background: bg('Time-Widget06-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(white, [0.158, 0.138], 700),
+        rect: { left: 0.095, top: 0.16, width: 0.38, height: 0.44 },
+        centred: true,
+      },
+      {
+        kind: 'fitted',
+        text: (t) => `${t.D2}  ${t.W}  ${t.L}`,
+        look: { color: 'rgba(255,255,255,0.95)', size: [0.032, 0.028], weight: 500 },
+        rect: { left: 0.095, bottom: 0.14, width: 0.38 },
+        centred: true,
+      },
+      {
+        kind: 'weather',
+        temperature: {
+          unit: '°C',
+          look: { color: blue, size: degreeSize, weight: 600 },
+          unitScale: 0.52,
+          unitWeight: 500,
+        },
+        gap: 0.03,
+        condition: { color: blue, size: [0.044, 0.038], weight: 500 },
+        rect: { left: 0.535, top: 0.18, bottom: 0.16, width: 0.16 },
+      },
+    ],
   },
-});
-
-export const paintSoftNineFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[15],
-  radius: (_w, h) => 0.42 * h,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const navy = '#2A3A6A';
-    const soft = '#8AA6D4';
-    const small = f.size(0.038, 0.034);
-    lineBlock(f, `${texts.D2}  ${texts.W}`, soft, small, 500, {
-      left: 0.1 * w,
-      top: 0.16 * h,
-      width: 0.4 * w,
-    });
-    const time = softText(f, texts.T, navy, f.size(0.168, 0.145), 700, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.1 * w, top: 0.3 * h, width: 0.4 * w, height: 0.36 * h });
-    lineBlock(
-      f,
-      'Have a nice day',
-      soft,
-      small,
-      400,
-      { left: 0.1 * w, bottom: 0.18 * h, width: 0.4 * w },
-      true,
-    );
-    weatherBlock(
-      f,
-      degrees(f, navy, f.size(0.09, 0.078), 700),
-      0.025 * h,
-      navy,
-      f.size(0.042, 0.036),
-      500,
-      { left: 0.54 * w, top: 0.16 * h, bottom: 0.3 * h, width: 0.18 * w },
-    );
+  13: {
+    background: bg('Time-Widget07-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(slate, [0.168, 0.145], 600),
+        rect: { left: 0.06, top: 0.18, width: 0.36, height: 0.44 },
+      },
+      {
+        kind: 'spans',
+        spans: dateSpans((t) => t.D2, {
+          day: { color: '#8FB4EA', weight: 600 },
+          weekday: { color: slate, weight: 500 },
+          lunar: { color: '#B0B6C0', weight: 400 },
+        }),
+        size: spanSize,
+        rect: { left: 0.06, bottom: 0.18, width: 0.38 },
+      },
+      { kind: 'paint', paint: paintSoftSevenWeather },
+    ],
   },
-});
-
-export const paintSoftTenFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[16],
-  radius: (w) => 0.07 * w,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const ink = '#1D2D44';
-    lineBlock(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
-      left: 0.07 * w,
-      top: 0.1 * h,
-      width: 0.46 * w,
-    });
-    lineBlock(f, texts.L, '#708090', f.size(0.034, 0.03), 400, {
-      left: 0.07 * w,
-      top: 0.22 * h,
-      width: 0.46 * w,
-    });
-    const time = softText(f, texts.T, ink, f.size(0.168, 0.145), 600, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.07 * w, top: 0.4 * h, width: 0.46 * w, height: 0.34 * h });
-    weatherBlock(
-      f,
-      degrees(f, ink, f.size(0.09, 0.078), 600),
-      0.03 * h,
-      ink,
-      f.size(0.042, 0.036),
-      500,
-      { left: 0.56 * w, top: 0.2 * h, bottom: 0.26 * h, width: 0.2 * w },
-    );
+  14: {
+    background: bg('Time-Widget08-bg.png'),
+    radius: { share: 0.08, of: 'width' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(graphite, [0.168, 0.145], 500),
+        rect: { left: 0.09, top: 0.26, width: 0.44, height: 0.36 },
+        centred: true,
+      },
+      {
+        kind: 'spans',
+        spans: dateSpans((t) => t.D3, {
+          day: { color: olive, weight: 600 },
+          weekday: { color: graphite, weight: 500 },
+          lunar: { color: '#B5B5B5', weight: 400 },
+        }),
+        size: spanSize,
+        rect: { left: 0.09, top: 0.64, width: 0.44 },
+        centred: true,
+      },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: graphite, size: degreeSize, weight: 500 } },
+        gap: 0.03,
+        condition: { color: olive, size: [0.044, 0.038], weight: 500 },
+        rect: { left: 0.56, top: 0.18, bottom: 0.16, width: 0.16 },
+      },
+    ],
   },
-});
-
-export const paintSoftElevenFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[17],
-  radius: (_w, h) => 0.5 * h,
-  blocks: (f) => {
-    const { w, h, texts } = f;
-    const pink = '#F4A7B9';
-    const time = spans(
-      f,
-      [
-        [texts.HH, '#FFFFFF', 700],
-        [':', pink, 700],
-        [texts.MM, pink, 700],
-      ],
-      f.size(0.168, 0.145),
-    );
-    fitBlock(f, time, { left: 0.09 * w, top: 0.18 * h, width: 0.4 * w, height: 0.44 * h });
-    const date = spans(
-      f,
-      [
-        [texts.D2, pink, 600],
-        [`  ${texts.W}  `, '#FFFFFF', 500],
-        [texts.L, '#B8B8C0', 400],
-      ],
-      f.size(0.036, 0.032),
-    );
-    fitBlock(f, date, { left: 0.09 * w, top: 0.62 * h, width: 0.4 * w });
-    weatherBlock(
-      f,
-      degrees(f, '#FFFFFF', f.size(0.09, 0.078), 600),
-      0.03 * h,
-      '#FFFFFF',
-      f.size(0.042, 0.036),
-      500,
-      { left: 0.52 * w, top: 0.18 * h, bottom: 0.28 * h, width: 0.16 * w },
-    );
+  15: {
+    background: bg('Time-Widget09-bg.png'),
+    radius: { share: 0.42, of: 'height' },
+    blocks: [
+      {
+        kind: 'line',
+        text: dateAndWeekday,
+        look: { color: navySoft, size: [0.038, 0.034], weight: 500 },
+        rect: { left: 0.1, top: 0.16, width: 0.4 },
+      },
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(navy, [0.168, 0.145], 700),
+        rect: { left: 0.1, top: 0.3, width: 0.4, height: 0.36 },
+      },
+      {
+        kind: 'line',
+        text: () => 'Have a nice day',
+        look: { color: navySoft, size: [0.038, 0.034], weight: 400, italic: true },
+        rect: { left: 0.1, bottom: 0.18, width: 0.4 },
+      },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: navy, size: degreeSize, weight: 700 } },
+        gap: 0.025,
+        condition: { color: navy, size: [0.042, 0.036], weight: 500 },
+        rect: { left: 0.54, top: 0.16, bottom: 0.3, width: 0.18 },
+      },
+    ],
   },
-});
-
-export const paintSoftTwelveFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[18],
-  radius: (w) => 0.045 * w,
-  blocks: (f) => {
-    const { ctx, w, h, texts } = f;
-    const ink = '#1A1A1A';
-    const time = softText(f, texts.T, ink, f.size(0.16, 0.138), 700, { letterSpacing: -0.002 * w });
-    fitBlock(f, time, { left: 0.06 * w, top: 0.14 * h, width: 0.36 * w, height: 0.34 * h });
-    const barW = 0.2 * w;
-    const barH = 0.042 * h;
-    ctx.save();
-    ctx.translate(0.06 * w + barW / 2, 0.48 * h + barH / 2);
-    ctx.rotate(-0.04);
-    fillRoundRect(ctx, -barW / 2, -barH / 2, barW, barH, 0.03 * h, '#C6D9F7');
-    ctx.restore();
-    lineBlock(f, `${texts.D2}  ${texts.W}`, ink, f.size(0.038, 0.034), 600, {
-      left: 0.06 * w,
-      top: 0.56 * h,
-      width: 0.36 * w,
-    });
-    lineBlock(f, texts.L, '#9AA0A8', f.size(0.032, 0.028), 400, {
-      left: 0.06 * w,
-      top: 0.72 * h,
-      width: 0.36 * w,
-    });
-    weatherBlock(
-      f,
-      degrees(f, ink, f.size(0.084, 0.072), 700),
-      0.04 * h,
-      ink,
-      f.size(0.038, 0.034),
-      500,
-      { left: 0.44 * w, top: 0.2 * h, bottom: 0.24 * h, width: 0.18 * w },
-    );
+  16: {
+    background: bg('Time-Widget10-bg.png'),
+    radius: { share: 0.07, of: 'width' },
+    blocks: [
+      {
+        kind: 'line',
+        text: dateAndWeekday,
+        look: { color: deepNavy, size: [0.038, 0.034], weight: 600 },
+        rect: { left: 0.07, top: 0.1, width: 0.46 },
+      },
+      {
+        kind: 'line',
+        text: lunar,
+        look: { color: '#708090', size: [0.034, 0.03], weight: 400 },
+        rect: { left: 0.07, top: 0.22, width: 0.46 },
+      },
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(deepNavy, [0.168, 0.145], 600),
+        rect: { left: 0.07, top: 0.4, width: 0.46, height: 0.34 },
+      },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: deepNavy, size: degreeSize, weight: 600 } },
+        gap: 0.03,
+        condition: { color: deepNavy, size: [0.042, 0.036], weight: 500 },
+        rect: { left: 0.56, top: 0.2, bottom: 0.26, width: 0.2 },
+      },
+    ],
   },
-});
-
-export const paintSoftThirteenFace: FacePainter = softFacePainter({
-  background: softFaceBackgrounds[19],
-  radius: (_w, h) => 0.48 * h,
-  blocks: (f) => {
-    const { ctx, w, h, texts } = f;
-    const time = softText(f, texts.T, '#FFFFFF', f.size(0.168, 0.145), 500, {
-      letterSpacing: -0.002 * w,
-    });
-    fitBlock(f, time, { left: 0.08 * w, top: 0.18 * h, width: 0.36 * w, height: 0.44 * h });
-    const date = spans(
-      f,
-      [
-        [texts.D2, '#FFFFFF', 500],
-        [`  ${texts.W}  `, '#FFFFFF', 500],
-        [texts.L, 'rgba(255,255,255,0.8)', 400],
-      ],
-      f.size(0.036, 0.032),
-    );
-    fitBlock(f, date, { left: 0.08 * w, bottom: 0.28 * h, width: 0.38 * w });
-    ctx.fillStyle = 'rgba(255,255,255,0.45)';
-    ctx.fillRect(0.46 * w, 0.28 * h, 1, h - 0.56 * h);
-    weatherBlock(
-      f,
-      degrees(f, '#FFFFFF', f.size(0.084, 0.072), 500),
-      0.04 * h,
-      '#FFFFFF',
-      f.size(0.038, 0.034),
-      400,
-      { left: 0.5 * w, top: 0.2 * h, bottom: 0.22 * h, width: 0.18 * w },
-    );
+  17: {
+    background: bg('Time-Widget11-bg.png'),
+    radius: { share: 0.5, of: 'height' },
+    blocks: [
+      {
+        kind: 'spans',
+        spans: [
+          { text: (t) => t.HH, color: white, weight: 700 },
+          { text: () => ':', color: pink, weight: 700 },
+          { text: (t) => t.MM, color: pink, weight: 700 },
+        ],
+        size: [0.168, 0.145],
+        rect: { left: 0.09, top: 0.18, width: 0.4, height: 0.44 },
+      },
+      {
+        kind: 'spans',
+        spans: dateSpans((t) => t.D2, {
+          day: { color: pink, weight: 600 },
+          weekday: { color: white, weight: 500 },
+          lunar: { color: '#B8B8C0', weight: 400 },
+        }),
+        size: spanSize,
+        rect: { left: 0.09, top: 0.62, width: 0.4 },
+      },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: white, size: degreeSize, weight: 600 } },
+        gap: 0.03,
+        condition: { color: white, size: [0.042, 0.036], weight: 500 },
+        rect: { left: 0.52, top: 0.18, bottom: 0.28, width: 0.16 },
+      },
+    ],
   },
-});
+  18: {
+    background: bg('Time-Widget12-bg.png'),
+    radius: { share: 0.045, of: 'width' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(charcoal, [0.16, 0.138], 700),
+        rect: { left: 0.06, top: 0.14, width: 0.36, height: 0.34 },
+      },
+      { kind: 'paint', paint: paintSoftTwelveBar },
+      {
+        kind: 'line',
+        text: dateAndWeekday,
+        look: { color: charcoal, size: [0.038, 0.034], weight: 600 },
+        rect: { left: 0.06, top: 0.56, width: 0.36 },
+      },
+      {
+        kind: 'line',
+        text: lunar,
+        look: { color: '#9AA0A8', size: [0.032, 0.028], weight: 400 },
+        rect: { left: 0.06, top: 0.72, width: 0.36 },
+      },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: charcoal, size: [0.084, 0.072], weight: 700 } },
+        gap: 0.04,
+        condition: { color: charcoal, size: [0.038, 0.034], weight: 500 },
+        rect: { left: 0.44, top: 0.2, bottom: 0.24, width: 0.18 },
+      },
+    ],
+  },
+  19: {
+    background: bg('Time-Widget13-bg.png'),
+    radius: { share: 0.48, of: 'height' },
+    blocks: [
+      {
+        kind: 'fitted',
+        text: time,
+        look: timeLook(white, [0.168, 0.145], 500),
+        rect: { left: 0.08, top: 0.18, width: 0.36, height: 0.44 },
+      },
+      {
+        kind: 'spans',
+        spans: dateSpans((t) => t.D2, {
+          day: { color: white, weight: 500 },
+          weekday: { color: white, weight: 500 },
+          lunar: { color: 'rgba(255,255,255,0.8)', weight: 400 },
+        }),
+        size: spanSize,
+        rect: { left: 0.08, bottom: 0.28, width: 0.38 },
+      },
+      { kind: 'paint', paint: paintSoftThirteenRule },
+      {
+        kind: 'weather',
+        temperature: { unit: '°', look: { color: white, size: [0.084, 0.072], weight: 500 } },
+        gap: 0.04,
+        condition: { color: white, size: [0.038, 0.034], weight: 400 },
+        rect: { left: 0.5, top: 0.2, bottom: 0.22, width: 0.18 },
+      },
+    ],
+  },
+};
+
+/** The painter of every soft face, by style index. */
+export const softFacePainters = Object.fromEntries(
+  Object.entries(softFaces).map(([style, face]) => [style, softFacePainter(face)]),
+) as Readonly<Record<SoftFaceStyle, FacePainter>>;

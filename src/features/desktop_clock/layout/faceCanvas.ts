@@ -1,51 +1,25 @@
-// Canvas primitives shared by every face painter: the painter signature, rounded shapes,
-// clips, cached gradients and box shadows. Painters draw in box units from (0, 0); whoever
-// owns the canvas sets the transform for the device pixel ratio first.
+// Canvas pieces of the clock faces, over the shapes every painter shares (common/canvas):
+// the painter signature, rounded fills, clips and borders, cached gradients and box
+// shadows. Painters draw in box units from (0, 0); whoever owns the canvas sets the
+// transform for the device pixel ratio first.
+import { roundRectPath } from '../../../common/canvas/canvasShapes';
+import type { PaintBox, PaintContext } from '../../../common/canvas/paintContext';
 import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
 
-/** The 2D context painters draw on; Node tests hand in @napi-rs/canvas contexts cast to it. */
-export type FaceContext = CanvasRenderingContext2D;
-
-export interface FaceBox {
-  readonly width: number;
-  readonly height: number;
-}
+/** The face text module's name for `PaintContext`, until that module takes the name itself. */
+export type FaceContext = PaintContext;
 
 export type FacePainter = (
-  ctx: FaceContext,
-  box: FaceBox,
+  ctx: PaintContext,
+  box: PaintBox,
   time: Date,
   preview: boolean,
   weather: ClockWeatherInfo,
 ) => void;
 
-export function roundRectPath(
-  ctx: FaceContext,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  radius: number | readonly [number, number, number, number],
-): void {
-  const [tl, tr, br, bl] = (
-    typeof radius === 'number' ? [radius, radius, radius, radius] : radius
-  ).map((r) => Math.max(0, Math.min(r, w / 2, h / 2))) as [number, number, number, number];
-  ctx.beginPath();
-  ctx.moveTo(x + tl, y);
-  ctx.lineTo(x + w - tr, y);
-  if (tr > 0) ctx.arcTo(x + w, y, x + w, y + tr, tr);
-  ctx.lineTo(x + w, y + h - br);
-  if (br > 0) ctx.arcTo(x + w, y + h, x + w - br, y + h, br);
-  ctx.lineTo(x + bl, y + h);
-  if (bl > 0) ctx.arcTo(x, y + h, x, y + h - bl, bl);
-  ctx.lineTo(x, y + tl);
-  if (tl > 0) ctx.arcTo(x, y, x + tl, y, tl);
-  ctx.closePath();
-}
-
 /** Clips what follows to a rounded rectangle; pair with ctx.save()/restore(). */
 export function clipRoundRect(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   w: number,
@@ -57,7 +31,7 @@ export function clipRoundRect(
 }
 
 export function fillRoundRect(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   w: number,
@@ -72,7 +46,7 @@ export function fillRoundRect(
 
 /** A border drawn inside the box's edge, as a box decoration draws it. */
 export function strokeRoundRectInside(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   w: number,
@@ -88,44 +62,12 @@ export function strokeRoundRectInside(
   ctx.stroke();
 }
 
-export function line(
-  ctx: FaceContext,
-  x0: number,
-  y0: number,
-  x1: number,
-  y1: number,
-  stroke: string | CanvasGradient,
-  width: number,
-  cap: CanvasLineCap = 'butt',
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x0, y0);
-  ctx.lineTo(x1, y1);
-  ctx.strokeStyle = stroke;
-  ctx.lineWidth = width;
-  ctx.lineCap = cap;
-  ctx.stroke();
-}
-
-export function fillCircle(
-  ctx: FaceContext,
-  cx: number,
-  cy: number,
-  r: number,
-  fill: string | CanvasGradient,
-): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-}
-
 // Gradients depend only on their end points and colours, and painters ask for the same ones
 // on every repaint, so each context keeps the ones it has made.
 const gradientCaches = new WeakMap<object, Map<string, CanvasGradient>>();
 
 export function linearGradient(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x0: number,
   y0: number,
   x1: number,
@@ -159,7 +101,7 @@ export interface BoxShadow {
 }
 
 /** How many device pixels one box unit spans under the context's current transform. */
-export function deviceScale(ctx: FaceContext): number {
+export function deviceScale(ctx: PaintContext): number {
   const m = ctx.getTransform();
   return Math.hypot(m.a, m.b) || 1;
 }
@@ -172,7 +114,7 @@ const offCanvas = 100_000;
  * off the canvas and only its shadow is shifted back. Each shadow is drawn exactly once.
  */
 export function paintBoxShadows(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   w: number,
@@ -206,7 +148,7 @@ export function paintBoxShadows(
 
 /** Runs `draw` with the origin moved and scaled; restores the context afterwards. */
 export function withTransform(
-  ctx: FaceContext,
+  ctx: PaintContext,
   x: number,
   y: number,
   scale: number,

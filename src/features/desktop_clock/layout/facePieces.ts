@@ -1,14 +1,14 @@
 // A small box layout for the faces: every piece knows its size (and its baseline) before it
 // is painted, so rows, columns, padded boxes and shrink-to-fit boxes can be composed the way
 // the faces describe them, then painted at a position.
+import { roundRectPath } from '../../../common/canvas/canvasShapes';
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import {
   fillRoundRect,
   paintBoxShadows,
-  roundRectPath,
   strokeRoundRectInside,
   withTransform,
   type BoxShadow,
-  type FaceContext,
 } from './faceCanvas';
 import { drawTextLine, ellipsize, lineBox, measureTextWidth, type TextStyle } from './faceText';
 
@@ -19,7 +19,7 @@ export interface Piece {
   readonly baseline: number;
   /** A spacer only counts along the main axis of a row or column. */
   readonly spacer?: boolean;
-  paint(ctx: FaceContext, x: number, y: number): void;
+  paint(ctx: PaintContext, x: number, y: number): void;
 }
 
 export interface TextOptions {
@@ -28,7 +28,7 @@ export interface TextOptions {
 }
 
 export function text(
-  ctx: FaceContext,
+  ctx: PaintContext,
   content: string,
   style: TextStyle,
   options: TextOptions = {},
@@ -55,13 +55,13 @@ export function space(size: number): Piece {
 export function shape(
   width: number,
   height: number,
-  paint: (ctx: FaceContext, x: number, y: number) => void,
+  paint: (ctx: PaintContext, x: number, y: number) => void,
 ): Piece {
   return { width, height, baseline: height, paint };
 }
 
 /** A piece drawn by `paint` with the box's top-left corner as the origin. */
-export function painted(width: number, height: number, paint: (ctx: FaceContext) => void): Piece {
+export function painted(width: number, height: number, paint: (ctx: PaintContext) => void): Piece {
   return shape(width, height, (ctx, x, y) => withTransform(ctx, x, y, 1, () => paint(ctx)));
 }
 
@@ -127,7 +127,7 @@ export function column(children: readonly Piece[], align: CrossAlign = 'start'):
 }
 
 export type Fill =
-  string | ((ctx: FaceContext, x: number, y: number, w: number, h: number) => CanvasGradient);
+  string | ((ctx: PaintContext, x: number, y: number, w: number, h: number) => CanvasGradient);
 
 export interface BoxOptions {
   readonly width?: number;
@@ -231,7 +231,7 @@ export function contain(
 
 /** Paints a piece in a rectangle, aligned -1 (start), 0 (centre) or 1 (end) on each axis. */
 export function place(
-  ctx: FaceContext,
+  ctx: PaintContext,
   piece: Piece,
   left: number,
   top: number,

@@ -1,22 +1,11 @@
 // One Mine service glyph as a square canvas of `size` (a CSS length), painted once per glyph
 // at a fixed resolution that stays sharp at the largest density the page meets.
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { canvasContext } from '../../../common/canvas/paintContext';
 import { mineServiceGlyphText, type MineServiceGlyph } from './mineServiceGlyph';
-import {
-  mineServiceGlyphColor,
-  paintMineServiceGlyph,
-  type MineGlyphContext,
-} from './paintMineServiceGlyph';
+import { mineServiceGlyphColor, paintMineServiceGlyph } from './paintMineServiceGlyph';
 
 const bitmapSide = 72;
-
-function contextOf(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
-  try {
-    return canvas.getContext('2d');
-  } catch {
-    return null;
-  }
-}
 
 export const MineServiceGlyphIcon = memo(function MineServiceGlyphIcon({
   glyph,
@@ -28,16 +17,10 @@ export const MineServiceGlyphIcon = memo(function MineServiceGlyphIcon({
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     const canvas = ref.current;
-    const ctx = canvas ? contextOf(canvas) : null;
+    const ctx = canvas ? canvasContext(canvas) : null;
     if (!canvas || !ctx) return;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    paintMineServiceGlyph(
-      ctx as MineGlyphContext,
-      canvas.width,
-      canvas.height,
-      glyph,
-      mineServiceGlyphColor,
-    );
+    paintMineServiceGlyph(ctx, canvas.width, canvas.height, glyph, mineServiceGlyphColor);
   }, [glyph]);
   return (
     <canvas

@@ -1,16 +1,13 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { MineServiceGlyph, mineServiceGlyphText } from './mineServiceGlyph';
-import {
-  paintMineServiceGlyph,
-  shouldRepaintMineGlyph,
-  type MineGlyphContext,
-} from './paintMineServiceGlyph';
+import type { PaintContext } from '../../../common/canvas/paintContext';
+import { paintMineServiceGlyph, shouldRepaintMineGlyph } from './paintMineServiceGlyph';
 
 function paint(glyph: MineServiceGlyph, width = 96, height = 96) {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
-  paintMineServiceGlyph(ctx as unknown as MineGlyphContext, width, height, glyph);
+  paintMineServiceGlyph(ctx as unknown as PaintContext, width, height, glyph);
   const data = ctx.getImageData(0, 0, width, height).data;
   const pixel = (gridX: number, gridY: number, scale = Math.min(width, height) / 24) => {
     const x = Math.floor((width - Math.min(width, height)) / 2 + gridX * scale);

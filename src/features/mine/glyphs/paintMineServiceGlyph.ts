@@ -2,55 +2,35 @@
 // centred. Glyphs with holes erase them (destination-out) from what was just filled: the
 // icon has a canvas of its own, so only the glyph itself is cut and the tile behind shows
 // through.
+import { paintOnGlyphGrid } from '../../../common/canvas/glyphGrid';
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import { MineServiceGlyph } from './mineServiceGlyph';
 
 export const mineServiceGlyphColor = '#FFFCF7';
 
-/** The part of a 2D context the painter uses (browser canvas and @napi-rs/canvas alike). */
-export type MineGlyphContext = Pick<
-  CanvasRenderingContext2D,
-  | 'save'
-  | 'restore'
-  | 'translate'
-  | 'scale'
-  | 'beginPath'
-  | 'closePath'
-  | 'moveTo'
-  | 'lineTo'
-  | 'arc'
-  | 'ellipse'
-  | 'roundRect'
-  | 'quadraticCurveTo'
-  | 'bezierCurveTo'
-  | 'stroke'
-  | 'fill'
-> & {
-  fillStyle: CanvasRenderingContext2D['fillStyle'];
-  strokeStyle: CanvasRenderingContext2D['strokeStyle'];
-  lineWidth: number;
-  lineCap: CanvasLineCap;
-  lineJoin: CanvasLineJoin;
-  globalCompositeOperation: GlobalCompositeOperation;
-};
-
-type Ctx = MineGlyphContext;
-
-function roundRect(ctx: Ctx, l: number, t: number, r: number, b: number, radius: number): void {
+function roundRect(
+  ctx: PaintContext,
+  l: number,
+  t: number,
+  r: number,
+  b: number,
+  radius: number,
+): void {
   ctx.roundRect(l, t, r - l, b - t, radius);
 }
 
-function circle(ctx: Ctx, x: number, y: number, radius: number): void {
+function circle(ctx: PaintContext, x: number, y: number, radius: number): void {
   ctx.moveTo(x + radius, y);
   ctx.arc(x, y, radius, 0, Math.PI * 2);
 }
 
-function fillShapes(ctx: Ctx, shapes: (ctx: Ctx) => void): void {
+function fillShapes(ctx: PaintContext, shapes: (ctx: PaintContext) => void): void {
   ctx.beginPath();
   shapes(ctx);
   ctx.fill();
 }
 
-function eraseShapes(ctx: Ctx, shapes: (ctx: Ctx) => void): void {
+function eraseShapes(ctx: PaintContext, shapes: (ctx: PaintContext) => void): void {
   ctx.save();
   ctx.globalCompositeOperation = 'destination-out';
   ctx.fillStyle = '#000000';
@@ -59,7 +39,7 @@ function eraseShapes(ctx: Ctx, shapes: (ctx: Ctx) => void): void {
   ctx.restore();
 }
 
-function paintFeedback(ctx: Ctx): void {
+function paintFeedback(ctx: PaintContext): void {
   fillShapes(ctx, (c) => {
     roundRect(c, 3, 2.8, 21, 16.2, 7);
     c.moveTo(7.6, 15.8);
@@ -74,7 +54,7 @@ function paintFeedback(ctx: Ctx): void {
   });
 }
 
-function paintSupport(ctx: Ctx): void {
+function paintSupport(ctx: PaintContext): void {
   ctx.save();
   ctx.lineWidth = 2.5;
   ctx.lineCap = 'round';
@@ -91,7 +71,7 @@ function paintSupport(ctx: Ctx): void {
   });
 }
 
-function paintRevokePrivacy(ctx: Ctx): void {
+function paintRevokePrivacy(ctx: PaintContext): void {
   ctx.save();
   ctx.lineWidth = 2.55;
   ctx.lineCap = 'round';
@@ -112,7 +92,7 @@ function paintRevokePrivacy(ctx: Ctx): void {
   fillShapes(ctx, (c) => circle(c, 6.8, 9, 1.55));
 }
 
-function paintAbout(ctx: Ctx): void {
+function paintAbout(ctx: PaintContext): void {
   fillShapes(ctx, (c) => circle(c, 12, 12, 8.4));
   eraseShapes(ctx, (c) => {
     c.beginPath();
@@ -126,7 +106,7 @@ function gearPoint(radius: number, angle: number): [number, number] {
   return [12 + radius * Math.cos(angle), 12 + radius * Math.sin(angle)];
 }
 
-function paintSettings(ctx: Ctx): void {
+function paintSettings(ctx: PaintContext): void {
   fillShapes(ctx, (c) => {
     for (let i = 0; i < 8; i++) {
       const a = (i * Math.PI) / 4 - Math.PI / 2;
@@ -149,7 +129,7 @@ function paintSettings(ctx: Ctx): void {
   });
 }
 
-function paintCancelAccount(ctx: Ctx): void {
+function paintCancelAccount(ctx: PaintContext): void {
   fillShapes(ctx, (c) => {
     circle(c, 12, 8, 3.55);
     roundRect(c, 5.4, 12.4, 18.6, 19.6, 4.4);
@@ -164,7 +144,7 @@ function paintCancelAccount(ctx: Ctx): void {
   });
 }
 
-const painters: Readonly<Record<MineServiceGlyph, (ctx: Ctx) => void>> = {
+const painters: Readonly<Record<MineServiceGlyph, (ctx: PaintContext) => void>> = {
   [MineServiceGlyph.feedback]: paintFeedback,
   [MineServiceGlyph.support]: paintSupport,
   [MineServiceGlyph.revokePrivacy]: paintRevokePrivacy,
@@ -182,20 +162,15 @@ export function shouldRepaintMineGlyph(
 }
 
 export function paintMineServiceGlyph(
-  ctx: Ctx,
+  ctx: PaintContext,
   width: number,
   height: number,
   glyph: MineServiceGlyph,
   color: string = mineServiceGlyphColor,
 ): void {
-  const side = Math.min(width, height);
-  if (!(side > 0)) return;
-  const scale = side / 24;
-  ctx.save();
-  ctx.translate((width - side) / 2, (height - side) / 2);
-  ctx.scale(scale, scale);
-  ctx.fillStyle = color;
-  ctx.strokeStyle = color;
-  painters[glyph](ctx);
-  ctx.restore();
+  paintOnGlyphGrid(ctx, width, height, () => {
+    ctx.fillStyle = color;
+    ctx.strokeStyle = color;
+    painters[glyph](ctx);
+  });
 }

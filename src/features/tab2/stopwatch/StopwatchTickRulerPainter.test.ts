@@ -1,11 +1,11 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
+import type { PaintContext } from '../../../common/canvas/paintContext';
 import {
   paintStopwatchTickRuler,
   rulerEdgeFade,
   rulerOffset,
   rulerTicks,
-  type RulerContext,
 } from './StopwatchTickRulerPainter';
 
 describe('stopwatch tick ruler', () => {
@@ -60,7 +60,7 @@ describe('stopwatch tick ruler', () => {
   it('paints on a real canvas, darkest at the centre', () => {
     const canvas = createCanvas(260, 72);
     const ctx = canvas.getContext('2d');
-    paintStopwatchTickRuler(ctx as unknown as RulerContext, 260, 72, 0);
+    paintStopwatchTickRuler(ctx as unknown as PaintContext, 260, 72, 0);
     const alphaAt = (x: number) => ctx.getImageData(x, 36, 1, 1).data[3]!;
     expect(alphaAt(130)).toBeGreaterThan(alphaAt(13));
     expect(alphaAt(136)).toBe(0);

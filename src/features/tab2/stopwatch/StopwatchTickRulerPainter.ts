@@ -1,18 +1,9 @@
 // Paints the stopwatch's tick ruler: a tick every 13 px (one per tenth of a second) moving
 // left with the offset, long and wide each whole second, medium each half, and growing and
 // darkening towards the centre.
+import type { PaintContext } from '../../../common/canvas/paintContext';
 
 export const rulerTickSpacing = 13;
-
-/** The part of a 2D context the ruler draws with. */
-export interface RulerContext {
-  fillStyle: string | CanvasGradient | CanvasPattern;
-  globalAlpha: number;
-  clearRect(x: number, y: number, w: number, h: number): void;
-  beginPath(): void;
-  roundRect(x: number, y: number, w: number, h: number, radii: number): void;
-  fill(): void;
-}
 
 /**
  * The ruler's horizontal fade: transparent at both edges, opaque from 16 % to 84 % of the
@@ -70,7 +61,7 @@ export function rulerTicks(width: number, height: number, offset: number): Ruler
 }
 
 export function paintStopwatchTickRuler(
-  ctx: RulerContext,
+  ctx: PaintContext,
   width: number,
   height: number,
   offset: number,

@@ -74,8 +74,8 @@ export interface WhiteNoisePlayerService {
   previous(): Promise<void>;
   setVolume(): Promise<void>;
   setWhiteNoiseVolume(volume: number): Promise<void>;
+  /** Minutes 0 only cancels the countdown. */
   setSleepCountdown(minutes: number): Promise<void>;
-  cancelSleepCountdown(): Promise<void>;
 }
 
 /** The player's release mode for a play mode: looping for `loopOne`, else once. */
@@ -304,9 +304,6 @@ export function createWhiteNoisePlayer(deps: WhiteNoisePlayerDeps): WhiteNoisePl
         else void stopAtSleepEnd();
       });
     },
-    async cancelSleepCountdown() {
-      cancelSleep();
-    },
   };
 
   async function step(by: number): Promise<void> {
@@ -325,17 +322,3 @@ export const whiteNoisePlayer = createWhiteNoisePlayer({
   port: createWebAudioPlayer(),
   loadCatalog: loadWhiteNoiseCatalog,
 });
-
-export const whiteNoiseValues = whiteNoisePlayer.values;
-export const WhiteNoisePlayer = {
-  play: (track: WhiteNoiseTrack) => whiteNoisePlayer.play(track),
-  resume: () => whiteNoisePlayer.resume(),
-  setVolume: () => whiteNoisePlayer.setVolume(),
-} as const;
-export const pauseWhiteNoise = () => whiteNoisePlayer.pause();
-export const toggleWhiteNoisePlayback = () => whiteNoisePlayer.toggle();
-export const playNextWhiteNoiseTrack = () => whiteNoisePlayer.next();
-export const playPreviousWhiteNoiseTrack = () => whiteNoisePlayer.previous();
-export const setWhiteNoiseVolume = (volume: number) => whiteNoisePlayer.setWhiteNoiseVolume(volume);
-export const setSleepCountdown = (minutes: number) => whiteNoisePlayer.setSleepCountdown(minutes);
-export const cancelSleepCountdown = () => whiteNoisePlayer.cancelSleepCountdown();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { paintAlarmCardDial, type DialContext } from './paintAlarmCardDial';
+import type { PaintContext } from '../../../../common/canvas/paintContext';
+import { paintAlarmCardDial } from './paintAlarmCardDial';
 
 interface Tick {
   from: [number, number];
@@ -8,14 +9,14 @@ interface Tick {
   style: string;
 }
 
-function recordingContext(): DialContext & { ticks: Tick[] } {
+function recordingContext(): PaintContext & { ticks: Tick[] } {
   const ticks: Tick[] = [];
   let from: [number, number] = [0, 0];
   const ctx = {
     ticks,
     lineCap: 'butt' as CanvasLineCap,
     lineWidth: 1,
-    strokeStyle: '' as DialContext['strokeStyle'],
+    strokeStyle: '' as PaintContext['strokeStyle'],
     save() {},
     restore() {},
     beginPath() {},
@@ -27,7 +28,7 @@ function recordingContext(): DialContext & { ticks: Tick[] } {
     },
     stroke() {},
   };
-  return ctx;
+  return ctx as unknown as PaintContext & { ticks: Tick[] };
 }
 
 const length = (t: Tick) => Math.hypot(t.to[0] - t.from[0], t.to[1] - t.from[1]);

@@ -1,17 +1,6 @@
 // The small tick dial behind an alarm card's time: 60 ticks, longer and stronger at the
 // quarters and the five-minute marks. One painter serves the view and Node tests.
-
-export interface DialContext {
-  save(): void;
-  restore(): void;
-  beginPath(): void;
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  stroke(): void;
-  lineCap: CanvasLineCap;
-  lineWidth: number;
-  strokeStyle: string | CanvasGradient | CanvasPattern;
-}
+import type { PaintContext } from '../../../../common/canvas/paintContext';
 
 /** Tick looks by kind: length as a share of the radius, opacity, stroke width in px. */
 export const dialTicks = {
@@ -36,7 +25,7 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 export function paintAlarmCardDial(
-  ctx: DialContext,
+  ctx: PaintContext,
   width: number,
   height: number,
   tickColor: string,

@@ -1,5 +1,4 @@
-// Colours, glyphs and shadows of the alarm editor.
-export { raisedShadow } from '../list/alarmListLook';
+// Colours and glyphs of the alarm editor.
 
 export const alarmEditColors = {
   title: '#3A342C',

@@ -32,13 +32,19 @@ function endedText(code: number | null, signal: NodeJS.Signals | null): string {
  * Starts a server in a process group of its own (npx starts further processes under it),
  * stopped with its whole group when the run ends.
  */
-function startServer(name: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+function startServer(
+  name: string,
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+): ChildProcess {
   const child = spawn(command, args, { env, stdio: 'ignore', detached: true });
   const server: Started = { name, child };
   started.push(server);
   child.on('error', (error) => (server.ended ??= `could not start (${error.message})`));
   child.on('exit', (code, signal) => (server.ended ??= endedText(code, signal)));
   stopAtEnd(() => stopServer(server));
+  return child;
 }
 
 function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
@@ -85,6 +91,21 @@ async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
   }
 }
 
+/** The stand-in servers of a benchmark, on its port, once they answer. */
+export async function startStandIns(
+  env: NodeJS.ProcessEnv = { ...process.env, STAND_IN_PORT: String(benchStandInPort) },
+): Promise<{ readonly url: string; readonly pid: number }> {
+  const child = startServer(
+    'the stand-in servers',
+    'node',
+    ['--import', 'tsx', 'servers/main.ts'],
+    env,
+  );
+  const url = `http://127.0.0.1:${benchStandInPort}`;
+  await waitFor(`${url}/__health`);
+  return { url, pid: child.pid ?? 0 };
+}
+
 /**
  * Builds the app in `mode` into `outDir`, then serves it beside the stand-in servers;
  * returns the app's origin.
@@ -97,11 +118,10 @@ export async function serveApp(mode: 'production' | 'test', outDir: string): Pro
     VITE_HOST_ADVERTS: 'fail',
   };
   run(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir`, env);
-  startServer('the stand-in servers', 'node', ['--import', 'tsx', 'servers/main.ts'], env);
+  await startStandIns(env);
   const previewArgs = ['vite', 'preview', '--mode', mode, '--outDir', outDir];
   previewArgs.push('--port', String(benchAppPort), '--strictPort');
   startServer('the preview server', 'npx', previewArgs, env);
-  await waitFor(`http://127.0.0.1:${benchStandInPort}/__health`);
   const origin = `http://127.0.0.1:${benchAppPort}`;
   await waitFor(`${origin}/`);
   return origin;

@@ -8,6 +8,8 @@ export interface StandInRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The port this server answered on: its own, whatever the request's Host header claims. */
+  localPort: number;
 }
 
 export interface StandInReply {
@@ -31,6 +33,36 @@ export function json(value: unknown, status = 200): StandInReply {
     headers: { 'content-type': 'application/json; charset=utf-8' },
     body: JSON.stringify(value),
   };
+}
+
+/**
+ * How many of the latest requests a module keeps for its test controls to list: bodies of up
+ * to a megabyte each must not pile up over a long run.
+ */
+export const keptRequestRecords = 10;
+
+/** Adds `record` to `records`, dropping the oldest beyond the kept number. */
+export function keepLatest<T>(records: T[], record: T): void {
+  records.push(record);
+  if (records.length > keptRequestRecords) records.splice(0, records.length - keptRequestRecords);
+}
+
+/** The JSON object a test control was posted; null for any other body. */
+export function controlOrder(body: string): Record<string, unknown> | null {
+  let order: unknown;
+  try {
+    order = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return typeof order === 'object' && order !== null && !Array.isArray(order)
+    ? (order as Record<string, unknown>)
+    : null;
+}
+
+/** A test control's answer to an order it cannot take: 400 and what was wrong. */
+export function refuseOrder(msg: string): StandInReply {
+  return json({ ok: false, msg }, 400);
 }
 
 /** The largest request body the stand-in servers take; a larger one gets 413. */
@@ -95,7 +127,14 @@ export function createRouter(modules: StandInModule[]) {
         table.get(`${method} ${path}`) ??
         (method === 'HEAD' ? table.get(`GET ${path}`) : undefined);
       reply = handler
-        ? await handler({ method, path, query: url.searchParams, headers: req.headers, body })
+        ? await handler({
+            method,
+            path,
+            query: url.searchParams,
+            headers: req.headers,
+            body,
+            localPort: req.socket.localPort ?? 0,
+          })
         : json({ status: 404, msg: 'not found' }, 404);
     }
     res.writeHead(reply.status ?? 200, reply.headers ?? {});

@@ -110,10 +110,15 @@ export async function startStandIns(
  * Builds the app in `mode` into `outDir`, then serves it beside the stand-in servers;
  * returns the app's origin.
  */
-export async function serveApp(mode: 'production' | 'test', outDir: string): Promise<string> {
+export async function serveApp(
+  mode: 'production' | 'test',
+  outDir: string,
+  settings: Readonly<Record<string, string>> = {},
+): Promise<string> {
   // The stand-in advert SDK fills no advert, so no splash advert holds a start for seconds.
   const env = {
     ...process.env,
+    ...settings,
     STAND_IN_PORT: String(benchStandInPort),
     VITE_HOST_ADVERTS: 'fail',
   };
@@ -164,12 +169,14 @@ export interface BrowserBench {
 
 /**
  * Runs a benchmark against the app's `mode` build in `outDir`: the browser, the build and
- * the servers are made ready, `body` runs, and all of it is stopped at the end.
+ * the servers are made ready, `body` runs, and all of it is stopped at the end. `settings`
+ * are build settings given to the build and the servers alike.
  */
 export function browserBench(
   mode: 'production' | 'test',
   outDir: string,
   body: (bench: BrowserBench) => Promise<void>,
+  settings: Readonly<Record<string, string>> = {},
 ): void {
   runBench(async () => {
     ensureBrowser();
@@ -178,7 +185,7 @@ export function browserBench(
       throw new Error(`Chromium (${path}) did not start: ${failureLine(error)}`, { cause: error });
     });
     stopAtEnd(() => browser.close());
-    const origin = await serveApp(mode, outDir);
+    const origin = await serveApp(mode, outDir, settings);
     await body({ origin, browser });
   });
 }

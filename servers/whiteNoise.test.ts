@@ -101,14 +101,14 @@ describe('stand-in white-noise server', () => {
         return () => status;
       };
 
-      module.reset(whiteNoiseScenarios.slow);
+      module.reset!(whiteNoiseScenarios.slow);
       const slow = answered(white(request));
       await vi.advanceTimersByTimeAsync(slowSoundDelayMs - 1);
       expect(slow()).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       expect(slow()).toBe(200);
 
-      module.reset();
+      module.reset!();
       const quick = answered(white(request));
       await vi.advanceTimersByTimeAsync(0);
       expect(quick()).toBe(200);

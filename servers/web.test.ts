@@ -32,7 +32,10 @@ describe('web stand-in', () => {
     expect(reply.headers.get('x-frame-options')).toBeNull();
     expect(html).toContain('window.getUserInfoFromAndroid');
     expect(html).toContain('textContent');
-    expect(html).toContain('<script src="/web/web-view-bridge.js"></script>');
+    // In the head: the links are handed to the app from the first moment they can be tapped.
+    const bridge = html.indexOf('<script src="/web/web-view-bridge.js"></script>');
+    expect(bridge).toBeGreaterThan(0);
+    expect(bridge).toBeLessThan(html.indexOf('</head>'));
     // The third origin is the same server under the other loopback name.
     expect(html).toContain(`http://localhost:${server.port}/web/third.html`);
     expect(html).toContain('href="tel:10086"');

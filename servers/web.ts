@@ -50,6 +50,7 @@ function page(title: string, links: string, note: string): string {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
     <style>${style}</style>
+    <script src="/web/web-view-bridge.js"></script>
   </head>
   <body>
     <h1>${title}</h1>
@@ -57,7 +58,6 @@ function page(title: string, links: string, note: string): string {
     <ul>${links}</ul>
     <p>${note}</p>
     <script>${identityScript}</script>
-    <script src="/web/web-view-bridge.js"></script>
   </body>
 </html>`;
 }

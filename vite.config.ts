@@ -6,6 +6,11 @@ applyDefaultBuildSettings();
 // Where the stand-in host finds the stand-in servers' own pages (the web tab's page).
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${standInPort}`;
 
+// The dev and preview servers hand "/stand-in" to the stand-in servers unchanged.
+const standInProxy = {
+  '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
+};
+
 // Development and test builds also carry the interface kit's demo page, the clock faces
 // page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
@@ -15,16 +20,9 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
-    proxy: {
-      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
-    },
+    proxy: standInProxy,
   },
-  preview: {
-    host: '127.0.0.1',
-    proxy: {
-      '/stand-in': { target: `http://127.0.0.1:${standInPort}`, changeOrigin: true },
-    },
-  },
+  preview: { host: '127.0.0.1', proxy: standInProxy },
   build: {
     target: 'es2022',
     sourcemap: false,

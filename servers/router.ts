@@ -70,32 +70,22 @@ export const maxBodyBytes = 1024 * 1024;
 
 /**
  * Reads a request body of at most `limit` bytes. A larger one (by its declared length, or as
- * it streams in) resolves null at once; the rest of it is drained unread, never kept.
+ * it streams in) resolves null; its bytes are read to the end and dropped, never kept. Reading
+ * it all before answering keeps the connection whole, so a client, or a proxy still sending
+ * the body on, receives the answer instead of a cut upload.
  */
 export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    const tooLarge = () => {
-      req.removeAllListeners('data');
-      req.resume();
-      resolve(null);
-    };
-    if (Number.isFinite(declared) && declared > limit) {
-      tooLarge();
-      return;
-    }
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] | null = Number.isFinite(declared) && declared > limit ? null : [];
     let size = 0;
     req.on('data', (c: Buffer) => {
+      if (!chunks) return;
       size += c.length;
-      if (size > limit) {
-        chunks.length = 0;
-        tooLarge();
-        return;
-      }
-      chunks.push(c);
+      if (size > limit) chunks = null;
+      else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(chunks ? Buffer.concat(chunks).toString('utf8') : null));
     req.on('error', reject);
   });
 }
@@ -112,7 +102,7 @@ export function createRouter(modules: StandInModule[]) {
     const method = (req.method ?? 'GET').toUpperCase();
     const body = await readBody(req);
     if (body === null) {
-      res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
+      res.writeHead(413, { 'content-type': 'text/plain' });
       res.end('request body too large');
       return;
     }

@@ -17,7 +17,10 @@ export function stopAtEnd(stop: Stopper): void {
   stoppers.push(stop);
 }
 
+/** The name it was run by (npm run bench:NAME), else its file's. */
 function benchName(): string {
+  const script = process.env.npm_lifecycle_event ?? '';
+  if (script.startsWith('bench:')) return script.slice('bench:'.length);
   return basename(process.argv[1] ?? 'bench').replace(/\.bench\.ts$/, '');
 }
 

@@ -20,6 +20,7 @@ interface Started {
   readonly name: string;
   readonly child: ChildProcess;
   ended?: string;
+  stopped?: boolean;
 }
 
 const started: Started[] = [];
@@ -55,7 +56,8 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-async function stopServer({ child }: Started): Promise<void> {
+async function stopServer(server: Started): Promise<void> {
+  const { child } = server;
   if (child.exitCode === null && child.signalCode === null && child.pid) {
     killGroup(child, 'SIGTERM');
     await new Promise<void>((resolve) => {
@@ -68,11 +70,12 @@ async function stopServer({ child }: Started): Promise<void> {
   }
   // Whatever of the group outlived its leader.
   killGroup(child, 'SIGKILL');
+  server.stopped = true;
 }
 
 // A last resort when something ends the process without the run's own stop.
 process.on('exit', () => {
-  for (const { child } of started) killGroup(child, 'SIGKILL');
+  for (const server of started) if (!server.stopped) killGroup(server.child, 'SIGKILL');
 });
 
 async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {

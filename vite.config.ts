@@ -7,6 +7,10 @@ applyDefaultBuildSettings();
 // Where the stand-in host finds the stand-in servers' own pages (the web tab's page).
 process.env.VITE_STAND_IN_ORIGIN ??= `http://127.0.0.1:${standInPort}`;
 
+// The dev and preview servers hand "/stand-in" to the stand-in servers; what comes back runs
+// sandboxed on this origin.
+const standInProxy = { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPort}`) };
+
 // Development and test builds also carry the interface kit's demo page, the clock faces
 // page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
@@ -16,12 +20,9 @@ export default defineConfig(({ mode }) => ({
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     strictPort: false,
-    proxy: { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPort}`) },
+    proxy: standInProxy,
   },
-  preview: {
-    host: '127.0.0.1',
-    proxy: { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPort}`) },
-  },
+  preview: { host: '127.0.0.1', proxy: standInProxy },
   build: {
     target: 'es2022',
     sourcemap: false,

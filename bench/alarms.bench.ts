@@ -1,13 +1,7 @@
 // How long the alarm tab takes to show a long list: 1,000 stored alarms, a reload, and the
 // time from that navigation until the first card is in a painted frame (median of the runs).
 // Run: npm run bench:alarms
-import {
-  launchChromium,
-  median,
-  paintedAtScript,
-  serveApp,
-  storedPreference,
-} from './browserBench';
+import { median, paintedAtScript, browserBench, storedPreference } from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const count = 1000;
@@ -24,9 +18,7 @@ const alarms = Array.from({ length: count }, (_, i) => ({
   showWeather: i % 2 === 0,
 }));
 
-const servers = await serveApp('test', 'dist-bench-test');
-const browser = await launchChromium();
-try {
+browserBench('test', 'dist-bench-test', async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -35,7 +27,7 @@ try {
   });
   const page = await context.newPage();
   await page.addInitScript(paintedAtScript('[data-testid="alarm-card"]'));
-  await page.goto(servers.origin + '/');
+  await page.goto(origin + '/');
   await page.evaluate(
     ([list, agreed, nextId]) => {
       localStorage.setItem('prefs.alarm_list_v1', list!);
@@ -64,7 +56,4 @@ try {
     console.log(`run ${i + 1}: ${times.at(-1)!.toFixed(0)} ms`);
   }
   console.log(`${count} alarms shown in ${median(times).toFixed(0)} ms`);
-} finally {
-  await browser.close();
-  servers.stop();
-}
+});

@@ -6,7 +6,7 @@
 // "longtask" entries.
 // Run: npm run bench:flip   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
 import type { Page } from '@playwright/test';
-import { launchChromium, serveApp } from './browserBench';
+import { browserBench } from './browserBench';
 
 const recordMs = Number(process.env.BENCH_RECORD_MS ?? 10_000);
 
@@ -57,9 +57,7 @@ async function setWallClockToMidnightSoon(page: Page): Promise<void> {
   );
 }
 
-const servers = await serveApp('test', 'dist-bench-flip');
-try {
-  const browser = await launchChromium();
+browserBench('test', 'dist-bench-flip', async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 900 },
     deviceScaleFactor: 2,
@@ -67,7 +65,7 @@ try {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  await page.goto(`${servers.origin}/`);
+  await page.goto(`${origin}/`);
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId('flip-clock-page').waitFor();
@@ -114,6 +112,4 @@ try {
   console.log(
     `flip dropped ${dropped} of ${frames} frames, longest task ${Math.round(longest)} ms`,
   );
-} finally {
-  servers.stop();
-}
+});

@@ -9,7 +9,7 @@
 // Run: npm run bench:idle   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers;
 // BENCH_IDLE_TRACES=1 keeps each window's trace in bench/out/ to open in a trace viewer)
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { launchChromium, serveApp, storedPreference, type BenchServers } from './browserBench';
+import { browserBench, storedPreference } from './browserBench';
 
 const windowMs = Number(process.env.BENCH_RECORD_MS ?? 10_000);
 /** Entrance motions and first loads end well within this before a window starts. */
@@ -193,11 +193,7 @@ async function recordCases(recorder: IdleRecorder, page: Page): Promise<void> {
   await hostControl(page, 'reopenApp');
 }
 
-let servers: BenchServers | null = null;
-let browser: Browser | null = null;
-try {
-  servers = await serveApp('test', 'dist-bench-idle');
-  browser = await launchChromium();
+browserBench('test', 'dist-bench-idle', async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -211,7 +207,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(`${servers.origin}/`);
+  await page.goto(`${origin}/`);
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 60_000 });
   await page.locator('[data-testid="main-tab-page-0"][data-active="true"]').waitFor();
 
@@ -229,7 +225,4 @@ try {
   console.log(
     `idle busiest quiet page ${busiest.name} at ${perWindow(busiest.busyMs).toFixed(0)} ms per 10 s, world clock ${perWindow(worldClock.busyMs).toFixed(0)} ms per 10 s, paused app ${pausedFrames} frames`,
   );
-} finally {
-  await browser?.close();
-  servers?.stop();
-}
+});

@@ -3,25 +3,22 @@
 // line of text. Each run opens a fresh browser context (empty cache); runs are interleaved.
 // Run: npm run bench:start
 import {
-  launchChromium,
+  browserBench,
+  type BrowserBench,
   median,
   paintedAtScript,
   run,
-  serveApp,
   storedPreference,
 } from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const outDir = 'dist-bench-prod';
 
-const servers = await serveApp('production', outDir);
-// The bare page is built into a folder of the same preview, so both are served alike.
-run(
-  `npx vite build bench/bare --config bench/bare/vite.config.ts --outDir ${process.cwd()}/${outDir}/bare --emptyOutDir`,
-);
-const browser = await launchChromium();
-
-async function paintedAt(path: string, selector: string): Promise<number> {
+async function paintedAt(
+  { browser, origin }: BrowserBench,
+  path: string,
+  selector: string,
+): Promise<number> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -34,7 +31,7 @@ async function paintedAt(path: string, selector: string): Promise<number> {
     );
     await context.addInitScript(paintedAtScript(selector));
     const page = await context.newPage();
-    await page.goto(servers.origin + path);
+    await page.goto(origin + path);
     await page.waitForFunction(
       () => (window as { __paintedAt?: number }).__paintedAt !== undefined,
       null,
@@ -48,15 +45,19 @@ async function paintedAt(path: string, selector: string): Promise<number> {
   }
 }
 
-try {
+browserBench('production', outDir, async (bench) => {
+  // The bare page is built into a folder of the same preview, so both are served alike.
+  run(
+    `npx vite build bench/bare --config bench/bare/vite.config.ts --outDir ${process.cwd()}/${outDir}/bare --emptyOutDir`,
+  );
   // One unmeasured round warms the servers and the disk cache.
-  await paintedAt('/', '[data-testid="alarm-card"]');
-  await paintedAt('/bare/', '#bare-line');
+  await paintedAt(bench, '/', '[data-testid="alarm-card"]');
+  await paintedAt(bench, '/bare/', '#bare-line');
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < runs; i++) {
-    app.push(await paintedAt('/', '[data-testid="alarm-card"]'));
-    bare.push(await paintedAt('/bare/', '#bare-line'));
+    app.push(await paintedAt(bench, '/', '[data-testid="alarm-card"]'));
+    bare.push(await paintedAt(bench, '/bare/', '#bare-line'));
     console.log(
       `run ${i + 1}: app ${app.at(-1)!.toFixed(0)} ms, bare ${bare.at(-1)!.toFixed(0)} ms`,
     );
@@ -66,7 +67,4 @@ try {
   console.log(
     `cold start ${t.toFixed(0)} ms, bare page ${b.toFixed(0)} ms, ratio ${(t / b).toFixed(2)}`,
   );
-} finally {
-  await browser.close();
-  servers.stop();
-}
+});

@@ -4,7 +4,7 @@
 // the longest main-thread task of the page that ran a frame (animation frame callbacks,
 // style, layout, paint, commit), read from a trace of the run.
 // Run: npm run bench:stopwatch
-import { launchChromium, serveApp } from './browserBench';
+import { browserBench } from './browserBench';
 
 const measureMs = Number(process.env.BENCH_MS ?? 10_000);
 const laps = 30;
@@ -73,9 +73,7 @@ function worstFrameMs(traceText: string): number {
   return worst;
 }
 
-const servers = await serveApp('test', outDir);
-try {
-  const browser = await launchChromium();
+browserBench('test', outDir, async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -83,7 +81,7 @@ try {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  await page.goto(`${servers.origin}/`);
+  await page.goto(`${origin}/`);
   await page.getByTestId('privacy-agree').click();
   await page.getByTestId('main-tab-bar').waitFor({ timeout: 20_000 });
   await page.getByTestId('main-tab-3').click();
@@ -132,6 +130,4 @@ try {
   console.log(
     `stopwatch long tasks ${result.longTasks}, lap-list mutations ${result.mutations}, worst frame ${worst.toFixed(1)} ms`,
   );
-} finally {
-  servers.stop();
-}
+});

@@ -3,7 +3,7 @@
 // the file is fetched and decoded), in Chromium against the stand-in servers. The figure is
 // the worst of those first loads.
 // Run: npm run bench:noise
-import { launchChromium, serveApp, storedPreference } from './browserBench';
+import { browserBench, storedPreference } from './browserBench';
 
 // Notes the time of the tap, and the moment a source starts together with how far into its
 // buffer the first audible sample lies.
@@ -27,9 +27,7 @@ const probeScript = `(() => {
   };
 })();`;
 
-const servers = await serveApp('test', 'dist-bench-noise');
-const browser = await launchChromium();
-try {
+browserBench('test', 'dist-bench-noise', async ({ origin, browser }) => {
   const names: string[] = [];
   const results: string[] = [];
   let worst = 0;
@@ -43,7 +41,7 @@ try {
     // A new page each time: the player's decoded sounds live in the page.
     const page = await context.newPage();
     await page.addInitScript(probeScript);
-    await page.goto(servers.origin + '/');
+    await page.goto(origin + '/');
     await page.evaluate(
       (agreed) => localStorage.setItem('prefs.privacy_agreed', agreed),
       storedPreference(true),
@@ -80,7 +78,4 @@ try {
     await page.close();
   }
   console.log(`start ${worst.toFixed(0)} ms`);
-} finally {
-  await browser.close();
-  servers.stop();
-}
+});

@@ -3,7 +3,7 @@
 // time until the app has answered it (every picture painted, written and its provider
 // updated), with the longest task the page saw meanwhile. Median of the runs.
 // Run: npm run bench:widgets
-import { launchChromium, median, serveApp, storedPreference } from './browserBench';
+import { median, browserBench, storedPreference } from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const providers = [
@@ -21,9 +21,7 @@ const providers = [
 
 type Controls = Record<string, (...args: unknown[]) => unknown>;
 
-const servers = await serveApp('test', 'dist-bench-test');
-const browser = await launchChromium();
-try {
+browserBench('test', 'dist-bench-test', async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,
@@ -31,7 +29,7 @@ try {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  await page.goto(servers.origin + '/');
+  await page.goto(origin + '/');
   await page.evaluate(
     (agreed) => localStorage.setItem('prefs.privacy_agreed', agreed),
     storedPreference(true),
@@ -78,7 +76,4 @@ try {
   console.log(
     `refresh 20 clocks ${median(times).toFixed(0)} ms, longest task ${Math.max(...longest).toFixed(0)} ms`,
   );
-} finally {
-  await browser.close();
-  servers.stop();
-}
+});

@@ -5,7 +5,7 @@
 // seconds in which no minute changes, which should be none: the dials draw on canvases and
 // the tiles render only when a text changes.
 // Run: npm run bench:worldclock
-import { launchChromium, serveApp } from './browserBench';
+import { browserBench } from './browserBench';
 import { worldClockCityTable } from '../src/features/world_clock/worldClockCity';
 
 const cpuSlowdown = 4;
@@ -20,125 +20,113 @@ interface Measured {
   frames: number;
 }
 
-async function main(): Promise<void> {
-  const servers = await serveApp('test', 'dist-bench-worldclock');
-  const browser = await launchChromium();
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
-    const ids = worldClockCityTable.map((c) => c.id);
-    await context.addInitScript((cityIds: string[]) => {
-      localStorage.setItem('prefs.privacy_agreed', JSON.stringify({ t: 'b', v: true }));
-      localStorage.setItem(
-        'prefs.world_clock_selected_city_ids_v1',
-        JSON.stringify({ t: 'l', v: cityIds }),
-      );
-      const w = window as unknown as Record<string, unknown>;
-      const stats = {
-        on: false,
-        longTasks: 0,
-        frames: new Map<number, number>(),
-        mutations: [] as number[],
-      };
-      w.__bench = stats;
-      new PerformanceObserver((list) => {
-        if (stats.on) stats.longTasks += list.getEntries().length;
-      }).observe({ type: 'longtask', buffered: false });
-      const raf = window.requestAnimationFrame.bind(window);
-      window.requestAnimationFrame = (callback) =>
-        raf((time) => {
-          const t0 = performance.now();
-          try {
-            callback(time);
-          } finally {
-            if (stats.on) {
-              stats.frames.set(time, (stats.frames.get(time) ?? 0) + performance.now() - t0);
-            }
+browserBench('test', 'dist-bench-worldclock', async ({ origin, browser }) => {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const ids = worldClockCityTable.map((c) => c.id);
+  await context.addInitScript((cityIds: string[]) => {
+    localStorage.setItem('prefs.privacy_agreed', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem(
+      'prefs.world_clock_selected_city_ids_v1',
+      JSON.stringify({ t: 'l', v: cityIds }),
+    );
+    const w = window as unknown as Record<string, unknown>;
+    const stats = {
+      on: false,
+      longTasks: 0,
+      frames: new Map<number, number>(),
+      mutations: [] as number[],
+    };
+    w.__bench = stats;
+    new PerformanceObserver((list) => {
+      if (stats.on) stats.longTasks += list.getEntries().length;
+    }).observe({ type: 'longtask', buffered: false });
+    const raf = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      raf((time) => {
+        const t0 = performance.now();
+        try {
+          callback(time);
+        } finally {
+          if (stats.on) {
+            stats.frames.set(time, (stats.frames.get(time) ?? 0) + performance.now() - t0);
           }
-        });
-      new MutationObserver((records) => {
-        if (!stats.on) return;
-        for (const record of records) {
-          const target =
-            record.target instanceof Element ? record.target : record.target.parentElement;
-          if (target?.closest('[data-testid="world-clock-tile"]')) stats.mutations.push(Date.now());
         }
-      }).observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
       });
-    }, ids);
-
-    const page = await context.newPage();
-    await page.goto(`${servers.origin}/`);
-    // The last tab: a web tab from the advert list may stand before it.
-    await page.getByRole('tab', { name: '世界时钟' }).click({ timeout: 30_000 });
-    await page.getByTestId('world-clock-page').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid="world-clock-tile"]').length === n,
-      ids.length - 1,
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    // Start at second 50, so the window holds the change of minute 10 s in.
-    const wait = await page.evaluate(() => {
-      const s = new Date().getSeconds() + new Date().getMilliseconds() / 1000;
-      return ((50 - s + 60) % 60) * 1000;
+    new MutationObserver((records) => {
+      if (!stats.on) return;
+      for (const record of records) {
+        const target =
+          record.target instanceof Element ? record.target : record.target.parentElement;
+        if (target?.closest('[data-testid="world-clock-tile"]')) stats.mutations.push(Date.now());
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
     });
-    await page.waitForTimeout(wait);
-    const startedAt = await page.evaluate(() => {
-      (window as unknown as { __bench: { on: boolean } }).__bench.on = true;
-      return Date.now();
-    });
-    await page.waitForTimeout(windowMs);
-    const measured: Measured = await page.evaluate(
-      ({ startedAt, minuteChangeMs }) => {
-        const stats = (
-          window as unknown as {
-            __bench: {
-              on: boolean;
-              longTasks: number;
-              frames: Map<number, number>;
-              mutations: number[];
-            };
-          }
-        ).__bench;
-        stats.on = false;
-        // The minute's changes run from the first tile change after the minute turned; a
-        // loaded machine may start them late, so they are not timed from the turn itself.
-        const turn = Math.ceil(startedAt / 60_000) * 60_000;
-        const minuteStart = stats.mutations.find((t) => t >= turn) ?? turn;
-        const quiet = stats.mutations.filter(
-          (t) => t >= startedAt && (t < minuteStart || t >= minuteStart + minuteChangeMs),
-        );
-        return {
-          longTasks: stats.longTasks,
-          worstFrameMs: Math.max(0, ...stats.frames.values()),
-          quietMutations: quiet.length,
-          frames: stats.frames.size,
-        };
-      },
-      { startedAt, minuteChangeMs },
-    );
-    console.log(
-      `frames with work ${measured.frames} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
-    );
-    console.log(
-      `worldclock long tasks ${measured.longTasks}, worst frame ${measured.worstFrameMs.toFixed(1)} ms, quiet-second tile mutations ${measured.quietMutations}`,
-    );
-  } finally {
-    await browser.close();
-    servers.stop();
-  }
-}
+  }, ids);
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  // The last tab: a web tab from the advert list may stand before it.
+  await page.getByRole('tab', { name: '世界时钟' }).click({ timeout: 30_000 });
+  await page.getByTestId('world-clock-page').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="world-clock-tile"]').length === n,
+    ids.length - 1,
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  // Start at second 50, so the window holds the change of minute 10 s in.
+  const wait = await page.evaluate(() => {
+    const s = new Date().getSeconds() + new Date().getMilliseconds() / 1000;
+    return ((50 - s + 60) % 60) * 1000;
+  });
+  await page.waitForTimeout(wait);
+  const startedAt = await page.evaluate(() => {
+    (window as unknown as { __bench: { on: boolean } }).__bench.on = true;
+    return Date.now();
+  });
+  await page.waitForTimeout(windowMs);
+  const measured: Measured = await page.evaluate(
+    ({ startedAt, minuteChangeMs }) => {
+      const stats = (
+        window as unknown as {
+          __bench: {
+            on: boolean;
+            longTasks: number;
+            frames: Map<number, number>;
+            mutations: number[];
+          };
+        }
+      ).__bench;
+      stats.on = false;
+      // The minute's changes run from the first tile change after the minute turned; a
+      // loaded machine may start them late, so they are not timed from the turn itself.
+      const turn = Math.ceil(startedAt / 60_000) * 60_000;
+      const minuteStart = stats.mutations.find((t) => t >= turn) ?? turn;
+      const quiet = stats.mutations.filter(
+        (t) => t >= startedAt && (t < minuteStart || t >= minuteStart + minuteChangeMs),
+      );
+      return {
+        longTasks: stats.longTasks,
+        worstFrameMs: Math.max(0, ...stats.frames.values()),
+        quietMutations: quiet.length,
+        frames: stats.frames.size,
+      };
+    },
+    { startedAt, minuteChangeMs },
+  );
+  console.log(
+    `frames with work ${measured.frames} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
+  );
+  console.log(
+    `worldclock long tasks ${measured.longTasks}, worst frame ${measured.worstFrameMs.toFixed(1)} ms, quiet-second tile mutations ${measured.quietMutations}`,
+  );
 });

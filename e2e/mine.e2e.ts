@@ -60,26 +60,16 @@ test('log in with WeChat and QQ, log out and cancel the account', async ({
   await expect(mine.name).toHaveText(qqProfile.nickname);
   await expect(mine.chip).toHaveText('QQ登录');
 
-  // Cancellation: the confirm button counts down, and the page stays free of long tasks.
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { __longTasks: number[] }).__longTasks = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) seen.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  // Cancellation: the confirm button counts down before it can be pressed (how quiet the
+  // page stays meanwhile is measured by npm run bench:mine).
   await mine.cancelAccount.click();
   await expect(mine.dialogConfirm).toHaveText('确认注销 (5)');
   await expect(mine.dialogConfirm).toBeDisabled();
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: 'e2e/screenshots/mine-cancel-counting.png' });
   await expect(mine.dialogConfirm).toHaveText(/确认注销 \([1-4]\)/);
-  await page.waitForTimeout(10_000 - 1200);
-  const longTasks = await page.evaluate(
-    () => (window as unknown as { __longTasks: number[] }).__longTasks,
-  );
-  expect(longTasks).toEqual([]);
-  await expect(mine.dialogConfirm).toHaveText('确认注销');
+  await expect(mine.dialogConfirm).toBeDisabled();
+  await page.screenshot({ path: 'e2e/screenshots/mine-cancel-counting.png' });
+  await expect(mine.dialogConfirm).toHaveText('确认注销', { timeout: 15_000 });
+  await expect(mine.dialogConfirm).toBeEnabled();
   await mine.dialogConfirm.click();
   await expect(page.getByTestId('toast')).toHaveText('已注销账号');
   await expect(mine.name).toHaveText('未登录');

@@ -3,7 +3,7 @@
 // host's web view (or asks to log in), and the no-network page restarts the app when the
 // phone's network comes back.
 import type { Page } from '@playwright/test';
-import { expect, test as base } from './fixtures';
+import { expect, motionSettled, test as base } from './fixtures';
 import type { HostFrame } from './pages/hostFrame';
 import {
   CustomerServiceScreen,
@@ -35,16 +35,6 @@ test.use({ viewport: { width: 360, height: 800 } });
 async function openAt(host: HostFrame, consent: ConsentDialog, path: string): Promise<void> {
   await host.open(path);
   await consent.agree();
-}
-
-async function motionSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** Counts the requests of this page that reach the stand-in servers from now on. */

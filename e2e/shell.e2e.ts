@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test as base } from './fixtures';
+import { expect, motionSettled, test as base } from './fixtures';
 import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';
 
 const test = base.extend<{
@@ -13,17 +12,6 @@ const test = base.extend<{
 });
 
 test.use({ viewport: { width: 360, height: 800 } });
-
-/** Waits until every motion that ends has ended (repeating ones, like a pulse, never do). */
-async function motionSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
 
 // The stand-in host's advert list opens the web tab "发现" before the last tab.
 const tabLabels = ['闹钟', '白噪音', '时钟', '计时', '发现', '世界时钟'];

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { test as base, expect } from './fixtures';
+import { test as base, expect, motionSettled } from './fixtures';
 import { WebPage, WebTab } from './pages/advertPages';
 import { ConsentDialog, MainTabs } from './pages/shellPages';
 
@@ -124,6 +124,8 @@ test('in "/h5" a tel: link reaches the host opener and the page stays', async ({
   await consent.dialog.getByText('《用户协议》').click();
   await expect(webPage.page).toBeVisible({ timeout: 10_000 });
   await expect(webPage.title).toHaveText('用户协议');
+  // The page slides in: a tap aimed at the link while it moves lands beside it.
+  await motionSettled(page);
   await webPage.frame.getByTestId('link-tel').click();
   await expect.poll(() => host.control<string[]>('openedUrls')).toContain('tel:400-000-0000');
   await expect(webPage.frame.locator('h1')).toHaveText('用户协议');
@@ -196,3 +198,24 @@ for (const [name, path, heading] of [
     await expect(web.userInfo()).toHaveAttribute('data-received', 'yes');
   });
 }
+
+test('in "/h5" a tel: link tapped as soon as it shows reaches the host opener, however late the bridge script arrives', async ({
+  host,
+  consent,
+  page,
+}) => {
+  // The bridge script is held back, as on a slow network or a busy phone: the page must not
+  // offer a link before it can hand the link's tap to the app.
+  await page.route('**/host-pages/web-view-bridge.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+  const webPage = new WebPage(page);
+  await host.open();
+  await consent.dialog.getByText('《用户协议》').click();
+  await expect(webPage.frame.getByTestId('link-tel')).toBeVisible();
+  await motionSettled(page);
+  await webPage.frame.getByTestId('link-tel').click();
+  await expect.poll(() => host.control<string[]>('openedUrls')).toContain('tel:400-000-0000');
+  await expect(webPage.frame.locator('h1')).toHaveText('用户协议');
+});

@@ -2,12 +2,20 @@
 // {"packageName", "content"} with AES cipher text in "content"; replies carry {"status": 200,
 // "data": cipher text}. Fixture ids pass 2^53, so they are written as exact JSON integers.
 //
-// Test controls: GET /__account/requests lists what arrived (with the decrypted text);
+// Test controls: GET /__account/requests lists the latest requests (with the decrypted text);
 // POST /__account/reply {"endpoint", "kind", "delayMs"?} changes how (and how late) one
 // endpoint answers until reset.
 import { decryptText, encryptText } from './crypto.ts';
 import { isObject, LosslessNumber, parseExact, stringifyExact } from './losslessJson.ts';
-import { json, type StandInModule, type StandInReply, type StandInRequest } from './router.ts';
+import {
+  controlOrder,
+  json,
+  keepLatest,
+  refuseOrder,
+  type StandInModule,
+  type StandInReply,
+  type StandInRequest,
+} from './router.ts';
 
 /** The user the service gives a device nobody is logged in on (login type -1). */
 export const guestUser = {
@@ -108,9 +116,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** How many of the latest account requests the test controls can list. */
-export const keptRequestRecords = 10;
-
 export function accountModule(): StandInModule {
   let requests: AccountRequestRecord[] = [];
   let replies = new Map<EndpointName, AccountReplyKind>();
@@ -166,10 +171,7 @@ export function accountModule(): StandInModule {
   // Decrypts and records a request; null when it cannot be read.
   function receive(req: StandInRequest): Record<string, unknown> | null {
     const record: AccountRequestRecord = { path: req.path, body: req.body, plainText: null };
-    requests.push(record);
-    // Only the latest requests are kept for the test controls: a long run stays flat in memory.
-    if (requests.length > keptRequestRecords)
-      requests.splice(0, requests.length - keptRequestRecords);
+    keepLatest(requests, record);
     try {
       const outer = parseExact(req.body);
       if (
@@ -206,12 +208,13 @@ export function accountModule(): StandInModule {
     routes(add) {
       add('GET', '/__account/requests', () => json(requests));
       add('POST', '/__account/reply', (req) => {
-        const order = parseExact(req.body);
-        if (!isObject(order)) return json({ ok: false }, 400);
+        const order = controlOrder(req.body);
+        if (!order) return refuseOrder('the order is not a JSON object');
         const endpoint = order.endpoint as EndpointName;
         const kind = order.kind as AccountReplyKind;
-        if (!(endpoint in accountEndpoints) || !accountReplyKinds.includes(kind))
-          return json({ ok: false }, 400);
+        if (typeof endpoint !== 'string' || !Object.hasOwn(accountEndpoints, endpoint))
+          return refuseOrder('unknown endpoint');
+        if (!accountReplyKinds.includes(kind)) return refuseOrder('unknown kind');
         replies.set(endpoint, kind);
         if (typeof order.delayMs === 'number') delays.set(endpoint, order.delayMs);
         return json({ ok: true });

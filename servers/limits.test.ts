@@ -1,10 +1,10 @@
-// The stand-in servers stay up and flat under oversized and repeated large requests.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+// The stand-in servers stay up under oversized requests and keep only a few request records.
 import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encryptText } from './crypto.ts';
-import { keptRequestRecords } from './account.ts';
+import { accountEndpoints } from './account.ts';
+import { keptRequestRecords } from './router.ts';
+import { userInfoEndpoints } from './userInfo.ts';
+import { weatherEndpoints } from './weather.ts';
 import { startStandInServer, type RunningStandIn } from './standInServer.ts';
 
 let server: RunningStandIn;
@@ -29,11 +29,6 @@ function postChunked(path: string, body: Buffer): Promise<number> {
   });
 }
 
-function collectGarbage(): void {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-}
-
 describe('stand-in request limits', () => {
   const twoMegabytes = Buffer.alloc(2 * 1024 * 1024, 'a');
 
@@ -51,23 +46,26 @@ describe('stand-in request limits', () => {
     expect((await fetch(`${server.url}/__health`)).status).toBe(200);
   });
 
-  it('stays flat in memory over 50 account requests of 900 kB', async () => {
-    const body = JSON.stringify({
-      packageName: 'p',
-      content: encryptText(JSON.stringify({ pad: 'x'.repeat(640 * 1024) })),
-    });
-    expect(body.length).toBeGreaterThan(850 * 1024);
-    expect(body.length).toBeLessThan(1024 * 1024);
-    const send = () => fetch(`${server.url}${appStartPath}`, { method: 'POST', body });
-    await send();
-    collectGarbage();
-    const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 50; i++) expect((await send()).status).toBeLessThan(500);
-    collectGarbage();
-    const grown = process.memoryUsage().heapUsed - before;
-    const records = (await (await fetch(`${server.url}/__account/requests`)).json()) as unknown[];
-    expect(records.length).toBeLessThanOrEqual(keptRequestRecords);
-    // 50 requests of 900 kB are 45 MB; only the kept records may stay.
-    expect(grown).toBeLessThan(keptRequestRecords * 2.5 * 1024 * 1024);
-  }, 120_000);
+  // Each record holds its body (up to a megabyte), so the records must not pile up over a long
+  // run; `npm run bench:servers` shows the memory this keeps flat.
+  it.each([
+    ['account', accountEndpoints.appStart, '/__account/requests', (r: unknown) => r],
+    ['user info', userInfoEndpoints.wechat, '/__userinfo/requests', (r: unknown) => r],
+    [
+      'weather',
+      `/api/commonresource/ocean/${weatherEndpoints.now}`,
+      '/__weather/requests',
+      (r: unknown) => (r as { requests: unknown }).requests,
+    ],
+  ])('the %s module keeps only its latest request records', async (_name, path, list, unwrap) => {
+    await fetch(`${server.url}/__reset`, { method: 'POST' });
+    const sent = Array.from({ length: keptRequestRecords + 3 }, (_, i) => `{"n":${i}}`);
+    for (const body of sent) await fetch(`${server.url}${path}`, { method: 'POST', body });
+    const records = unwrap(await (await fetch(`${server.url}${list}`)).json()) as {
+      body: unknown;
+    }[];
+    expect(
+      records.map((r) => (typeof r.body === 'string' ? r.body : JSON.stringify(r.body))),
+    ).toEqual(sent.slice(-keptRequestRecords));
+  });
 });

@@ -8,6 +8,8 @@ export interface StandInRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The port this server answered on: its own, whatever the request's Host header claims. */
+  localPort: number;
 }
 
 export interface StandInReply {
@@ -33,37 +35,57 @@ export function json(value: unknown, status = 200): StandInReply {
   };
 }
 
+/**
+ * How many of the latest requests a module keeps for its test controls to list: bodies of up
+ * to a megabyte each must not pile up over a long run.
+ */
+export const keptRequestRecords = 10;
+
+/** Adds `record` to `records`, dropping the oldest beyond the kept number. */
+export function keepLatest<T>(records: T[], record: T): void {
+  records.push(record);
+  if (records.length > keptRequestRecords) records.splice(0, records.length - keptRequestRecords);
+}
+
+/** The JSON object a test control was posted; null for any other body. */
+export function controlOrder(body: string): Record<string, unknown> | null {
+  let order: unknown;
+  try {
+    order = JSON.parse(body);
+  } catch {
+    return null;
+  }
+  return typeof order === 'object' && order !== null && !Array.isArray(order)
+    ? (order as Record<string, unknown>)
+    : null;
+}
+
+/** A test control's answer to an order it cannot take: 400 and what was wrong. */
+export function refuseOrder(msg: string): StandInReply {
+  return json({ ok: false, msg }, 400);
+}
+
 /** The largest request body the stand-in servers take; a larger one gets 413. */
 export const maxBodyBytes = 1024 * 1024;
 
 /**
  * Reads a request body of at most `limit` bytes. A larger one (by its declared length, or as
- * it streams in) resolves null at once; the rest of it is drained unread, never kept.
+ * it streams in) resolves null; its bytes are read to the end and dropped, never kept. Reading
+ * it all before answering keeps the connection whole, so a client, or a proxy still sending
+ * the body on, receives the answer instead of a cut upload.
  */
 export function readBody(req: IncomingMessage, limit = maxBodyBytes): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
-    const tooLarge = () => {
-      req.removeAllListeners('data');
-      req.resume();
-      resolve(null);
-    };
-    if (Number.isFinite(declared) && declared > limit) {
-      tooLarge();
-      return;
-    }
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] | null = Number.isFinite(declared) && declared > limit ? null : [];
     let size = 0;
     req.on('data', (c: Buffer) => {
+      if (!chunks) return;
       size += c.length;
-      if (size > limit) {
-        chunks.length = 0;
-        tooLarge();
-        return;
-      }
-      chunks.push(c);
+      if (size > limit) chunks = null;
+      else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(chunks ? Buffer.concat(chunks).toString('utf8') : null));
     req.on('error', reject);
   });
 }
@@ -80,7 +102,7 @@ export function createRouter(modules: StandInModule[]) {
     const method = (req.method ?? 'GET').toUpperCase();
     const body = await readBody(req);
     if (body === null) {
-      res.writeHead(413, { 'content-type': 'text/plain', connection: 'close' });
+      res.writeHead(413, { 'content-type': 'text/plain' });
       res.end('request body too large');
       return;
     }
@@ -95,7 +117,14 @@ export function createRouter(modules: StandInModule[]) {
         table.get(`${method} ${path}`) ??
         (method === 'HEAD' ? table.get(`GET ${path}`) : undefined);
       reply = handler
-        ? await handler({ method, path, query: url.searchParams, headers: req.headers, body })
+        ? await handler({
+            method,
+            path,
+            query: url.searchParams,
+            headers: req.headers,
+            body,
+            localPort: req.socket.localPort ?? 0,
+          })
         : json({ status: 404, msg: 'not found' }, 404);
     }
     res.writeHead(reply.status ?? 200, reply.headers ?? {});

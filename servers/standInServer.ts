@@ -18,8 +18,15 @@ export async function startStandInServer(
   const handle = createRouter(modules);
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      res.writeHead(500, { 'content-type': 'text/plain' });
-      res.end(String(error));
+      // The fault is for this console; the client gets a short answer of our own.
+      const path = (req.url ?? '/').split('?')[0];
+      console.error(`stand-in servers: ${req.method} ${path} failed:`, error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('stand-in server error');
     });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));

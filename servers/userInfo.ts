@@ -3,10 +3,18 @@
 // stand-in host hands the app), and each code is taken once: any non-empty code is accepted
 // the first time, except "invalid-code". Avatars are served from this server.
 //
-// Test controls: GET /__userinfo/requests lists the bodies that arrived; POST
+// Test controls: GET /__userinfo/requests lists the latest bodies that arrived; POST
 // /__userinfo/reply {"kind"} changes how both exchanges answer until reset.
 import { isObject, parseExact } from './losslessJson.ts';
-import { json, type StandInModule, type StandInReply, type StandInRequest } from './router.ts';
+import {
+  controlOrder,
+  json,
+  keepLatest,
+  refuseOrder,
+  type StandInModule,
+  type StandInReply,
+  type StandInRequest,
+} from './router.ts';
 
 export const userInfoEndpoints = {
   wechat: '/userinfo/api/appWxInfoByCode',
@@ -113,7 +121,7 @@ export function userInfoModule(
 
   function exchange(usualCode: number | string, app: 'wechat' | 'qq') {
     return (req: StandInRequest): StandInReply => {
-      requests.push({ path: req.path, body: req.body });
+      keepLatest(requests, { path: req.path, body: req.body });
       let fields: unknown;
       try {
         fields = parseExact(req.body);
@@ -156,9 +164,10 @@ export function userInfoModule(
     routes(add) {
       add('GET', '/__userinfo/requests', () => json(requests));
       add('POST', '/__userinfo/reply', (req) => {
-        const order = parseExact(req.body);
-        const next = isObject(order) ? (order.kind as UserInfoReplyKind) : undefined;
-        if (!next || !userInfoReplyKinds.includes(next)) return json({ ok: false }, 400);
+        const order = controlOrder(req.body);
+        if (!order) return refuseOrder('the order is not a JSON object');
+        const next = order.kind as UserInfoReplyKind;
+        if (!userInfoReplyKinds.includes(next)) return refuseOrder('unknown kind');
         kind = next;
         return json({ ok: true });
       });

@@ -1,7 +1,15 @@
 // The stand-in of the maker's weather service: now-weather, daily and hourly forecasts in
 // the plain envelope, with fixture data for every city of the app's table and for device
-// positions. It records what it was asked, and a test may replace an endpoint's reply.
-import { json, type StandInModule, type StandInReply } from './router.ts';
+// positions. It records the latest requests it was asked, and a test may replace an
+// endpoint's reply (POST /__weather/override {"endpoint", "status"?, "body"?}).
+import {
+  controlOrder,
+  json,
+  keepLatest,
+  refuseOrder,
+  type StandInModule,
+  type StandInReply,
+} from './router.ts';
 import { weatherForLocation, type CityWeather } from './weatherFixtures.ts';
 
 export const weatherEndpoints = {
@@ -94,6 +102,13 @@ function hourlyForecasts(w: CityWeather, ms: number, hours: number) {
   });
 }
 
+const endpoints: readonly Endpoint[] = Object.values(weatherEndpoints);
+
+/** What Node's server can send as a status line. */
+function isHttpStatus(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 100 && value <= 599;
+}
+
 function count(value: unknown, fallback: number, max: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0
     ? Math.min(value, max)
@@ -112,7 +127,7 @@ export function weatherModule(clock: () => number = () => Date.now()): StandInMo
     } catch {
       // kept as text in the record
     }
-    requests.push({ endpoint, body });
+    keepLatest(requests, { endpoint, body });
     const override = overrides.get(endpoint);
     if (override) {
       return override.body === undefined
@@ -145,13 +160,22 @@ export function weatherModule(clock: () => number = () => Date.now()): StandInMo
 
   return {
     routes(add) {
-      for (const endpoint of Object.values(weatherEndpoints)) {
+      for (const endpoint of endpoints) {
         add('POST', base + endpoint, (req) => answer(endpoint, req.body));
       }
       add('GET', '/__weather/requests', () => json({ requests }));
       add('POST', '/__weather/override', (req) => {
-        const override = JSON.parse(req.body) as WeatherOverride;
-        overrides.set(override.endpoint, override);
+        const order = controlOrder(req.body);
+        if (!order) return refuseOrder('the order is not a JSON object');
+        const { endpoint, status, body } = order;
+        if (!endpoints.includes(endpoint as Endpoint)) return refuseOrder('unknown endpoint');
+        if (status !== undefined && !isHttpStatus(status))
+          return refuseOrder('status must be a whole number from 100 to 599');
+        overrides.set(endpoint as Endpoint, {
+          endpoint: endpoint as Endpoint,
+          ...(status === undefined ? {} : { status }),
+          ...(body === undefined ? {} : { body }),
+        });
         return json({ ok: true });
       });
     },

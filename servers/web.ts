@@ -14,12 +14,15 @@ function html(body: string): StandInReply {
   return { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body };
 }
 
-/** The same server under the other loopback name: another origin to the browser. */
+/**
+ * The same server under the other loopback name: another origin to the browser. It is built
+ * from the port this server answered on; of the Host header only its name is compared, so
+ * nothing a client sends is written into the page.
+ */
 function thirdOrigin(req: StandInRequest): string {
-  const host = String(req.headers.host ?? '127.0.0.1');
-  const [name, port] = host.split(':');
+  const name = String(req.headers.host ?? '').replace(/:\d*$/, '');
   const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
-  return `http://${other}${port ? `:${port}` : ''}`;
+  return `http://${other}:${req.localPort}`;
 }
 
 const style = `
@@ -47,6 +50,7 @@ function page(title: string, links: string, note: string): string {
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${title}</title>
     <style>${style}</style>
+    <script src="/web/web-view-bridge.js"></script>
   </head>
   <body>
     <h1>${title}</h1>
@@ -54,7 +58,6 @@ function page(title: string, links: string, note: string): string {
     <ul>${links}</ul>
     <p>${note}</p>
     <script>${identityScript}</script>
-    <script src="/web/web-view-bridge.js"></script>
   </body>
 </html>`;
 }

@@ -1,5 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteHandler, StandInReply } from './router.ts';
 import { startStandInServer, type RunningStandIn } from './standInServer.ts';
+import {
+  slowSoundDelayMs,
+  whiteNoiseModule,
+  whiteNoisePathPrefix,
+  whiteNoiseScenarios,
+} from './whiteNoise.ts';
 import {
   encodeWav,
   renderWhiteNoiseLoop,
@@ -72,14 +79,41 @@ describe('stand-in white-noise server', () => {
     expect(bytes.toString('ascii', 0, 4) === 'RIFF').toBe(wav);
   });
 
-  it('under white-noise-slow holds the sound back, and a reset lifts it', async () => {
-    await reset('white-noise-slow');
-    const t = performance.now();
-    expect((await get('white.wav')).status).toBe(200);
-    expect(performance.now() - t).toBeGreaterThan(2000);
-    await reset('');
-    const u = performance.now();
-    await get('white.wav');
-    expect(performance.now() - u).toBeLessThan(1500);
+  it('under white-noise-slow holds each sound back for its delay, and a reset lifts it', async () => {
+    // Only the hold is faked: the module renders its sounds on immediates meanwhile.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const module = whiteNoiseModule();
+      const handlers = new Map<string, RouteHandler>();
+      module.routes((method, path, handler) => handlers.set(`${method} ${path}`, handler));
+      const white = handlers.get(`GET ${whiteNoisePathPrefix}white.wav`)!;
+      const request = {
+        method: 'GET',
+        path: `${whiteNoisePathPrefix}white.wav`,
+        query: new URLSearchParams(),
+        headers: {},
+        body: '',
+        localPort: 0,
+      };
+      const answered = (reply: Promise<StandInReply> | StandInReply) => {
+        let status: number | undefined;
+        void Promise.resolve(reply).then((r) => (status = r.status));
+        return () => status;
+      };
+
+      module.reset!(whiteNoiseScenarios.slow);
+      const slow = answered(white(request));
+      await vi.advanceTimersByTimeAsync(slowSoundDelayMs - 1);
+      expect(slow()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(slow()).toBe(200);
+
+      module.reset!();
+      const quick = answered(white(request));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(quick()).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

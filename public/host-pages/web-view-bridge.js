@@ -3,6 +3,8 @@
 // decides and loads them itself, so no browser history grows), and runs the two operations
 // the app may send: one call of a page function with text arguments, and a replace of the
 // page's location. It talks only to the app's window, at the app's origin.
+// A page loads it in its head, before any link can be tapped: a tap before it runs would be
+// followed by the frame itself, and a link the app should open would do nothing.
 (function () {
   'use strict';
   var tag = 'kelvo-webview';

@@ -24,7 +24,7 @@ import {
 export const homeWidgetChannel = 'kelvo/platform/home_widget';
 export const desktopClockChannel = 'com.kelvo.kelvo_tpl/desktop_clock_widget';
 
-const pictureFolder = '/data/user/0/com.kelvo.deskclock/app_flutter/home_widget';
+const pictureFolder = '/data/user/0/com.kelvo.deskclock/files/home_widget';
 const pendingImageKey = 'pending_widget_image';
 
 /** What the home screen draws for one placed clock: the picture of its last redraw. */

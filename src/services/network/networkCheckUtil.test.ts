@@ -1,15 +1,19 @@
 // The internet check against the real stand-in servers: the connectivity service of a host,
 // then HEAD probes of the servers' targets with their per-target answers and delays.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConnectivityForTests, connectivityChannelName } from '../../platform/connectivity';
-import { monotonicNow } from '../../platform/clock';
 import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
 import { MethodChannel } from '../../platform/methodChannel';
 import { PlatformException } from '../../platform/platformException';
 import { capturedLog } from '../../common/log';
 import { serviceStandInForTests } from '../../test/serviceStandIn';
 import { probePaths, type ProbeTargetName } from '../../../servers/probe.ts';
-import { NetworkCheckUtil, resetNetworkCheckForTests } from './networkCheckUtil';
+import {
+  NetworkCheckUtil,
+  probeTimeLimitMs,
+  resetNetworkCheckForTests,
+  type ProbeFetch,
+} from './networkCheckUtil';
 import { probeTargets } from './probeTargets';
 
 const servers = serviceStandInForTests();
@@ -31,10 +35,25 @@ async function hits(): Promise<Record<string, number>> {
   return (await (await fetch(`${servers.url}/__probe/hits`)).json()) as Record<string, number>;
 }
 
-async function timed(): Promise<{ result: boolean; ms: number }> {
-  const start = monotonicNow();
-  const result = await NetworkCheckUtil.hasInternetAccess();
-  return { result, ms: monotonicNow() - start };
+/** Probes that never hear an answer: each waits until its signal aborts it, as fetch does. */
+function silentProbes(): { fetcher: ProbeFetch; waiting(): number } {
+  let waiting = 0;
+  const fetcher: ProbeFetch = (_url, init) =>
+    new Promise((_resolve, reject) => {
+      waiting++;
+      init.signal?.addEventListener('abort', () => {
+        waiting--;
+        reject(new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    });
+  return { fetcher, waiting: () => waiting };
+}
+
+/** What a promise has settled to so far: undefined while it is pending. */
+function settledValue<T>(promise: Promise<T>): () => { value: T } | undefined {
+  let settled: { value: T } | undefined;
+  void promise.then((value) => (settled = { value }));
+  return () => settled;
 }
 
 beforeEach(() => {
@@ -48,7 +67,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => resetNetworkCheckForTests());
+afterEach(() => {
+  vi.useRealTimers();
+  resetNetworkCheckForTests();
+});
 
 describe('the probe list', () => {
   it('keeps the order, drops blanks and repeats', () => {
@@ -73,11 +95,11 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
   });
 
   it.each([
-    ['404', 'probe-404', true],
-    ['302 (a redirect is an answer)', 'probe-302', true],
-    ['200', undefined, true],
-    ['500', 'probe-500', false],
-  ])('every target answering %s gives %s', async (_name, scenario, expected) => {
+    ['404', true, 'probe-404'],
+    ['302 (a redirect is an answer)', true, 'probe-302'],
+    ['200', true, undefined],
+    ['500', false, 'probe-500'],
+  ])('every target answering %s gives %s', async (_name, expected, scenario) => {
     await fetch(`${servers.url}/__reset${scenario ? `?scenario=${scenario}` : ''}`, {
       method: 'POST',
     });
@@ -86,22 +108,34 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
   });
 
   it('answers as soon as one target answers while the others stay silent', async () => {
-    await setTarget('search', 200, 5000);
-    await setTarget('shopping', 200, 5000);
-    await setTarget('api', 200, 5000);
-    await setTarget('userinfo', 404, 50);
-    const { result, ms } = await timed();
-    expect(result).toBe(true);
-    expect(ms).toBeLessThan(200);
+    const silent = silentProbes();
+    resetNetworkCheckForTests({
+      portals: ['https://search.example/', 'https://shop.example/'],
+      fetcher: (url, init) =>
+        url.startsWith(`${servers.url}/userinfo/`)
+          ? Promise.resolve(new Response(null, { status: 404 }))
+          : silent.fetcher(url, init),
+    });
+    vi.useFakeTimers();
+    const check = settledValue(NetworkCheckUtil.hasInternetAccess());
+    // No time passes: the other three probes are still waiting for their answers.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(check()).toEqual({ value: true });
+    expect(silent.waiting()).toBe(3);
   });
 
   it('gives false at the 3 s limit when every target is silent', async () => {
-    await fetch(`${servers.url}/__reset?scenario=probe-silent`, { method: 'POST' });
-    const { result, ms } = await timed();
-    expect(result).toBe(false);
-    expect(ms).toBeGreaterThanOrEqual(2900);
-    expect(ms).toBeLessThan(3800);
-  }, 10_000);
+    const silent = silentProbes();
+    resetNetworkCheckForTests({ portals: ['https://search.example/'], fetcher: silent.fetcher });
+    vi.useFakeTimers();
+    const check = settledValue(NetworkCheckUtil.hasInternetAccess());
+    await vi.advanceTimersByTimeAsync(probeTimeLimitMs - 1);
+    expect(check()).toBeUndefined();
+    expect(silent.waiting()).toBe(3);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(check()).toEqual({ value: false });
+    expect(silent.waiting()).toBe(0);
+  });
 
   it('waits for a later success when an earlier answer fails', async () => {
     await setTarget('search', 500);

@@ -313,12 +313,15 @@ describe('DesktopClockGalleryPage', () => {
         </ActiveScope>
       );
     }
+    vi.useFakeTimers({ toFake: [...fakes] });
     open(() => <Tab />);
-    // Behind the flip clock the gallery paints nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // Behind the flip clock the gallery paints nothing, in many more frames than all ten
+    // previews take once shown.
+    await act(async () => vi.advanceTimersByTime(1_000));
     expect(screen.queryAllByTestId('face')).toHaveLength(0);
     fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
-    await waitFor(() => expect(screen.getAllByTestId('face')).toHaveLength(10));
+    await act(async () => vi.advanceTimersByTime(1_000));
+    expect(screen.getAllByTestId('face')).toHaveLength(10);
     await press();
     act(() => hide(true));
     await act(async () => finish(outcome('pinned', '')));

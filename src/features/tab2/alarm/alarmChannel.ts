@@ -8,6 +8,7 @@ import { numericValue } from '../../../platform/codec';
 import { nextFrame, now } from '../../../platform/clock';
 import { router } from '../../../platform/navigator/router';
 import { debugLog, describeError } from '../../../common/log';
+import { routePaths } from '../../../common/routePaths';
 import { AlarmStore, countdownAlarmId } from './alarmStore';
 import { silentRingtone, repeatIndex, type AlarmItem } from './alarmItem';
 import { runCountdownFiredListeners } from '../countdown/countdownRingRouter';
@@ -15,7 +16,6 @@ import { runCountdownFiredListeners } from '../countdown/countdownRingRouter';
 export { countdownAlarmId };
 
 export const alarmChannelName = 'com.kelvo.kelvo_tpl/alarm';
-export const alarmRingingRoute = '/tab2/alarm/ringing';
 
 /** One entry of the ringtone list: a content URI, "__silent__" or "__default__". */
 export interface RingtoneOption {
@@ -127,7 +127,7 @@ async function openAlarmRinging(id: number): Promise<void> {
     return;
   }
   if (!alarm) return;
-  pushAfterNextFrame(alarmRingingRoute, alarm);
+  pushAfterNextFrame(routePaths.alarmRinging, alarm);
 }
 
 /** Installs the handler of native calls and asks once per run which alarm launched the app. */

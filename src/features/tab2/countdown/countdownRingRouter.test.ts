@@ -3,12 +3,12 @@ import { Router } from '../../../platform/navigator/router';
 import {
   addCountdownFiredListener,
   clearCountdownRingingRouteScheduled,
-  countdownRingingPath,
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
   runCountdownFiredListeners,
   scheduleCountdownRingingRoute,
 } from './countdownRingRouter';
+import { routePaths } from '../../../common/routePaths';
 
 const Page = () => null;
 
@@ -16,7 +16,7 @@ function appRouter(withScreen = true) {
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/main', page: Page },
-    { path: countdownRingingPath, page: Page },
+    { path: routePaths.countdownRinging, page: Page },
   ]);
   if (withScreen) router.go('/main');
   resetCountdownRingRouterForTests(router);
@@ -44,20 +44,20 @@ describe('CountdownRingRouter', () => {
     // Nothing is pushed inside the frame in which the report arrived.
     expect(paths(router)).toEqual(['/main']);
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
     removeB();
     runCountdownFiredListeners();
     await frame();
     expect(heard).toEqual(['a', 'b', 'a', 'b', 'a']);
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 
   it('pushes nothing when the ringing page is already shown, and keeps the flag', async () => {
     const router = appRouter();
-    void router.push(countdownRingingPath);
+    void router.push(routePaths.countdownRinging);
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
     expect(countdownRingingRouteScheduled()).toBe(true);
   });
 
@@ -69,7 +69,7 @@ describe('CountdownRingRouter', () => {
     router.go('/main');
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 
   it('clears the flag when the push throws', async () => {
@@ -88,7 +88,7 @@ describe('CountdownRingRouter', () => {
     clearCountdownRingingRouteScheduled();
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 
   it('a failing listener does not keep the others or the push from running', async () => {
@@ -101,6 +101,6 @@ describe('CountdownRingRouter', () => {
     runCountdownFiredListeners();
     await frame();
     expect(heard).toEqual(['b']);
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 });

@@ -5,8 +5,7 @@
 import { nextFrame } from '../../../platform/clock';
 import { router as appRouter, type Router } from '../../../platform/navigator/router';
 import { debugLog, describeError } from '../../../common/log';
-
-export const countdownRingingPath = '/tab2/countdown/ringing';
+import { routePaths } from '../../../common/routePaths';
 
 let listeners: (() => void)[] = [];
 let routeScheduled = false;
@@ -46,8 +45,8 @@ function pushCountdownRingingRoute(): void {
       routeScheduled = false;
       return;
     }
-    if (target.currentPath() === countdownRingingPath) return;
-    target.push(countdownRingingPath).catch((error: unknown) => {
+    if (target.currentPath() === routePaths.countdownRinging) return;
+    target.push(routePaths.countdownRinging).catch((error: unknown) => {
       debugLog(`[CountdownRingRouter] push failed: ${describeError(error)}`);
     });
   } catch (error) {

@@ -7,9 +7,9 @@ import { createMessengerPair, setMessenger } from '../platform/messenger';
 import { MethodChannel } from '../platform/methodChannel';
 import { Router } from '../platform/navigator/router';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../features/tab2/alarm/alarmChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
 import { CountdownModel } from '../features/tab2/countdown/countdownModel';
-import { resetCountdownRingRouterForTests } from '../features/tab2/countdown/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
 import { keepCountdownRun, loadCountdownRun } from '../features/tab2/countdown/countdownRun';
 import {
   loadCountdownSettings,

@@ -19,7 +19,7 @@ import {
 } from '../services/weather/savedWeatherCity';
 import { defaultWeatherCity, findWeatherCity } from '../services/weather/weatherCity';
 import { setWeatherCity, weatherCityNotifier } from '../services/weather/weatherCityNotifier';
-import { resetAlarmChannelForTests } from '../features/tab2/alarm/alarmChannel';
+import { resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
 import { AlarmStore } from '../features/tab2/alarm/alarmStore';
 import { newAlarmDraft } from '../features/tab2/alarm/edit/alarmDraft';
 import { AlarmListPage } from '../features/tab2/alarm/list/AlarmListPage';
@@ -27,7 +27,7 @@ import type { AlarmListDeps } from '../features/tab2/alarm/list/alarmListDeps';
 import { routePaths } from '../common/routePaths';
 import { CountdownPage } from '../features/tab2/countdown/CountdownPage';
 import { countdownDigits } from '../features/tab2/countdown/countdownModel';
-import { resetCountdownRingRouterForTests } from '../features/tab2/countdown/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
 import {
   loadCountdownSettings,
   resetCountdownSettingsForTests,

@@ -4,12 +4,12 @@ import { MethodChannel, type MethodCall } from '../../../platform/methodChannel'
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { Router } from '../../../platform/navigator/router';
 import { resetPreferencesForTests, preferences } from '../../../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../alarm/alarmChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
 import { countdownPresets } from './countdownPresets';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
 import { keepCountdownRun, loadCountdownRun } from './countdownRun';
-import { resetCountdownRingRouterForTests } from './countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
 import { CountdownModel, countdownDigits, countdownProgress } from './countdownModel';
 import { routePaths } from '../../../common/routePaths';
 

@@ -4,12 +4,15 @@ import { createMessengerPair, setMessenger } from '../../../../platform/messenge
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { alarmChannelName, resetAlarmChannelForTests } from '../../alarm/alarmChannel';
+import {
+  alarmChannelName,
+  resetAlarmChannelForTests,
+} from '../../../../plugins/alarm/alarmChannel';
 import {
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
   scheduleCountdownRingingRoute,
-} from '../countdownRingRouter';
+} from '../../../../plugins/alarm/countdownRingRouter';
 import { CountdownRingingPage } from './CountdownRingingPage';
 import { routePaths } from '../../../../common/routePaths';
 

@@ -1,5 +1,8 @@
 // Lint keeps the layers and the one-module-per-facility rule: imports point downwards only,
-// and raw timers, the wall clock, storage and fetch are reached only through their modules.
+// features stay apart, and raw timers, the wall clock, storage and fetch are reached only
+// through their modules.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -23,6 +26,71 @@ const wrapped = [
   { name: 'zustand/vanilla', message: 'Use src/common/store.' },
   { name: 'solarlunar', message: 'Use src/platform/lunarCalendar.' },
 ];
+
+const featuresRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src', 'features');
+
+/**
+ * The feature a file belongs to: a folder of src/features, where each folder of
+ * src/features/tab2 (alarm, countdown, stopwatch, white noise) is a feature of its own.
+ */
+function featureOf(file) {
+  const parts = path.relative(featuresRoot, file).split(path.sep);
+  if (parts[0] === '..' || path.isAbsolute(parts[0]) || parts.length < 2) return null;
+  if (parts[0] !== 'tab2') return parts[0];
+  return parts.length > 2 ? `tab2/${parts[1]}` : null;
+}
+
+/**
+ * What one feature opens to the others, beside its routes: the modules the other features
+ * really share. Paths from src/features, without the extension.
+ */
+const sharedFeatureOpenings = [
+  // The alarm list and the weather pages pick a city the same way.
+  'weather_city/showCityPicker',
+  // The 计时 tab shows the countdown page above the stopwatch.
+  'tab2/countdown/CountdownPage',
+];
+
+/** Refuses a feature's import of another feature's module, but for the shared openings. */
+const featureImportsRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      otherFeature:
+        'Feature "{{from}}" imports "{{target}}" of feature "{{to}}": a feature imports only its own folder and the shared openings ({{openings}}). Open another feature through a path of src/common/routePaths, or move what both need below the features.',
+    },
+  },
+  create(context) {
+    const from = featureOf(context.filename);
+    if (from === null) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const resolved = path.resolve(path.dirname(context.filename), source.value);
+      const to = featureOf(resolved);
+      if (to === null || to === from) return;
+      const target = path
+        .relative(featuresRoot, resolved)
+        .split(path.sep)
+        .join('/')
+        .replace(/\.(tsx?|jsx?)$/, '');
+      if (sharedFeatureOpenings.includes(target)) return;
+      context.report({
+        node: source,
+        messageId: 'otherFeature',
+        data: { from, to, target, openings: sharedFeatureOpenings.join(', ') },
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 const facilityRules = {
   'no-restricted-globals': [
@@ -121,8 +189,10 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { features: { rules: { 'own-folder-only': featureImportsRule } } },
     rules: {
       'no-restricted-imports': ['error', { patterns: [noApp, noHost], paths: wrapped }],
+      'features/own-folder-only': 'error',
     },
   },
   {

@@ -16,6 +16,7 @@ import { initialLocation, launchPlan, platformDefaultRouteName } from './routes/
 import { setPendingLaunchRoute } from './splash/launchRoute';
 import { startupHasRun } from './splash/splashStartup';
 import styles from './AppRoot.module.css';
+import { routePaths } from '../common/routePaths';
 
 let routerStarted = false;
 
@@ -33,7 +34,7 @@ export function startAppRouter(defaultRouteName: string = platformDefaultRouteNa
   router.setLeaveAppAction(() => void leaveApp());
   const plan = launchPlan(initialLocation(defaultRouteName), startupHasRun());
   setPendingLaunchRoute(plan.afterStart);
-  router.go(router.hasRoute(plan.first) ? plan.first : '/splash');
+  router.go(router.hasRoute(plan.first) ? plan.first : routePaths.splash);
 }
 
 export function resetAppRouterForTests(): void {

@@ -7,12 +7,9 @@ import { createMessengerPair, setMessenger } from '../platform/messenger';
 import { MethodChannel } from '../platform/methodChannel';
 import { Router } from '../platform/navigator/router';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../features/tab2/alarm/alarmChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
 import { CountdownModel } from '../features/tab2/countdown/countdownModel';
-import {
-  countdownRingingPath,
-  resetCountdownRingRouterForTests,
-} from '../features/tab2/countdown/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
 import { keepCountdownRun, loadCountdownRun } from '../features/tab2/countdown/countdownRun';
 import {
   loadCountdownSettings,
@@ -20,6 +17,7 @@ import {
 } from '../features/tab2/countdown/countdownSettings';
 import { defaultAlarmHostSettings, installAlarms, type AlarmHostControls } from '../host/alarms';
 import { inMemoryRunMemory } from '../host/hostRunMemory';
+import { routePaths } from '../common/routePaths';
 
 const second = 1_000;
 const minute = 60 * second;
@@ -49,7 +47,7 @@ function world() {
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/main', page: () => null },
-    { path: countdownRingingPath, page: () => null },
+    { path: routePaths.countdownRinging, page: () => null },
   ]);
   router.go('/main');
   resetCountdownRingRouterForTests(router);

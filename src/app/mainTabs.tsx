@@ -20,6 +20,7 @@ function glyphIcon(glyph: Tab2NavGlyph) {
 
 export const standardMainTabs: readonly MainTabItem[] = [
   {
+    id: 'alarm',
     label: '闹钟',
     icon: glyphIcon(Tab2NavGlyph.alarm),
     page: lazyTabPage(() =>
@@ -28,6 +29,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     requiresLogin: false,
   },
   {
+    id: 'whiteNoise',
     label: '白噪音',
     icon: glyphIcon(Tab2NavGlyph.whiteNoise),
     page: lazyTabPage(() =>
@@ -36,12 +38,14 @@ export const standardMainTabs: readonly MainTabItem[] = [
     requiresLogin: false,
   },
   {
+    id: 'clock',
     label: '时钟',
     icon: glyphIcon(Tab2NavGlyph.desktopClock),
     page: lazyTabPage(() => import('./main/ClockTab').then((m) => m.ClockTab)),
     requiresLogin: false,
   },
   {
+    id: 'timer',
     label: '计时',
     icon: glyphIcon(Tab2NavGlyph.stopwatch),
     page: lazyTabPage(() =>
@@ -52,6 +56,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     requiresLogin: false,
   },
   {
+    id: 'worldClock',
     label: '世界时钟',
     icon: glyphIcon(Tab2NavGlyph.worldClock),
     page: lazyTabPage(() =>

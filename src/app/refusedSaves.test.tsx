@@ -19,15 +19,15 @@ import {
 } from '../services/weather/savedWeatherCity';
 import { defaultWeatherCity, findWeatherCity } from '../services/weather/weatherCity';
 import { setWeatherCity, weatherCityNotifier } from '../services/weather/weatherCityNotifier';
-import { resetAlarmChannelForTests } from '../features/tab2/alarm/alarmChannel';
+import { resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
 import { AlarmStore } from '../features/tab2/alarm/alarmStore';
 import { newAlarmDraft } from '../features/tab2/alarm/edit/alarmDraft';
 import { AlarmListPage } from '../features/tab2/alarm/list/AlarmListPage';
 import type { AlarmListDeps } from '../features/tab2/alarm/list/alarmListDeps';
-import { alarmEditRoute } from '../features/tab2/alarm/list/alarmListModel';
+import { routePaths } from '../common/routePaths';
 import { CountdownPage } from '../features/tab2/countdown/CountdownPage';
 import { countdownDigits } from '../features/tab2/countdown/countdownModel';
-import { resetCountdownRingRouterForTests } from '../features/tab2/countdown/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
 import {
   loadCountdownSettings,
   resetCountdownSettingsForTests,
@@ -90,7 +90,7 @@ async function openAlarmList(): Promise<void> {
       maybePromptAlarmPermissions: async () => {},
     },
     push: async <T,>(path: string) =>
-      (path === alarmEditRoute ? { ...newAlarmDraft, hour: 5, minute: 0 } : undefined) as T,
+      (path === routePaths.alarmEdit ? { ...newAlarmDraft, hour: 5, minute: 0 } : undefined) as T,
     afterFrame: (fn) => fn(),
     onWeatherCityChanged: (listener) => weatherCityNotifier.subscribe((city) => listener(city)),
     onRingingPageClosed: () => () => {},

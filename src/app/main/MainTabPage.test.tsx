@@ -39,7 +39,14 @@ function CounterPage({ name }: { name: string }) {
 }
 
 const built: string[] = [];
-const tabs: MainTabItem[] = ['闹钟', '白噪音', '时钟'].map((label) => ({
+const tabs: MainTabItem[] = (
+  [
+    ['alarm', '闹钟'],
+    ['whiteNoise', '白噪音'],
+    ['clock', '时钟'],
+  ] as const
+).map(([id, label]) => ({
+  id,
   label,
   icon: () => null,
   page: () => {
@@ -60,13 +67,13 @@ function hostCalls() {
   return calls;
 }
 
-function open() {
+function open(standardTabs: readonly MainTabItem[] = tabs) {
   router.setRoutes([
     {
       path: '/main',
       page: () => (
         <DoubleBackToExit onBack={handleH5TabBack} message="再按一次退出应用" windowMs={2000}>
-          <MainTabPage standardTabs={tabs} />
+          <MainTabPage standardTabs={standardTabs} />
         </DoubleBackToExit>
       ),
       transition: 'none',
@@ -227,21 +234,30 @@ describe('MainTabPage with a white-noise sound current', () => {
   };
   afterEach(() => whiteNoiseCurrentTrack.setState(null, true));
 
-  it('floats the mini player over the other tabs; a tap on it shows the white-noise tab', async () => {
-    open();
-    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
-    await act(async () => {
-      whiteNoiseCurrentTrack.setState(sound, true);
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(0);
-    });
-    expect(screen.getByTestId('white-noise-mini-name').textContent).toBe('雨');
-    fireEvent.click(screen.getByTestId('white-noise-mini-text'));
-    expect(screen.getByTestId('main-tab-page-1').dataset.active).toBe('true');
-    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
-    fireEvent.click(screen.getByTestId('main-tab-2'));
-    expect(screen.getByTestId('white-noise-mini-player')).toBeTruthy();
-    act(() => whiteNoiseCurrentTrack.setState(null, true));
-    expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
-  });
+  // The white-noise tab is found by its id, so a new label or place keeps the mini player.
+  const renamed: MainTabItem[] = [tabs[2]!, tabs[0]!, { ...tabs[1]!, label: '助眠' }];
+  it.each`
+    name                                  | list       | whiteNoiseAt | elsewhere
+    ${'the standard tabs'}                | ${tabs}    | ${1}         | ${2}
+    ${'a white-noise tab renamed, moved'} | ${renamed} | ${2}         | ${0}
+  `(
+    '$name: the mini player floats over the other tabs; a tap on it shows the white-noise tab',
+    async ({ list, whiteNoiseAt, elsewhere }) => {
+      open(list as MainTabItem[]);
+      expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+      await act(async () => {
+        whiteNoiseCurrentTrack.setState(sound, true);
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('white-noise-mini-name').textContent).toBe('雨');
+      fireEvent.click(screen.getByTestId('white-noise-mini-text'));
+      expect(screen.getByTestId(`main-tab-page-${whiteNoiseAt}`).dataset.active).toBe('true');
+      expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+      fireEvent.click(screen.getByTestId(`main-tab-${elsewhere}`));
+      expect(screen.getByTestId('white-noise-mini-player')).toBeTruthy();
+      act(() => whiteNoiseCurrentTrack.setState(null, true));
+      expect(screen.queryByTestId('white-noise-mini-player')).toBeNull();
+    },
+  );
 });

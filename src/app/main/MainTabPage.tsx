@@ -20,6 +20,7 @@ import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
 import { webTabItem } from './webTabItem';
+import { routePaths } from '../../common/routePaths';
 
 /** 500 microseconds after the page starts. */
 export const mainAdvertDelayMs = 0.5;
@@ -36,8 +37,6 @@ const WhiteNoiseMiniPlayer = lazy(() =>
     default: m.WhiteNoiseMiniPlayer,
   })),
 );
-
-export const whiteNoiseTabLabel = '白噪音';
 
 export function MainTabPage({
   standardTabs = standardMainTabs,
@@ -62,7 +61,7 @@ export function MainTabPage({
   const { tabs, pages } = built;
   const othersMounted = useTabsBehindFirstPaint(currentIndex);
   const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
-  const whiteNoiseIndex = tabs.findIndex((tab) => tab.label === whiteNoiseTabLabel);
+  const whiteNoiseIndex = tabs.findIndex((tab) => tab.id === 'whiteNoise');
 
   useEffect(() => {
     const handle = {
@@ -183,7 +182,7 @@ async function selectTab(
     if (!user || !isLoggedIn(user)) {
       let result: unknown;
       try {
-        result = await router.push<boolean>('/login');
+        result = await router.push<boolean>(routePaths.login);
       } catch (error) {
         debugLog(`MainTabPage login failed: ${describeError(error)}`);
         return;

@@ -3,6 +3,8 @@ import type { MainTabItem } from '../tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 
 const tab = (label: string, requiresLogin = false): MainTabItem => ({
+  // Placing the web tab reads no id.
+  id: requiresLogin ? 'web' : 'alarm',
   label,
   icon: () => null,
   page: () => null,

@@ -44,6 +44,7 @@ export function webTabItem(config: AdvertConfig, key: H5TabKey): MainTabItem {
   const url = config.advertParam1;
   const referer = config.advertParam3;
   return {
+    id: 'web',
     label: config.advertTitle,
     icon: (selected) => (
       <WebTabIcon

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webPageArgs } from '../../common/kit/webPageArgs';
+import { routePaths } from '../../common/routePaths';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { router } from '../../platform/navigator/router';
 import { resetNetworkCheckForTests } from '../../services/network/networkCheckUtil';
@@ -36,6 +37,10 @@ describe('the route table', () => {
     ]);
     expect(appRouteTable.filter((r) => r.page).map((r) => r.path)).toEqual(['/splash']);
     expect(new Set(appRouteTable.map((r) => r.path)).size).toBe(appRouteTable.length);
+  });
+
+  it('has one route for each named path, and no other', () => {
+    expect(appRouteTable.map((r) => r.path).sort()).toEqual(Object.values(routePaths).sort());
   });
 
   it.each([

@@ -1,9 +1,10 @@
 // The whole route table: the root routes, then each module's routes in module order.
-import type { RouteDefinition, RouteTable } from '../../platform/navigator/routeTypes';
+import type { RouteTable } from '../../platform/navigator/routeTypes';
 import { SplashPage } from '../splash/SplashPage';
-import type { FeatureModule } from './featureModule';
+import type { AppRouteDefinition, FeatureModule } from './featureModule';
 import { mineModule } from './mineModule';
 import { tab2Module } from './tab2Module';
+import { routePaths } from '../../common/routePaths';
 
 const emptyModule: FeatureModule = { name: 'EmptyModule', routes: [] };
 
@@ -11,15 +12,15 @@ export const featureModules: readonly FeatureModule[] = [emptyModule, tab2Module
 
 // The splash page is bundled with the entry (it is the first screen); every other page is
 // its own chunk.
-export const rootRoutes: readonly RouteDefinition[] = [
-  { path: '/splash', page: SplashPage, transition: 'none' },
+export const rootRoutes: readonly AppRouteDefinition[] = [
+  { path: routePaths.splash, page: SplashPage, transition: 'none' },
   {
-    path: '/main',
+    path: routePaths.main,
     load: () => import('../main/MainRoute').then((m) => m.MainRoute),
     transition: 'fade',
   },
   {
-    path: '/no-network',
+    path: routePaths.noNetwork,
     load: () => import('../../features/no_network/NoNetworkPage').then((m) => m.NoNetworkPage),
   },
 ];

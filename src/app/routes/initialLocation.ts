@@ -1,6 +1,7 @@
 // Where the router opens. A launch with a deep link still starts at the splash page when the
 // start sequence has not run in this process: consent and start come first, the linked
 // page opens after them.
+import { routePaths } from '../../common/routePaths';
 
 /** The platform's default route read as a location: "/" (or nothing) opens the splash page. */
 export function initialLocation(defaultRouteName: string): string {
@@ -9,7 +10,7 @@ export function initialLocation(defaultRouteName: string): string {
   const path = cut < 0 ? name : name.slice(0, cut);
   const rest = cut < 0 ? '' : name.slice(cut);
   const location = (path === '' ? '/' : path) + rest;
-  return location === '/' ? '/splash' : location;
+  return location === '/' ? routePaths.splash : location;
 }
 
 export interface LaunchPlan {
@@ -20,11 +21,13 @@ export interface LaunchPlan {
 }
 
 export function launchPlan(location: string, startupHasRun: boolean): LaunchPlan {
-  if (location === '/splash' || startupHasRun) return { first: location, afterStart: null };
+  if (location === routePaths.splash || startupHasRun) return { first: location, afterStart: null };
   // The start lands on these itself; opening them again would stack a second one.
   const path = location.split(/[?#]/)[0];
-  if (path === '/splash' || path === '/main') return { first: '/splash', afterStart: null };
-  return { first: '/splash', afterStart: location };
+  if (path === routePaths.splash || path === routePaths.main) {
+    return { first: routePaths.splash, afterStart: null };
+  }
+  return { first: routePaths.splash, afterStart: location };
 }
 
 /** The route the page was opened with: the browser's path, query and fragment. */

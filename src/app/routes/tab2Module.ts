@@ -2,28 +2,29 @@
 // page joins here, as its own chunk, when it lands.
 import type { FeatureModule } from './featureModule';
 import { withSystemBars } from './withSystemBars';
+import { routePaths } from '../../common/routePaths';
 
 export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
   routes: [
     {
-      path: '/tab2/tab1',
+      path: routePaths.demoTab,
       load: () =>
         import('../../features/demo_tab/DemoTabPage').then((m) => withSystemBars(m.DemoTabPage)),
     },
     {
-      path: '/tab2/mine',
+      path: routePaths.mine,
       load: () => import('../../features/mine/MinePage').then((m) => withSystemBars(m.MinePage)),
     },
     {
-      path: '/tab2/alarm/edit',
+      path: routePaths.alarmEdit,
       load: () =>
         import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>
           withSystemBars(m.AlarmEditPage),
         ),
     },
     {
-      path: '/tab2/alarm/permission',
+      path: routePaths.alarmPermission,
       load: () =>
         import('../../features/tab2/alarm/permission/AlarmPermissionPage').then((m) =>
           withSystemBars(m.AlarmPermissionPage),
@@ -31,7 +32,7 @@ export const tab2Module: FeatureModule = {
     },
     {
       // Full screen, over everything: it fades in rather than sliding.
-      path: '/tab2/alarm/ringing',
+      path: routePaths.alarmRinging,
       load: () =>
         import('../../features/tab2/alarm/ringing/AlarmRingingPage').then(
           (m) => m.AlarmRingingPage,
@@ -39,7 +40,7 @@ export const tab2Module: FeatureModule = {
       transition: 'fade',
     },
     {
-      path: '/tab2/countdown/ringing',
+      path: routePaths.countdownRinging,
       load: () =>
         import('../../features/tab2/countdown/ringing/CountdownRingingPage').then(
           (m) => m.CountdownRingingPage,

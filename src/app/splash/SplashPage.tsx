@@ -12,6 +12,7 @@ import { takePendingLaunchRoute } from './launchRoute';
 import { SplashStartup } from './splashStartup';
 import type { StartupSteps } from './startupSteps';
 import styles from './SplashPage.module.css';
+import { routePaths } from '../../common/routePaths';
 
 const splashBars = {
   statusBarColor: 'transparent',
@@ -107,7 +108,7 @@ async function acceptPrivacyAndStart(startup: SplashStartup): Promise<void> {
 function runSequence(startup: SplashStartup): void {
   // The main page and its first tab load while the start steps run, so "/main" is ready to
   // draw the moment the sequence ends.
-  router.preload('/main');
+  router.preload(routePaths.main);
   void import('../main/MainRoute').then(
     (m) => m.preloadFirstTab(),
     () => {},
@@ -119,7 +120,7 @@ function runSequence(startup: SplashStartup): void {
 
 function openMain(): void {
   // The whole stack goes: nothing that covered the splash stays below the main page.
-  router.go('/main');
+  router.go(routePaths.main);
   const launched = takePendingLaunchRoute();
   if (launched === null) return;
   if (router.hasRoute(launched)) void router.push(launched);

@@ -6,6 +6,8 @@ import type { MainTabItem } from './mainTabItem';
 
 function tabsOf(...labels: string[]): MainTabItem[] {
   return labels.map((label) => ({
+    // The bar shows labels and selects by index; it reads no id.
+    id: 'alarm' as const,
     label,
     icon: (selected: boolean) => <i data-testid={`icon-${label}`} data-selected={selected} />,
     page: () => null,

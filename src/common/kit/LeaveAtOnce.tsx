@@ -2,6 +2,7 @@
 // once, back to the page below, or to the main page when it is the only one.
 import { useEffect, type ReactNode } from 'react';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { routePaths } from '../routePaths';
 
 export function LeaveAtOnce(): ReactNode {
   const router = useRouter();
@@ -9,7 +10,7 @@ export function LeaveAtOnce(): ReactNode {
   useEffect(() => {
     if (!entry || !router.isOnStack(entry.id)) return;
     if (router.entries().length > 1) router.popEntry(entry.id);
-    else router.go('/main');
+    else router.go(routePaths.main);
   }, [entry, router]);
   return null;
 }

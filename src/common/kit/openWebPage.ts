@@ -3,7 +3,8 @@ import { router as appRouter, type Router } from '../../platform/navigator/route
 import { debugLog, describeError } from '../log';
 import { showToast } from '../showToast';
 import { isWebAddress } from './webAddress';
-import { webPageArgs, webPageRoute } from './webPageArgs';
+import { webPageArgs } from './webPageArgs';
+import { routePaths } from '../routePaths';
 
 export interface OpenWebPageOptions {
   /** False once the view that asked has gone: nothing is opened then. */
@@ -22,7 +23,7 @@ export function openWebPage(url: string, title: string, options: OpenWebPageOpti
   }
   if (options.isMounted && !options.isMounted()) return;
   try {
-    void (options.router ?? appRouter).push(webPageRoute, webPageArgs(title, url));
+    void (options.router ?? appRouter).push(routePaths.webPage, webPageArgs(title, url));
   } catch (error) {
     debugLog(`openWebPage failed: ${describeError(error)}`);
   }

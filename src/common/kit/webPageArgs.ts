@@ -4,8 +4,6 @@ export interface WebPageArgs {
   readonly url: string;
 }
 
-export const webPageRoute = '/h5';
-
 export function webPageArgs(title: string, url: string): WebPageArgs {
   return { title, url };
 }

@@ -16,6 +16,7 @@ import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
 import { loginTypeLabel } from './loginTypeLabel';
 import { openCancelAccountDialog, openLogoutDialog, openRevokePrivacyDialog } from './mineDialogs';
 import styles from './MinePage.module.css';
+import { routePaths } from '../../common/routePaths';
 
 const chevronGlyph = 0xf63b;
 const logoutGlyph = 0xf199;
@@ -121,13 +122,13 @@ function serviceEntries(
     {
       glyph: MineServiceGlyph.feedback,
       label: '用户反馈',
-      onTap: open('/mine/feedback'),
+      onTap: open(routePaths.feedback),
       danger: false,
     },
     {
       glyph: MineServiceGlyph.support,
       label: '联系客服',
-      onTap: open('/mine/customer-service'),
+      onTap: open(routePaths.customerService),
       danger: false,
     },
     {
@@ -136,11 +137,16 @@ function serviceEntries(
       onTap: openRevokePrivacyDialog,
       danger: false,
     },
-    { glyph: MineServiceGlyph.about, label: '关于我们', onTap: open('/mine/about'), danger: false },
+    {
+      glyph: MineServiceGlyph.about,
+      label: '关于我们',
+      onTap: open(routePaths.about),
+      danger: false,
+    },
     {
       glyph: MineServiceGlyph.settings,
       label: '设置',
-      onTap: open('/mine/settings'),
+      onTap: open(routePaths.settings),
       danger: false,
     },
   ];
@@ -168,7 +174,7 @@ export function MinePage(): ReactNode {
     if (loggedIn || loginOpen.current) return;
     loginOpen.current = true;
     router
-      .push<boolean>('/login')
+      .push<boolean>(routePaths.login)
       .catch((error: unknown) => debugLog(`[Mine] login failed: ${describeError(error)}`))
       .finally(() => {
         loginOpen.current = false;

@@ -8,6 +8,7 @@ import { onConnectivityChanged } from '../../platform/connectivity';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { NetworkCheckUtil } from '../../services/network/networkCheckUtil';
 import styles from './NoNetworkPage.module.css';
+import { routePaths } from '../../common/routePaths';
 
 const noConnectionGlyph = 0xf02bd;
 
@@ -24,7 +25,7 @@ export function NoNetworkPage(): ReactNode {
       if (!shown || !access || restarted.current) return;
       if (entry && !router.isOnStack(entry.id)) return;
       restarted.current = true;
-      router.go('/splash');
+      router.go(routePaths.splash);
     };
     const stop = onConnectivityChanged(() => void restartCheck());
     void restartCheck();

@@ -45,8 +45,7 @@ import {
   pickHeaderCity,
 } from './worldClockTime';
 import styles from './WorldClockPage.module.css';
-
-export const minePagePath = '/tab2/mine';
+import { routePaths } from '../../common/routePaths';
 
 /** Keys that stay unique when an id is chosen twice: the id and its occurrence. */
 export function occurrenceKeys(cities: readonly WorldClockCity[]): string[] {
@@ -178,13 +177,13 @@ export function WorldClockPage(): ReactNode {
   const openMine = useCallback(() => {
     try {
       router
-        .push(minePagePath)
+        .push(routePaths.mine)
         .catch((error: unknown) =>
-          debugLog(`[WorldClock] ${minePagePath} failed: ${describeError(error)}`),
+          debugLog(`[WorldClock] ${routePaths.mine} failed: ${describeError(error)}`),
         );
     } catch (error) {
       if (!(error instanceof UnknownRouteError)) throw error;
-      debugLog(`[WorldClock] no page at ${minePagePath} yet`);
+      debugLog(`[WorldClock] no page at ${routePaths.mine} yet`);
     }
   }, [router]);
 

@@ -9,6 +9,7 @@ import { currentUser } from '../../../services/user/currentUser';
 import { isLoggedIn } from '../../../services/user/userModel';
 import { buildCustomerServiceUrl } from './buildCustomerServiceUrl';
 import styles from './CustomerServicePage.module.css';
+import { routePaths } from '../../../common/routePaths';
 
 export interface OpenCustomerServiceOptions {
   readonly router?: Router;
@@ -62,6 +63,6 @@ export function openCustomerService(options: OpenCustomerServiceOptions = {}): v
     label: '提示',
   }).then((login) => {
     // The dialog is closed by now; the login page's answer is not waited for.
-    if (login === true) void router.push('/login');
+    if (login === true) void router.push(routePaths.login);
   });
 }

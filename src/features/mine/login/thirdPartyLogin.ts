@@ -38,9 +38,9 @@ import {
   type WechatUserModel,
 } from './loginProfiles';
 import { wechatUniversalLink } from './wechatUniversalLink';
+import { routePaths } from '../../../common/routePaths';
 
 const tag = '[Login]';
-export const loginRoutePath = '/login';
 
 let wechatResponded = false;
 let wechatRegistered = false;
@@ -170,7 +170,7 @@ export async function completeThirdPartyLogin(account: AccountInfo): Promise<Use
 // that arrives after the user left it (or a second answer) only saves the user.
 function finishLogin(): void {
   const router = routerInUse;
-  if (!router.entries().some((entry) => entry.path === loginRoutePath)) return;
+  if (!router.entries().some((entry) => entry.path === routePaths.login)) return;
   router.pop(true);
 }
 

@@ -6,7 +6,8 @@ import {
 } from '../../../platform/preferences';
 import { createMessengerPair } from '../../../platform/messenger';
 import { MethodChannel } from '../../../platform/methodChannel';
-import { AlarmChannel, alarmChannelName, resetAlarmChannelForTests } from './alarmChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
+import { NativeAlarms } from './nativeAlarms';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { testAlarm } from './testAlarm';
@@ -150,7 +151,7 @@ describe('AlarmStore with an unreadable stored list', () => {
 
     expect(await AlarmStore.loadAlarms()).toEqual([]);
     expect(await AlarmStore.loadAlarmsChecked()).toEqual({ alarms: [], readable: false });
-    await AlarmChannel.setAlarms();
+    await NativeAlarms.setAlarms();
     expect(native.setAlarmsCalls()).toEqual([]);
     expect(backend.entries.get(listKey)).toBe(stored);
     expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([kept]);
@@ -165,7 +166,7 @@ describe('AlarmStore with an unreadable stored list', () => {
     expect((await AlarmStore.loadAlarmsChecked()).alarms).toEqual([added]);
     expect(await prefs().getStringList(alarmKeys.unreadableLists)).toEqual([kept]);
     // Once the user's write made the list readable again, native code gets it.
-    await AlarmChannel.setAlarms();
+    await NativeAlarms.setAlarms();
     expect(native.setAlarmsCalls()).toHaveLength(1);
   }
 

@@ -4,12 +4,11 @@
 // default alarms twice.
 import { preferences, type PreferenceStore } from '../../../platform/preferences';
 import { debugLog, describeError } from '../../../common/log';
+import { countdownAlarmId } from '../../../plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from './alarmItem';
 import { alarmKeys } from './alarmKeys';
 
 export const firstAlarmId = 1000;
-/** The id under which native code reports the countdown; never given to an alarm. */
-export const countdownAlarmId = 910001;
 
 /** How many unreadable stored lists are kept aside. */
 const keptUnreadableLists = 5;

@@ -4,13 +4,14 @@ import { MethodChannel, type MethodCall } from '../../../platform/methodChannel'
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { Router } from '../../../platform/navigator/router';
 import { resetPreferencesForTests, preferences } from '../../../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../alarm/alarmChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
 import { countdownPresets } from './countdownPresets';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
 import { keepCountdownRun, loadCountdownRun } from './countdownRun';
-import { countdownRingingPath, resetCountdownRingRouterForTests } from './countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
 import { CountdownModel, countdownDigits, countdownProgress } from './countdownModel';
+import { routePaths } from '../../../common/routePaths';
 
 /**
  * Monotonic milliseconds as the page reads them: they follow the fake wall clock, less the
@@ -54,7 +55,7 @@ function world(): World {
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/main', page: () => null },
-    { path: countdownRingingPath, page: () => null },
+    { path: routePaths.countdownRinging, page: () => null },
   ]);
   router.go('/main');
   resetCountdownRingRouterForTests(router);
@@ -97,7 +98,8 @@ const wallMoves = async (ms: number) => {
   vi.setSystemTime(Date.now() + ms);
   await flush();
 };
-const pushes = (w: World) => w.router.entries().filter((e) => e.path === countdownRingingPath);
+const pushes = (w: World) =>
+  w.router.entries().filter((e) => e.path === routePaths.countdownRinging);
 const digits = (w: World) => countdownDigits(w.model.snapshot.remainingMs).join(':');
 
 beforeEach(() => {

@@ -13,8 +13,8 @@ import { debugLog, describeError } from '../../../common/log';
 import { saveOrShowStored } from '../../../common/saveOrShowStored';
 import { twoDigits } from '../../../common/twoDigits';
 import { RunClock } from '../../../common/runClock';
-import { AlarmChannel } from '../alarm/alarmChannel';
-import { addCountdownFiredListener, scheduleCountdownRingingRoute } from './countdownRingRouter';
+import { AlarmChannel } from '../../../plugins/alarm/alarmChannel';
+import { scheduleCountdownRingingRoute } from '../../../plugins/alarm/countdownRingRouter';
 import { isCountdownPresetSelected, type CountdownPreset } from './countdownPresets';
 import type { StoredCountdownSettings } from './countdownSettings';
 import type { CountdownRun } from './countdownRun';
@@ -103,7 +103,7 @@ export class CountdownModel {
   attach(): Cancel {
     this.attached = true;
     const offLifecycle = onAppLifecycleStep((state) => this.handleLifecycleChange(state));
-    const offFired = addCountdownFiredListener(() => this.onFiredByNative());
+    const offFired = AlarmChannel.onCountdownFired(() => this.onFiredByNative());
     void AlarmChannel.ensureAlarmChannel();
     // The kept run after the settings, so that its ring follows the stored ring choice.
     void this.loadSettings().then(() => this.restoreRun());

@@ -6,10 +6,10 @@ import {
   preferences,
   resetPreferencesForTests,
 } from '../../../platform/preferences';
-import { resetAlarmChannelForTests } from '../alarm/alarmChannel';
+import { resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
 import { CountdownModel, countdownDigits } from './countdownModel';
-import { resetCountdownRingRouterForTests } from './countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
 import {
   loadCountdownSettings,
   resetCountdownSettingsForTests,

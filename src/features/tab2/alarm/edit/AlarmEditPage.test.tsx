@@ -5,7 +5,10 @@ import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { alarmChannelName, resetAlarmChannelForTests } from '../alarmChannel';
+import {
+  alarmChannelName,
+  resetAlarmChannelForTests,
+} from '../../../../plugins/alarm/alarmChannel';
 import { testAlarm } from '../testAlarm';
 import { newAlarmDraft, type AlarmDraft } from './alarmDraft';
 import { AlarmEditPage } from './AlarmEditPage';

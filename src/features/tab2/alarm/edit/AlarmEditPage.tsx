@@ -7,7 +7,7 @@ import { PageBackground } from '../../../../common/kit/PageBackground';
 import { nextFrame } from '../../../../platform/clock';
 import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
 import { useSystemInsets } from '../../../../platform/systemUi';
-import { fixedRingtoneOptions, type RingtoneOption } from '../alarmChannel';
+import { fixedRingtoneOptions, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from '../alarmItem';
 import { draftFromAlarm, type AlarmDraft } from './alarmDraft';
 import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { useSystemInsets } from '../../../../platform/systemUi';
-import type { RingtoneOption } from '../alarmChannel';
+import type { RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';
 import styles from './RingtoneSheet.module.css';
 

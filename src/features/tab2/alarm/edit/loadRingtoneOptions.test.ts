@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createMessengerPair } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
-import { alarmChannelName, resetAlarmChannelForTests } from '../alarmChannel';
+import {
+  alarmChannelName,
+  resetAlarmChannelForTests,
+} from '../../../../plugins/alarm/alarmChannel';
 import { loadRingtoneOptions } from './loadRingtoneOptions';
 
 function nativeAnswers(answer: (() => unknown) | null) {

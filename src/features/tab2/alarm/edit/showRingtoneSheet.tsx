@@ -3,7 +3,7 @@
 import { openAppBottomSheet } from '../../../../common/dialogs/showAppBottomSheet';
 import { screenLogicalSize } from '../../../../common/screen';
 import { router as appRouter, type Router } from '../../../../platform/navigator/router';
-import type { RingtoneOption } from '../alarmChannel';
+import type { RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { RingtoneSheet } from './RingtoneSheet';
 
 /** Share of the screen height the card may take. */

@@ -23,10 +23,11 @@ import type { AlarmItem } from '../alarmItem';
 import { AlarmCard } from '../card/AlarmCard';
 import { AlarmListHeader } from './AlarmListHeader';
 import { AlarmSelectionHeader } from './AlarmSelectionHeader';
-import { AlarmListModel, alarmPermissionRoute } from './alarmListModel';
+import { AlarmListModel } from './alarmListModel';
 import type { AlarmListDeps } from './alarmListDeps';
 import { raisedShadow } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
+import { routePaths } from '../../../../common/routePaths';
 
 /**
  * Bottom strip that lets the last card scroll above the add button (148 + 16 + 20 units);
@@ -153,7 +154,7 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
                     debugLog(`[AlarmListPage] reloadAlarmWeather failed: ${describeError(error)}`),
                   )
               }
-              onOpenPermissions={() => void router.push(alarmPermissionRoute)}
+              onOpenPermissions={() => void router.push(routePaths.alarmPermission)}
             />
           </div>
           <div

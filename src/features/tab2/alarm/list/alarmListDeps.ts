@@ -4,7 +4,7 @@ import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
 import type { WeatherCity } from '../../../../services/weather/weatherCity';
 import type { Router } from '../../../../platform/navigator/router';
 import type { AlarmItem } from '../alarmItem';
-import { alarmRingingRoute } from '../alarmChannel';
+import { routePaths } from '../../../../common/routePaths';
 
 export interface AlarmListDeps {
   readonly store: {
@@ -52,7 +52,7 @@ export function watchRingingPagesClosing(router: Router, listener: () => void): 
     new Set(
       router
         .entries()
-        .filter((e) => e.path === alarmRingingRoute)
+        .filter((e) => e.path === routePaths.alarmRinging)
         .map((e) => e.id),
     );
   let open = ringingIds();

@@ -17,6 +17,7 @@ import type { AlarmItem } from '../alarmItem';
 import { sortAlarmsByTime } from '../alarmTexts';
 import { alarmFromDraft, applyDraft, type AlarmDraft } from '../edit/alarmDraft';
 import type { AlarmListDeps } from './alarmListDeps';
+import { routePaths } from '../../../../common/routePaths';
 
 export interface AlarmListState {
   readonly loading: boolean;
@@ -39,9 +40,6 @@ export const initialAlarmListState: AlarmListState = Object.freeze({
   selectionMode: false,
   selectedIds: new Set<number>(),
 });
-
-export const alarmEditRoute = '/tab2/alarm/edit';
-export const alarmPermissionRoute = '/tab2/alarm/permission';
 
 export class AlarmListModel {
   readonly state: StoreApi<AlarmListState> = valueStore(initialAlarmListState);
@@ -196,7 +194,7 @@ export class AlarmListModel {
   }
 
   async addAlarmFromEditor(): Promise<void> {
-    const draft = await this.deps.push<AlarmDraft>(alarmEditRoute);
+    const draft = await this.deps.push<AlarmDraft>(routePaths.alarmEdit);
     if (!draft || !this.shown) return;
     const outcome = await this.save('addAlarm', () =>
       this.deps.store.addAlarm(alarmFromDraft(draft)),
@@ -226,7 +224,7 @@ export class AlarmListModel {
   async editAlarm(id: number): Promise<void> {
     const shownAlarm = this.s.alarms.find((a) => a.id === id);
     if (!shownAlarm) return;
-    const draft = await this.deps.push<AlarmDraft>(alarmEditRoute, shownAlarm);
+    const draft = await this.deps.push<AlarmDraft>(routePaths.alarmEdit, shownAlarm);
     if (!draft || !this.shown) return;
     const updated = applyDraft(shownAlarm, draft);
     const outcome = await this.save('updateAlarm', () => this.deps.store.updateAlarm(updated));

@@ -10,7 +10,7 @@ import {
 } from '../../../../platform/permissions';
 import { alarmKeys } from '../alarmKeys';
 import type { OemGuide } from '../permission/oemGuide';
-import { alarmPermissionRoute } from './alarmListModel';
+import { routePaths } from '../../../../common/routePaths';
 
 export const notificationRationale = '用于在闹钟到时向您发送提醒通知';
 export const exactAlarmRationale = '用于保证闹钟准时触发';
@@ -60,7 +60,7 @@ export async function maybePromptAlarmPermissions(
   if (!needed || !isShown()) return;
   if (!(await deps.showPrompt()) || !isShown()) return;
   await ensureAlarmPermissions(isShown, deps);
-  if (isShown()) await deps.push(alarmPermissionRoute);
+  if (isShown()) await deps.push(routePaths.alarmPermission);
 }
 
 /** The live permission service; the caller adds the explained request, guide and views. */

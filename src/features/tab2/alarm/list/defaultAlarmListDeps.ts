@@ -17,8 +17,8 @@ import {
 import { weatherCityNotifier } from '../../../../services/weather/weatherCityNotifier';
 import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
 import { showCityPicker } from '../../../weather_city/showCityPicker';
-import { AlarmChannel } from '../alarmChannel';
 import { AlarmStore } from '../alarmStore';
+import { NativeAlarms } from '../nativeAlarms';
 import { getOemGuide } from '../permission/oemGuide';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 import {
@@ -40,7 +40,7 @@ const permissionDeps: AlarmPermissionDeps = {
 export function defaultAlarmListDeps(): AlarmListDeps {
   return {
     store: AlarmStore,
-    channel: AlarmChannel,
+    channel: NativeAlarms,
     weather: {
       resolveWeatherCity,
       clearAlarmWeatherCache,

@@ -6,7 +6,10 @@ import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
 import { testAlarm } from '../testAlarm';
 import { AlarmStore } from '../alarmStore';
-import { alarmChannelName, resetAlarmChannelForTests } from '../alarmChannel';
+import {
+  alarmChannelName,
+  resetAlarmChannelForTests,
+} from '../../../../plugins/alarm/alarmChannel';
 import { AlarmRingingPage } from './AlarmRingingPage';
 
 afterEach(cleanup);

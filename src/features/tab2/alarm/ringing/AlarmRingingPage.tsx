@@ -13,7 +13,8 @@ import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/wea
 import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
 import { AlarmItem } from '../alarmItem';
 import { AlarmStore } from '../alarmStore';
-import { AlarmChannel } from '../alarmChannel';
+import { AlarmChannel } from '../../../../plugins/alarm/alarmChannel';
+import { NativeAlarms } from '../nativeAlarms';
 import { ringingMeridiem, ringingTimeText, ringingTitle, runRingingStop } from './ringingLogic';
 import styles from './AlarmRingingPage.module.css';
 
@@ -83,7 +84,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
     void runRingingStop(alarm, {
       stopRinging: (id) => AlarmChannel.stopRinging(id),
       updateAlarm: (changed) => AlarmStore.updateAlarm(changed),
-      setAlarms: () => AlarmChannel.setAlarms(),
+      setAlarms: () => NativeAlarms.setAlarms(),
       close: () => {
         if (entry && router.isOnStack(entry.id)) router.popEntry(entry.id);
       },

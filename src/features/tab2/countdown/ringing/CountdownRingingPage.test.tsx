@@ -4,14 +4,17 @@ import { createMessengerPair, setMessenger } from '../../../../platform/messenge
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { alarmChannelName, resetAlarmChannelForTests } from '../../alarm/alarmChannel';
 import {
-  countdownRingingPath,
+  alarmChannelName,
+  resetAlarmChannelForTests,
+} from '../../../../plugins/alarm/alarmChannel';
+import {
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
   scheduleCountdownRingingRoute,
-} from '../countdownRingRouter';
+} from '../../../../plugins/alarm/countdownRingRouter';
 import { CountdownRingingPage } from './CountdownRingingPage';
+import { routePaths } from '../../../../common/routePaths';
 
 /** What native code does with a stop: answer at once, or never. */
 let answerStop: 'at once' | 'never' = 'at once';
@@ -31,7 +34,7 @@ function setUp() {
   const router = new Router({ leaveApp: () => calls.push('left') });
   router.setRoutes([
     { path: '/main', page: () => <div data-testid="main" />, transition: 'none' },
-    { path: countdownRingingPath, page: CountdownRingingPage, transition: 'none' },
+    { path: routePaths.countdownRinging, page: CountdownRingingPage, transition: 'none' },
   ]);
   act(() => router.go('/main'));
   resetCountdownRingRouterForTests(router);
@@ -47,7 +50,7 @@ async function openRinging() {
   const world = setUp();
   act(() => scheduleCountdownRingingRoute());
   await settle();
-  expect(world.router.currentPath()).toBe(countdownRingingPath);
+  expect(world.router.currentPath()).toBe(routePaths.countdownRinging);
   return world;
 }
 
@@ -66,7 +69,7 @@ describe('countdown ringing page', () => {
     const { router, calls } = await openRinging();
     act(() => void router.backDispatcher.dispatch());
     await settle();
-    expect(router.currentPath()).toBe(countdownRingingPath);
+    expect(router.currentPath()).toBe(routePaths.countdownRinging);
     expect(calls).not.toContain('stopCountdownRing');
     expect(screen.getByText('倒计时结束')).toBeTruthy();
   });
@@ -89,7 +92,7 @@ describe('countdown ringing page', () => {
     const { router } = await openRinging();
     fireEvent.click(screen.getByTestId('countdown-ringing-close'));
     await settle(3_900);
-    expect(router.currentPath()).toBe(countdownRingingPath);
+    expect(router.currentPath()).toBe(routePaths.countdownRinging);
     await settle(200);
     expect(router.currentPath()).toBe('/main');
     expect(countdownRingingRouteScheduled()).toBe(false);
@@ -112,8 +115,8 @@ describe('countdown ringing page', () => {
 
   it.each`
     how                            | open
-    ${'pushed over the main page'} | ${(r: Router) => void r.push(countdownRingingPath)}
-    ${'as the only page'}          | ${(r: Router) => r.go(countdownRingingPath)}
+    ${'pushed over the main page'} | ${(r: Router) => void r.push(routePaths.countdownRinging)}
+    ${'as the only page'}          | ${(r: Router) => r.go(routePaths.countdownRinging)}
   `('opened by a link while nothing rings ($how), it closes itself', async ({ open }) => {
     const { router, calls } = setUp();
     act(() => (open as (r: Router) => void)(router));

@@ -19,11 +19,11 @@ import { PressScale } from '../../../../common/motion/PressScale';
 import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
-import { AlarmChannel } from '../../alarm/alarmChannel';
+import { AlarmChannel } from '../../../../plugins/alarm/alarmChannel';
 import {
   clearCountdownRingingRouteScheduled,
   countdownRingingRouteScheduled,
-} from '../countdownRingRouter';
+} from '../../../../plugins/alarm/countdownRingRouter';
 import { closeCountdownRinging } from './closeCountdownRinging';
 import styles from './CountdownRingingPage.module.css';
 

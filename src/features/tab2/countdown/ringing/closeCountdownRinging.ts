@@ -3,7 +3,7 @@
 // unanswered or failed stop still closes the page and lets the next ring open it again.
 import { withTimeLimit } from '../../../../platform/clock';
 import { debugLog, describeError } from '../../../../common/log';
-import { clearCountdownRingingRouteScheduled } from '../countdownRingRouter';
+import { clearCountdownRingingRouteScheduled } from '../../../../plugins/alarm/countdownRingRouter';
 
 /** How long closing waits on native code to stop the ring. */
 export const stopRingLimitMs = 4000;

@@ -1,21 +1,19 @@
 // The app's side of the alarm channel. Native code schedules and rings alarms and the
 // countdown, also while the app is closed; the app hands it the whole alarm list after
-// every change and opens the ringing pages when native code reports a ring. No operation
+// every change, and hears each ring native code reports. The alarms and the countdown each
+// subscribe to their own rings here, so neither reaches into the other. No operation
 // reports a failure to its caller: the app keeps working when native code is missing.
-import { MethodChannel, type MethodCall } from '../../../platform/methodChannel';
-import { PlatformException } from '../../../platform/platformException';
-import { numericValue } from '../../../platform/codec';
-import { nextFrame, now } from '../../../platform/clock';
-import { router } from '../../../platform/navigator/router';
-import { debugLog, describeError } from '../../../common/log';
-import { AlarmStore, countdownAlarmId } from './alarmStore';
-import { silentRingtone, repeatIndex, type AlarmItem } from './alarmItem';
-import { runCountdownFiredListeners } from '../countdown/countdownRingRouter';
-
-export { countdownAlarmId };
+import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
+import { PlatformException } from '../../platform/platformException';
+import { numericValue } from '../../platform/codec';
+import { now } from '../../platform/clock';
+import { debugLog, describeError } from '../../common/log';
+import { scheduleCountdownRingingRoute } from './countdownRingRouter';
 
 export const alarmChannelName = 'com.kelvo.kelvo_tpl/alarm';
-export const alarmRingingRoute = '/tab2/alarm/ringing';
+
+/** The id under which native code reports the countdown; never given to an alarm. */
+export const countdownAlarmId = 910001;
 
 /** One entry of the ringtone list: a content URI, "__silent__" or "__default__". */
 export interface RingtoneOption {
@@ -31,6 +29,7 @@ export const fixedRingtoneOptions: readonly RingtoneOption[] = Object.freeze([
 /** Longest countdown native code is asked to count down, in seconds. */
 const maxCountdownSeconds = 86400;
 
+/** One alarm as native code reads it; key order is part of the form. */
 export interface NativeAlarmMap {
   id: number;
   hour: number;
@@ -43,39 +42,43 @@ export interface NativeAlarmMap {
   soundUri: string;
 }
 
-/** The alarm as native code reads it; key order is part of the form. */
-export function alarmToNativeMap(alarm: AlarmItem): NativeAlarmMap {
-  const ring =
-    (alarm.remind === 'ringtone' || alarm.remind === 'both') && alarm.ringtone !== silentRingtone;
-  return {
-    id: alarm.id,
-    hour: alarm.hour,
-    minute: alarm.minute,
-    repeat: repeatIndex(alarm.repeat),
-    enabled: alarm.enabled,
-    title: alarm.title,
-    ring,
-    vibrate: alarm.remind === 'vibrate' || alarm.remind === 'both',
-    soundUri: ring ? alarm.ringtone : '',
-  };
-}
-
 let channel = new MethodChannel(alarmChannelName);
 let channelReady = false;
 
+let alarmFiredListeners = new Set<(id: number) => void>();
+let countdownFiredListeners = new Set<() => void>();
 /**
- * Pushes a ringing page once the next frame is drawn. Before the first screen exists there
- * is nowhere to show it, so nothing happens.
+ * Alarm rings reported before anyone listens for them. The alarm pages load as their own
+ * chunk and the countdown may open the channel first, so a ring waits for its listener
+ * rather than being lost.
  */
-function pushAfterNextFrame(path: string, argument?: unknown): void {
-  nextFrame(() => {
-    if (router.entries().length === 0) return;
-    try {
-      void router.push(path, argument);
-    } catch (error) {
-      dropped(`push ${path}`)(error);
-    }
-  });
+let unheardAlarmIds: number[] = [];
+
+/**
+ * Hears each alarm ring native code reports (not the countdown's), with the alarm's id. The
+ * same listener added twice is heard once; the result removes it.
+ */
+function onAlarmFired(listener: (id: number) => void): () => void {
+  alarmFiredListeners.add(listener);
+  const waiting = unheardAlarmIds;
+  unheardAlarmIds = [];
+  for (const id of waiting) heard(() => listener(id));
+  return () => void alarmFiredListeners.delete(listener);
+}
+
+/** Hears each countdown ring native code reports; the result removes the listener. */
+function onCountdownFired(listener: () => void): () => void {
+  countdownFiredListeners.add(listener);
+  return () => void countdownFiredListeners.delete(listener);
+}
+
+/** Runs one listener; a failing listener keeps neither the others nor the push from running. */
+function heard(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    dropped('a ring listener')(error);
+  }
 }
 
 function dropped(what: string) {
@@ -102,9 +105,12 @@ function reportedId(value: unknown): number | null {
 function routeReportedId(id: number): void {
   if (id === countdownAlarmId) {
     void startCountdownRing();
-    runCountdownFiredListeners();
+    // Every listener of the moment, in order, then the ringing page's push.
+    for (const listener of [...countdownFiredListeners]) heard(listener);
+    scheduleCountdownRingingRoute();
   } else if (id >= 0) {
-    void openAlarmRinging(id);
+    if (alarmFiredListeners.size === 0) unheardAlarmIds = [...unheardAlarmIds, id];
+    for (const listener of [...alarmFiredListeners]) heard(() => listener(id));
   }
 }
 
@@ -115,19 +121,6 @@ export function handleAlarmChannelCall(call: MethodCall): null {
   if (id === null) throw new PlatformException('bad_args', 'onAlarmFired expects an alarm id');
   routeReportedId(id);
   return null;
-}
-
-/** Pushes one ringing page per report, after the next drawn frame. */
-async function openAlarmRinging(id: number): Promise<void> {
-  let alarm: AlarmItem | null;
-  try {
-    alarm = await AlarmStore.findAlarm(id);
-  } catch (error) {
-    dropped('findAlarm')(error);
-    return;
-  }
-  if (!alarm) return;
-  pushAfterNextFrame(alarmRingingRoute, alarm);
 }
 
 /** Installs the handler of native calls and asks once per run which alarm launched the app. */
@@ -144,21 +137,9 @@ async function ensureAlarmChannel(): Promise<void> {
   if (launchId !== null) routeReportedId(launchId);
 }
 
-/** Hands native code the whole stored list, disabled alarms included. */
-async function setAlarms(): Promise<void> {
-  let checked;
-  try {
-    checked = await AlarmStore.loadAlarmsChecked();
-  } catch (error) {
-    dropped('setAlarms: loadAlarms')(error);
-    return;
-  }
-  if (!checked.readable) {
-    // An empty list here would cancel every alarm native code still holds.
-    debugLog('[AlarmChannel] setAlarms skipped: the stored alarm list cannot be read');
-    return;
-  }
-  const json = JSON.stringify(checked.alarms.map(alarmToNativeMap));
+/** Hands native code the whole list, disabled alarms included: it drops what is not in it. */
+async function setAlarms(alarms: readonly NativeAlarmMap[]): Promise<void> {
+  const json = JSON.stringify(alarms);
   try {
     await channel.invokeMethod('setAlarms', { json });
   } catch (error) {
@@ -245,6 +226,8 @@ async function stopCountdownRing(): Promise<void> {
 
 export const AlarmChannel = {
   ensureAlarmChannel,
+  onAlarmFired,
+  onCountdownFired,
   setAlarms,
   stopRinging,
   listRingtones,
@@ -254,11 +237,17 @@ export const AlarmChannel = {
   stopCountdownRing,
 } as const;
 
-/** A fresh run for tests: the ready flag cleared and the channel on the given messenger. */
+/**
+ * A fresh run for tests: the ready flag cleared, no listeners or waiting rings, and the
+ * channel on the given messenger.
+ */
 export function resetAlarmChannelForTests(
   next: MethodChannel = new MethodChannel(alarmChannelName),
 ): void {
   channel.setMethodCallHandler(null);
   channel = next;
   channelReady = false;
+  alarmFiredListeners = new Set();
+  countdownFiredListeners = new Set();
+  unheardAlarmIds = [];
 }

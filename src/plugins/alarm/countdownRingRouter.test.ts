@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../../../platform/navigator/router';
+import { Router } from '../../platform/navigator/router';
 import {
-  addCountdownFiredListener,
   clearCountdownRingingRouteScheduled,
-  countdownRingingPath,
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
-  runCountdownFiredListeners,
   scheduleCountdownRingingRoute,
 } from './countdownRingRouter';
+import { routePaths } from '../../common/routePaths';
 
 const Page = () => null;
 
@@ -16,7 +14,7 @@ function appRouter(withScreen = true) {
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/main', page: Page },
-    { path: countdownRingingPath, page: Page },
+    { path: routePaths.countdownRinging, page: Page },
   ]);
   if (withScreen) router.go('/main');
   resetCountdownRingRouterForTests(router);
@@ -33,31 +31,24 @@ afterEach(() => {
 });
 
 describe('CountdownRingRouter', () => {
-  it('runs the listeners on each of two reports and pushes the ringing page once', async () => {
+  it('pushes the ringing page once for two rings, after the frame in which they came', async () => {
     const router = appRouter();
-    const heard: string[] = [];
-    addCountdownFiredListener(() => heard.push('a'));
-    const removeB = addCountdownFiredListener(() => heard.push('b'));
-    runCountdownFiredListeners();
-    runCountdownFiredListeners();
-    expect(heard).toEqual(['a', 'b', 'a', 'b']);
-    // Nothing is pushed inside the frame in which the report arrived.
+    scheduleCountdownRingingRoute();
+    scheduleCountdownRingingRoute();
     expect(paths(router)).toEqual(['/main']);
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
-    removeB();
-    runCountdownFiredListeners();
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
+    scheduleCountdownRingingRoute();
     await frame();
-    expect(heard).toEqual(['a', 'b', 'a', 'b', 'a']);
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 
   it('pushes nothing when the ringing page is already shown, and keeps the flag', async () => {
     const router = appRouter();
-    void router.push(countdownRingingPath);
+    void router.push(routePaths.countdownRinging);
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
     expect(countdownRingingRouteScheduled()).toBe(true);
   });
 
@@ -69,7 +60,7 @@ describe('CountdownRingRouter', () => {
     router.go('/main');
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 
   it('clears the flag when the push throws', async () => {
@@ -88,19 +79,6 @@ describe('CountdownRingRouter', () => {
     clearCountdownRingingRouteScheduled();
     scheduleCountdownRingingRoute();
     await frame();
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
-  });
-
-  it('a failing listener does not keep the others or the push from running', async () => {
-    const router = appRouter();
-    const heard: string[] = [];
-    addCountdownFiredListener(() => {
-      throw new Error('gone');
-    });
-    addCountdownFiredListener(() => heard.push('b'));
-    runCountdownFiredListeners();
-    await frame();
-    expect(heard).toEqual(['b']);
-    expect(paths(router)).toEqual(['/main', countdownRingingPath]);
+    expect(paths(router)).toEqual(['/main', routePaths.countdownRinging]);
   });
 });

@@ -2,20 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setMessenger } from '../../../platform/messenger';
 import { MethodChannel, notImplemented, type MethodCall } from '../../../platform/methodChannel';
 import { PlatformException } from '../../../platform/platformException';
-import { float64, numericValue } from '../../../platform/codec';
+import { float64 } from '../../../platform/codec';
 import { router } from '../../../platform/navigator/router';
 import { preferences } from '../../../platform/preferences';
 import {
   AlarmChannel,
   alarmChannelName,
-  alarmToNativeMap,
   resetAlarmChannelForTests,
-} from './alarmChannel';
+} from '../../../plugins/alarm/alarmChannel';
+import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
+import { alarmToNativeMap, NativeAlarms } from './nativeAlarms';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { AlarmItem, type RemindMode } from './alarmItem';
 import { testAlarm } from './testAlarm';
-import { resetCountdownRingRouterForTests } from '../countdown/countdownRingRouter';
 
 type Answer = (args: unknown) => unknown;
 
@@ -124,7 +124,7 @@ describe('alarmToNativeMap', () => {
 describe('setAlarms', () => {
   it('hands native code the whole stored list as JSON, the defaults on a fresh installation', async () => {
     const native = fakeNative();
-    await AlarmChannel.setAlarms();
+    await NativeAlarms.setAlarms();
     expect(native.methods()).toEqual(['setAlarms']);
     const args = native.calls[0]!.arguments as Map<string, unknown>;
     expect([...args.keys()]).toEqual(['json']);
@@ -144,7 +144,7 @@ describe('setAlarms', () => {
   it('sends nothing when the stored list cannot be read, rather than an empty list', async () => {
     const native = fakeNative();
     await preferences().setString(alarmKeys.list, '[{"id":1000,"hour":"6"}]');
-    await AlarmChannel.setAlarms();
+    await NativeAlarms.setAlarms();
     expect(native.methods()).toEqual([]);
   });
 
@@ -160,7 +160,7 @@ describe('setAlarms', () => {
     ['no handler', { setAlarms: () => notImplemented() }],
   ])('ends quietly on %s', async (_name, answers) => {
     fakeNative(answers);
-    await expect(AlarmChannel.setAlarms()).resolves.toBeUndefined();
+    await expect(NativeAlarms.setAlarms()).resolves.toBeUndefined();
   });
 });
 
@@ -173,12 +173,6 @@ describe('onAlarmFired', () => {
   });
 
   it.each([
-    [
-      '910001.0 is the countdown',
-      float64(910001),
-      [{ path: '/tab2/countdown/ringing', argument: undefined }],
-      ['startCountdownRing'],
-    ],
     [
       '1002.7 opens alarm 1002',
       float64(1002.7),
@@ -196,7 +190,7 @@ describe('onAlarmFired', () => {
     ['an id no alarm has opens nothing', 4242, [], []],
   ])('%s', async (_name, arg, pages, nativeCalls) => {
     const native = fakeNative();
-    await AlarmChannel.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
     native.calls.length = 0;
     await expect(native.fire(arg)).resolves.toBeNull();
     await settle();
@@ -209,28 +203,9 @@ describe('onAlarmFired', () => {
     expect(native.methods()).toEqual(nativeCalls);
   });
 
-  it('answers a text with an error reply', async () => {
-    const native = fakeNative();
-    await AlarmChannel.ensureAlarmChannel();
-    await expect(native.fire('1002')).rejects.toBeInstanceOf(PlatformException);
-    await settle();
-    expect(pushedPages()).toEqual([]);
-  });
-
-  it('ignores other methods from native code', async () => {
-    const { app, host } = createMessengerPair();
-    setMessenger(app);
-    await AlarmChannel.ensureAlarmChannel();
-    await expect(
-      new MethodChannel(alarmChannelName, undefined, host).invokeMethod('somethingElse', 1002),
-    ).resolves.toBeNull();
-    await settle();
-    expect(pushedPages()).toEqual([]);
-  });
-
   it('pushes one ringing page per report, also for the same alarm', async () => {
     const native = fakeNative();
-    await AlarmChannel.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
     await native.fire(1002);
     await native.fire(1002);
     await settle();
@@ -242,7 +217,7 @@ describe('onAlarmFired', () => {
   it('opens nothing before the first screen exists', async () => {
     router.reset();
     const native = fakeNative();
-    await AlarmChannel.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
     await native.fire(1002);
     await settle();
     expect(router.entries()).toEqual([]);
@@ -259,16 +234,32 @@ describe('ensureAlarmChannel and the launch id', () => {
     ['-1', -1, []],
     ['an id no alarm has', 1500, []],
     ['an alarm id', 1000, ['/tab2/alarm/ringing']],
-    ['the countdown id', 910001, ['/tab2/countdown/ringing']],
   ])('a launch id of %s', async (_name, launchId, paths) => {
     const native = fakeNative({ getLaunchAlarmId: () => launchId });
-    await AlarmChannel.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
     await settle();
     expect(pushedPages().map((p) => p.path)).toEqual(paths);
-    expect(native.methods()).toEqual(
-      launchId === 910001 ? ['getLaunchAlarmId', 'startCountdownRing'] : ['getLaunchAlarmId'],
-    );
+    expect(native.methods()).toEqual(['getLaunchAlarmId']);
   });
+
+  it.each([
+    ['at the launch', { getLaunchAlarmId: () => 1000 }, null],
+    ['as a report', {}, 1000],
+  ])(
+    'opens a ring %s that came while only the countdown had opened the channel, once the alarms open it',
+    async (_name, answers, reported) => {
+      const native = fakeNative(answers);
+      // The countdown opens the channel without the alarms listening.
+      await AlarmChannel.ensureAlarmChannel();
+      if (reported !== null) await native.fire(reported);
+      await settle();
+      expect(pushedPages()).toEqual([]);
+      await NativeAlarms.ensureAlarmChannel();
+      await NativeAlarms.ensureAlarmChannel();
+      await settle();
+      expect(pushedPages().map((p) => p.path)).toEqual(['/tab2/alarm/ringing']);
+    },
+  );
 
   it('asks once per run, also when the first question failed, and still takes reports', async () => {
     const native = fakeNative({
@@ -276,95 +267,12 @@ describe('ensureAlarmChannel and the launch id', () => {
         throw new PlatformException('unavailable');
       },
     });
-    await AlarmChannel.ensureAlarmChannel();
-    await AlarmChannel.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
+    await NativeAlarms.ensureAlarmChannel();
     await AlarmChannel.startCountdownRing();
     expect(native.methods()).toEqual(['getLaunchAlarmId', 'startCountdownRing']);
     await native.fire(1000);
     await settle();
     expect(pushedPages().map((p) => p.path)).toEqual(['/tab2/alarm/ringing']);
-  });
-});
-
-describe('ringtones and the countdown', () => {
-  it('lists the fixed options, then each device ringtone with a uri', async () => {
-    fakeNative({
-      listRingtones: () => [
-        { uri: 'content://tone/1', title: '' },
-        { title: '无地址' },
-        7,
-        { uri: 'content://tone/2', title: '晨光' },
-      ],
-    });
-    expect(await AlarmChannel.listRingtones()).toEqual([
-      { id: '__silent__', title: '静音' },
-      { id: '__default__', title: '默认' },
-      { id: 'content://tone/1', title: '铃声' },
-      { id: 'content://tone/2', title: '晨光' },
-    ]);
-  });
-
-  it.each([
-    [
-      'a failed call',
-      () => {
-        throw new PlatformException('denied');
-      },
-    ],
-    ['an answer that is not a list', () => 'tones'],
-    ['no answer', () => null],
-  ])('falls back to the fixed options on %s', async (_name, answer) => {
-    fakeNative({ listRingtones: answer });
-    expect((await AlarmChannel.listRingtones()).map((o) => o.id)).toEqual([
-      '__silent__',
-      '__default__',
-    ]);
-  });
-
-  it.each([
-    ['100 hours ahead', 100 * 3600_000, 86400],
-    ['300 ms ahead', 300, 1],
-    ['90.5 s ahead', 90_500, 90],
-  ])('schedules a countdown %s', async (_name, ahead, seconds) => {
-    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
-    const native = fakeNative({ getLaunchAlarmId: () => null });
-    const end = Date.now() + ahead;
-    await AlarmChannel.scheduleCountdown(new Date(end));
-    const call = native.calls.find((c) => c.method === 'scheduleCountdown')!;
-    const args = call.arguments as Map<string, unknown>;
-    expect([...args.keys()]).toEqual([
-      'triggerAtMillis',
-      'triggerTimeInSeconds',
-      'ring',
-      'vibrate',
-    ]);
-    expect(numericValue(args.get('triggerAtMillis'))).toBe(end);
-    expect(args.get('triggerTimeInSeconds')).toBe(seconds);
-    expect([args.get('ring'), args.get('vibrate')]).toEqual([true, true]);
-  });
-
-  it('schedules nothing for an end that is not in the future', async () => {
-    vi.setSystemTime(new Date('2026-03-01T08:00:00+08:00'));
-    const native = fakeNative();
-    await AlarmChannel.scheduleCountdown(Date.now());
-    await AlarmChannel.scheduleCountdown(Date.now() - 1000);
-    expect(native.methods()).toEqual(['getLaunchAlarmId']);
-  });
-
-  it('sends the countdown id when the countdown ring stops', async () => {
-    const native = fakeNative();
-    await AlarmChannel.stopCountdownRing();
-    await AlarmChannel.cancelCountdown();
-    await AlarmChannel.stopRinging(1002);
-    expect(
-      native.calls.map((c) => [
-        c.method,
-        c.arguments instanceof Map ? Object.fromEntries(c.arguments) : c.arguments,
-      ]),
-    ).toEqual([
-      ['stopCountdownRing', { id: 910001 }],
-      ['cancelCountdown', null],
-      ['stopRinging', { id: 1002 }],
-    ]);
   });
 });

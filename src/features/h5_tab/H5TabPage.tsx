@@ -21,6 +21,8 @@ export interface H5TabPageProps {
   readonly referer: string;
   readonly jsFunctionName: string;
   readonly tabKey?: H5TabKey;
+  /** What the tab's logic works through; the app's own unless a test hands in others. */
+  readonly deps?: H5TabDeps;
 }
 
 // The platform's short toast at the bottom, not the app's centred one.
@@ -39,7 +41,7 @@ const loggedIn = () => {
   return user !== null && isLoggedIn(user);
 };
 
-export const h5TabDeps: H5TabDeps = {
+const appH5TabDeps: H5TabDeps = {
   userId: () => (loggedIn() ? (currentUser()?.userId ?? null) : null),
   isLoggedIn: loggedIn,
   identity: () => {
@@ -54,11 +56,15 @@ export const h5TabDeps: H5TabDeps = {
   nextFrame: (fn) => void nextFrame(fn),
 };
 
-export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPageProps) {
+export function H5TabPage({
+  url,
+  referer,
+  jsFunctionName,
+  tabKey,
+  deps = appH5TabDeps,
+}: H5TabPageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [logic] = useState(
-    () => new H5TabLogic({ url, referer, jsFunctionName }, h5TabDeps, rebuild),
-  );
+  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps, rebuild));
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
   // The web page's own bottom stays above the floating mini player.

@@ -5,7 +5,6 @@ import { qqProfile, wechatProfile } from '../../servers/userInfo.ts';
 import { clientAppInfo } from '../common/clientAppInfo';
 import { setSkipNextResumeAd, skipNextResumeAd } from '../common/hotStartMarks';
 import { capturedLog } from '../common/log';
-import { showToast } from '../common/showToast';
 import { installSocialLogin, type SocialLoginHost } from '../host/hostSocialLogin';
 import { moveLifecycleTo } from '../platform/lifecycle';
 import { createMessengerPair, setMessenger } from '../platform/messenger';
@@ -16,7 +15,7 @@ import { setBuildProfile } from '../plugins/buildProfile';
 import { testBuildProfile } from '../plugins/buildProfile.fixture';
 import { currentUser } from '../services/user/currentUser';
 import { serviceStandInForTests, testLoginCredentials } from '../test/serviceStandIn';
-import { LoginController } from '../features/mine/login/loginController';
+import { appLoginControllerDeps, LoginController } from '../features/mine/login/loginController';
 import { LoginType } from '../features/mine/login/loginType';
 import {
   onWechatAuthResponse,
@@ -25,10 +24,8 @@ import {
   setUpQqLogin,
 } from '../features/mine/login/thirdPartyLogin';
 
-vi.mock('../common/showToast', () => ({ showToast: vi.fn() }));
-
 const stand = serviceStandInForTests();
-const toast = vi.mocked(showToast);
+const toast = vi.fn<(message: string) => void>();
 
 const profileWithCredentials = () =>
   testBuildProfile({
@@ -68,7 +65,7 @@ beforeEach(async () => {
   resetQqSdkForTests();
   await registerWechat();
   setUpQqLogin();
-  controller = new LoginController();
+  controller = new LoginController({ ...appLoginControllerDeps, toast });
   controller.start();
   controller.setAgreed(true);
 });

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientAppInfo, setClientAppInfo } from '../../common/clientAppInfo';
-import { showToast } from '../../common/showToast';
 import { currentUser, resetCurrentUserForTests, saveUser } from '../../services/user/currentUser';
 import { userModel, type UserModel } from '../../services/user/userModel';
 import { performCancelAccount, performLogout } from './accountActions';
 
-vi.mock('../../common/showToast', () => ({ showToast: vi.fn() }));
-const toast = vi.mocked(showToast);
+const toast = vi.fn<(message: string) => void>();
 
 const loggedIn = userModel({ userId: '9007199254740995123', token: 'tok-1', loginType: '2' });
 const fallback = userModel({ userId: '9007199254740993', token: 'guest', loginType: '-1' });
@@ -54,11 +52,11 @@ interface ActionCase {
 }
 
 const logout = (fields?: Partial<Api>) => (shown: boolean) =>
-  performLogout({ isShown: () => shown, api: api(fields) });
+  performLogout({ isShown: () => shown, api: api(fields), toast });
 let lastApi = api();
 const cancel = (fields?: Partial<Api>) => (shown: boolean) => {
   lastApi = api(fields);
-  return performCancelAccount({ isShown: () => shown, api: lastApi, closeDialog: () => {} });
+  return performCancelAccount({ isShown: () => shown, api: lastApi, closeDialog: () => {}, toast });
 };
 
 const cases: ActionCase[] = [

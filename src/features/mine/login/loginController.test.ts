@@ -3,19 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { LoginController, resendDelayMs } from './loginController';
 import { LoginType } from './loginType';
-import { sendWechatAuthRequest } from './thirdPartyLogin';
 
-const answer = vi.hoisted(() => ({ responded: false }));
-
-vi.mock('../../../common/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('./thirdPartyLogin', () => ({
-  isWechatInstalled: vi.fn(async () => true),
-  requestQqLogin: vi.fn(async () => {}),
-  sendWechatAuthRequest: vi.fn(async () => {}),
-  wechatAuthResponded: () => answer.responded,
-}));
-
-const send = vi.mocked(sendWechatAuthRequest);
+const answer = { responded: false };
+const send = vi.fn(async () => {});
 let controller: LoginController;
 
 function returnFromWechat(): void {
@@ -27,7 +17,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   answer.responded = false;
   moveLifecycleTo('resumed');
-  controller = new LoginController();
+  controller = new LoginController({
+    toast: vi.fn(),
+    isWechatInstalled: vi.fn(async () => true),
+    requestQqLogin: vi.fn(async () => {}),
+    sendWechatAuthRequest: send,
+    wechatAuthResponded: () => answer.responded,
+  });
   controller.start();
   controller.setAgreed(true);
   await controller.startLogin(LoginType.wechat);

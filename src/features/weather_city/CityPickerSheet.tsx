@@ -19,6 +19,8 @@ export interface CityPickerSheetProps {
   /** The sheet is still shown (a late device position must not close anything else). */
   readonly isShown: () => boolean;
   readonly showToast: (message: string) => void;
+  /** Finds the device's city; the app's location lookup unless another is given. */
+  readonly locateCity?: typeof locateCurrentCity;
   /** Height of the card in logical pixels. */
   readonly height: number;
 }
@@ -33,6 +35,7 @@ export function CityPickerSheet({
   onClose,
   isShown,
   showToast,
+  locateCity = locateCurrentCity,
   height,
 }: CityPickerSheetProps): ReactNode {
   const [text, setText] = useState('');
@@ -40,7 +43,7 @@ export function CityPickerSheet({
   const cities = matchingCities(query);
 
   const locateDevice = async () => {
-    const city = await locateCurrentCity(isShown);
+    const city = await locateCity(isShown);
     // The lookup may outlive the sheet: its result counts only while the sheet is shown.
     if (!isShown()) return;
     if (city) onClose(city);

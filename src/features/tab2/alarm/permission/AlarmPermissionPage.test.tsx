@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/lifecycle';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
 import { setPermissionsForTests, type PermissionStatus } from '../../../../platform/permissions';
-import { alarmSettingsChannelName, resetAlarmSettingsChannelForTests } from './oemGuide';
+import { alarmSettingsChannelName } from './oemGuide';
 import { AlarmPermissionPage } from './AlarmPermissionPage';
 
 afterEach(() => {
@@ -23,9 +23,7 @@ function setUp(guide: () => unknown, opens = true) {
     opened.push(String((call.arguments as Map<string, unknown>).get('type')));
     return opens;
   });
-  resetAlarmSettingsChannelForTests(
-    new MethodChannel(alarmSettingsChannelName, undefined, pair.app),
-  );
+  setMessenger(pair.app);
   const notification = { status: 'denied' as PermissionStatus, grantOnRequest: true };
   setPermissionsForTests({
     status: async () => notification.status,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
 import { setPermissionsForTests } from '../../../../platform/permissions';
@@ -8,7 +8,6 @@ import {
   defaultOemGuide,
   openSystemSetting,
   parseOemGuide,
-  resetAlarmSettingsChannelForTests,
 } from './oemGuide';
 import { vendorGuideRows } from './vendorRows';
 
@@ -63,9 +62,7 @@ describe('opening a settings page', () => {
     new MethodChannel(alarmSettingsChannelName, undefined, pair.host).setMethodCallHandler((call) =>
       answer(call.arguments),
     );
-    resetAlarmSettingsChannelForTests(
-      new MethodChannel(alarmSettingsChannelName, undefined, pair.app),
-    );
+    setMessenger(pair.app);
   };
   const appSettings = (opened: boolean) => {
     const calls: string[] = [];

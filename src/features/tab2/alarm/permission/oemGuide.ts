@@ -96,7 +96,7 @@ export function parseOemGuide(reply: unknown): OemGuide {
   }
 }
 
-let channel = new MethodChannel(alarmSettingsChannelName);
+const channel = new MethodChannel(alarmSettingsChannelName);
 
 /** The vendor guide; never fails. */
 export async function getOemGuide(): Promise<OemGuide> {
@@ -124,8 +124,4 @@ export async function openSystemSetting(type: string): Promise<boolean> {
     debugLog(`[AlarmSettings] app settings failed: ${describeError(error)}`);
     return false;
   }
-}
-
-export function resetAlarmSettingsChannelForTests(next: MethodChannel): void {
-  channel = next;
 }

@@ -5,13 +5,12 @@ import { MethodChannel } from '../../../../platform/methodChannel';
 import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/lifecycle';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { setPermissionsForTests, type PermissionStatus } from '../../../../platform/permissions';
+import type { Permissions, PermissionStatus } from '../../../../platform/permissions';
 import { alarmSettingsChannelName } from './oemGuide';
 import { AlarmPermissionPage } from './AlarmPermissionPage';
 
 afterEach(() => {
   cleanup();
-  setPermissionsForTests(null);
   resetLifecycleForTests();
 });
 
@@ -25,18 +24,22 @@ function setUp(guide: () => unknown, opens = true) {
   });
   setMessenger(pair.app);
   const notification = { status: 'denied' as PermissionStatus, grantOnRequest: true };
-  setPermissionsForTests({
+  const service: Permissions = {
     status: async () => notification.status,
     request: async () => {
       if (notification.grantOnRequest) notification.status = 'granted';
       return notification.status;
     },
     openAppSettings: async () => false,
-  });
+  };
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/home', page: () => <div />, transition: 'none' },
-    { path: '/tab2/alarm/permission', page: AlarmPermissionPage, transition: 'none' },
+    {
+      path: '/tab2/alarm/permission',
+      page: () => <AlarmPermissionPage permissions={service} />,
+      transition: 'none',
+    },
   ]);
   act(() => router.go('/home'));
   act(() => void router.push('/tab2/alarm/permission'));

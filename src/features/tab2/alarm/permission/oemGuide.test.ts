@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
-import { setPermissionsForTests } from '../../../../platform/permissions';
+import type { Permissions } from '../../../../platform/permissions';
 import {
   alarmSettingsChannelName,
   defaultOemGuide,
@@ -55,8 +55,6 @@ describe('vendor rows', () => {
 });
 
 describe('opening a settings page', () => {
-  afterEach(() => setPermissionsForTests(null));
-
   const withNative = (answer: (type: unknown) => unknown) => {
     const pair = createMessengerPair();
     new MethodChannel(alarmSettingsChannelName, undefined, pair.host).setMethodCallHandler((call) =>
@@ -66,15 +64,15 @@ describe('opening a settings page', () => {
   };
   const appSettings = (opened: boolean) => {
     const calls: string[] = [];
-    setPermissionsForTests({
+    const service: Permissions = {
       status: async () => 'granted',
       request: async () => 'granted',
       openAppSettings: async () => {
         calls.push('app settings');
         return opened;
       },
-    });
-    return calls;
+    };
+    return { calls, service };
   };
 
   it.each`
@@ -87,8 +85,8 @@ describe('opening a settings page', () => {
     }} | ${true} | ${true} | ${true}
   `('$case', async ({ answer, appOpens, result, fellBack }) => {
     withNative(answer);
-    const calls = appSettings(appOpens);
-    expect(await openSystemSetting('exactAlarm')).toBe(result);
+    const { calls, service } = appSettings(appOpens);
+    expect(await openSystemSetting('exactAlarm', service)).toBe(result);
     expect(calls.length > 0).toBe(fellBack);
   });
 });

@@ -60,11 +60,11 @@ beforeEach(async () => {
   ]);
   router.go('/main');
   loginResult = router.push('/login');
-  resetThirdPartyLoginForTests(router);
+  resetThirdPartyLoginForTests();
   resetWechatSdkForTests();
   resetQqSdkForTests();
-  await registerWechat();
-  setUpQqLogin();
+  await registerWechat(router);
+  setUpQqLogin(router);
   controller = new LoginController({ ...appLoginControllerDeps, toast });
   controller.start();
   controller.setAgreed(true);
@@ -255,9 +255,9 @@ describe('login', () => {
 
   it('a code is taken once: the same code again is refused', async () => {
     const response = { kind: 'auth', errCode: 0, code: 'wx-code-once', state: null } as const;
-    await onWechatAuthResponse(response);
+    await onWechatAuthResponse(response, router);
     expect(await flowEnd(1)).toContain('login done');
-    await onWechatAuthResponse(response);
+    await onWechatAuthResponse(response, router);
     expect(await flowEnd(2)).toContain('login failed');
   });
 

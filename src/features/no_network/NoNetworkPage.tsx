@@ -6,13 +6,20 @@ import { Glyph } from '../../common/Glyph';
 import { StandardPage } from '../../common/kit/StandardPage';
 import { onConnectivityChanged } from '../../platform/connectivity';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
-import { NetworkCheckUtil } from '../../services/network/networkCheckUtil';
+import { NetworkCheckUtil, type NetworkCheck } from '../../services/network/networkCheckUtil';
 import styles from './NoNetworkPage.module.css';
 import { routePaths } from '../../common/routePaths';
 
 const noConnectionGlyph = 0xf02bd;
 
-export function NoNetworkPage(): ReactNode {
+export interface NoNetworkPageProps {
+  /** The internet check; the app's own unless another is given. */
+  readonly networkCheck?: NetworkCheck;
+}
+
+export function NoNetworkPage({
+  networkCheck = NetworkCheckUtil,
+}: NoNetworkPageProps = {}): ReactNode {
   const router = useRouter();
   const entry = useEntry();
   const restarted = useRef(false);
@@ -21,7 +28,7 @@ export function NoNetworkPage(): ReactNode {
     let shown = true;
     const restartCheck = async () => {
       if (restarted.current) return;
-      const access = await NetworkCheckUtil.hasInternetAccess();
+      const access = await networkCheck.hasInternetAccess();
       if (!shown || !access || restarted.current) return;
       if (entry && !router.isOnStack(entry.id)) return;
       restarted.current = true;
@@ -33,7 +40,7 @@ export function NoNetworkPage(): ReactNode {
       shown = false;
       stop();
     };
-  }, [router, entry]);
+  }, [router, entry, networkCheck]);
 
   return (
     <StandardPage title="无网络" testId="no-network-page">

@@ -15,6 +15,7 @@ import { appRouteTable } from './routes/appRoutes';
 import { initialLocation, launchPlan, platformDefaultRouteName } from './routes/initialLocation';
 import { setPendingLaunchRoute } from './splash/launchRoute';
 import { startupHasRun } from './splash/splashStartup';
+import '../common/tokens.css';
 import styles from './AppRoot.module.css';
 
 let routerStarted = false;

@@ -13,6 +13,7 @@ import { StaggeredItem } from '../common/motion/StaggeredEntrance';
 import { attachScreenView, duCss } from '../common/screen';
 import { showToast } from '../common/showToast';
 import { twoDigits } from '../common/twoDigits';
+import '../common/tokens.css';
 
 const card = {
   background: '#FFFCF7',

@@ -2,12 +2,12 @@
 // whatever it fills, clamped at both ends. One definition serves CSS fills, canvas
 // painters and gradient text.
 import type { CSSProperties, ReactNode } from 'react';
-import { pageColors } from './pageColors';
+import { palette } from '../designTokens';
 
-export const accentGradientColors = [pageColors.accentStart, pageColors.accentEnd] as const;
+export const accentGradientColors = [palette.accentStart, palette.accentEnd] as const;
 
 /** The gradient as a CSS image, for fills and borders. */
-export const accentGradientCss = `linear-gradient(to right, ${pageColors.accentStart}, ${pageColors.accentEnd})`;
+export const accentGradientCss = `linear-gradient(to right, ${palette.accentStart}, ${palette.accentEnd})`;
 
 export interface GradientBounds {
   readonly left: number;
@@ -29,8 +29,8 @@ export function accentGradientShader<
 >(context: LinearGradientMaker<G>, bounds: GradientBounds): G {
   const y = bounds.top + bounds.height / 2;
   const gradient = context.createLinearGradient(bounds.left, y, bounds.left + bounds.width, y);
-  gradient.addColorStop(0, pageColors.accentStart);
-  gradient.addColorStop(1, pageColors.accentEnd);
+  gradient.addColorStop(0, palette.accentStart);
+  gradient.addColorStop(1, palette.accentEnd);
   return gradient;
 }
 

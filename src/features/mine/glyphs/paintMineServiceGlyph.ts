@@ -2,9 +2,10 @@
 // centred. Glyphs with holes erase them (destination-out) from what was just filled: the
 // icon has a canvas of its own, so only the glyph itself is cut and the tile behind shows
 // through.
+import { palette } from '../../../common/designTokens';
 import { MineServiceGlyph } from './mineServiceGlyph';
 
-export const mineServiceGlyphColor = '#FFFCF7';
+export const mineServiceGlyphColor = palette.card;
 
 /** The part of a 2D context the painter uses (browser canvas and @napi-rs/canvas alike). */
 export type MineGlyphContext = Pick<

@@ -1,6 +1,7 @@
 // Paints the stopwatch's tick ruler: a tick every 13 px (one per tenth of a second) moving
 // left with the offset, long and wide each whole second, medium each half, and growing and
 // darkening towards the centre.
+import { palette } from '../../../common/designTokens';
 
 export const rulerTickSpacing = 13;
 
@@ -77,7 +78,7 @@ export function paintStopwatchTickRuler(
 ): void {
   ctx.clearRect(0, 0, width, height);
   // One colour and the tick's alpha: no colour text is built per tick and frame.
-  ctx.fillStyle = '#3A342C';
+  ctx.fillStyle = palette.ink;
   forEachRulerTick(width, height, offset, (_n, x, barWidth, halfHeight, opacity) => {
     const alpha = opacity * rulerEdgeFade(x, width);
     if (alpha <= 0) return;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { curves, durations, gradients, palette, shadows } from './designTokens';
+import { curves, durations, gradients, palette, shadows, theme } from './designTokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -11,6 +11,7 @@ function mirrorProperties(): Record<string, string> {
     ['--gradient-', gradients],
     ['--shadow-', shadows],
     ['--', curves],
+    ['--theme-', theme],
   ];
   const properties: Record<string, string> = {};
   for (const [prefix, group] of groups)

@@ -40,6 +40,21 @@ export const curves = {
   easeInOutCubic: 'cubic-bezier(0.645, 0.045, 0.355, 1)',
 } as const;
 
+/** The app's theme: one dark grey for the primary, secondary and tertiary colours and for
+ *  every button style, the same in light and dark mode. */
+export const theme = {
+  seed: '#333333',
+  primary: '#333333',
+  secondary: '#333333',
+  tertiary: '#333333',
+  onPrimary: '#FFFFFF',
+  filledButtonBackground: '#333333',
+  filledButtonLabel: '#FFFFFF',
+  textButton: '#333333',
+  outlinedButton: '#333333',
+  outlinedButtonBorder: '1px solid #333333',
+} as const;
+
 /** Shared timings, in milliseconds. */
 export const durations = {
   /** Changes of fill, border and size. */

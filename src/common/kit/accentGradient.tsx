@@ -2,12 +2,12 @@
 // whatever it fills, clamped at both ends. One definition serves CSS fills, canvas
 // painters and gradient text.
 import type { CSSProperties, ReactNode } from 'react';
-import { palette } from '../designTokens';
+import { gradients, palette } from '../designTokens';
 
 export const accentGradientColors = [palette.accentStart, palette.accentEnd] as const;
 
 /** The gradient as a CSS image, for fills and borders. */
-export const accentGradientCss = `linear-gradient(to right, ${palette.accentStart}, ${palette.accentEnd})`;
+export const accentGradientCss = gradients.accent;
 
 export interface GradientBounds {
   readonly left: number;

@@ -11,6 +11,7 @@ import type { Router } from '../../platform/navigator/router';
 import { isLoggedIn, type UserModel } from '../../services/user/userModel';
 import { BannerCardAd } from '../../services/adverts/BannerCardAd';
 import { useUser } from '../../services/user/userStore';
+import { palette } from '../../common/designTokens';
 import { MineServiceGlyph } from './glyphs/mineServiceGlyph';
 import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
 import { loginTypeLabel } from './loginTypeLabel';
@@ -207,7 +208,7 @@ export function MinePage(): ReactNode {
             onClick={() => openLogoutDialog(isShown)}
           >
             <span className={styles.logoutTile}>
-              <Glyph codePoint={logoutGlyph} size={duCss(28)} color="#FFFCF7" />
+              <Glyph codePoint={logoutGlyph} size={duCss(28)} color={palette.card} />
             </span>
             退出登录
           </button>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { openAppDialog } from '../../common/dialogs/showAppDialog';
 import { revokePrivacyConsent } from '../../services/privacy/revokePrivacyConsent';
+import { palette } from '../../common/designTokens';
 import { performCancelAccount, performLogout } from './accountActions';
 import { CountdownConfirmButton } from './CountdownConfirmButton';
 import styles from './MinePage.module.css';
@@ -48,7 +49,7 @@ export function openLogoutDialog(isShown: () => boolean): void {
             <button
               type="button"
               className={styles.confirmButton}
-              style={{ background: '#5C5346', color: '#FFFFFF' }}
+              style={{ background: palette.icon, color: '#FFFFFF' }}
               data-testid="dialog-confirm"
               onClick={() => {
                 close();
@@ -78,7 +79,7 @@ export function openRevokePrivacyDialog(): void {
             <CancelButton onTap={() => close()} />
             <CountdownConfirmButton
               label="确定"
-              colour="#5C5346"
+              colour={palette.icon}
               seconds={5}
               testId="dialog-confirm"
               onConfirm={() => revokePrivacyConsent(dialogId)}

@@ -4,12 +4,13 @@ import { useState, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
 import { locateCurrentCity } from '../../services/weather/locateCurrentCity';
 import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
+import { palette } from '../../common/designTokens';
 import { DeviceLocationRow } from './DeviceLocationRow';
 import styles from './CityPickerSheet.module.css';
 
 export const locationFailedToast = '定位失败，请检查定位权限后重试';
 
-const accent = '#5C5346';
+const accent = palette.icon;
 
 export interface CityPickerSheetProps {
   /** Id of the city current when the sheet opened. */

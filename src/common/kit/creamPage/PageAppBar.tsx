@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../Glyph';
 import { useCloseThisPage } from '../useCloseThisPage';
 import { useSystemInsets } from '../../../platform/systemUi';
+import { palette } from '../../designTokens';
 import styles from './creamPage.module.css';
 
 const backGlyph = 0xe092;
@@ -30,7 +31,7 @@ export function PageAppBar({ title, titleSize }: PageAppBarProps): ReactNode {
             data-testid="page-app-bar-back"
             onClick={closeThisPage}
           >
-            <Glyph codePoint={backGlyph} size={24} color="#3A342C" />
+            <Glyph codePoint={backGlyph} size={24} color={palette.ink} />
           </button>
         ) : null}
         <h1 className={styles.appBarTitle} style={titleSize ? { fontSize: titleSize } : undefined}>

@@ -9,8 +9,9 @@ import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navi
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { fixedRingtoneOptions, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from '../alarmItem';
+import { palette } from '../../../../common/designTokens';
 import { draftFromAlarm, type AlarmDraft } from './alarmDraft';
-import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';
+import { alarmEditGlyphs } from './alarmEditLook';
 import { AlarmTimeCard } from './AlarmTimeCard';
 import { ChoiceGrid } from './ChoiceGrid';
 import { labelChoices, remindChoices, repeatChoices } from './choiceOptions';
@@ -111,7 +112,7 @@ export function AlarmEditPage(): ReactNode {
           <Glyph
             codePoint={alarmEditGlyphs.back}
             size={24}
-            color={alarmEditColors.title}
+            color={palette.ink}
             className={styles.mirrored}
           />
         </button>
@@ -188,7 +189,7 @@ export function AlarmEditPage(): ReactNode {
           data-testid="alarm-edit-confirm"
           onClick={saveAlarmDraft}
         >
-          <Glyph codePoint={alarmEditGlyphs.check} size={22} color={alarmEditColors.card} />
+          <Glyph codePoint={alarmEditGlyphs.check} size={22} color={palette.card} />
           <span>确定</span>
         </button>
       </div>

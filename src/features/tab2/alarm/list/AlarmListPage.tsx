@@ -21,11 +21,11 @@ import {
 } from '../../../../common/kit/bottomSpacing';
 import type { AlarmItem } from '../alarmItem';
 import { AlarmCard } from '../card/AlarmCard';
+import { palette, shadows } from '../../../../common/designTokens';
 import { AlarmListHeader } from './AlarmListHeader';
 import { AlarmSelectionHeader } from './AlarmSelectionHeader';
 import { AlarmListModel } from './alarmListModel';
 import type { AlarmListDeps } from './alarmListDeps';
-import { raisedShadow } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
 import { routePaths } from '../../../../common/routePaths';
 
@@ -228,13 +228,13 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
                     height: duCss(148),
                     borderRadius: '50%',
                     background: accentGradientCss,
-                    boxShadow: raisedShadow,
+                    boxShadow: shadows.raised,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <Glyph codePoint={0xe047} size={duCss(56)} color="#FFFCF7" />
+                  <Glyph codePoint={0xe047} size={duCss(56)} color={palette.card} />
                 </div>
               </PressScale>
             </PulseEffect>

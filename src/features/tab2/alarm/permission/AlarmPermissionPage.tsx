@@ -11,6 +11,7 @@ import { isGranted, permissions } from '../../../../platform/permissions';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { debugLog, describeError } from '../../../../common/log';
 import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
+import { palette } from '../../../../common/designTokens';
 import { defaultOemGuide, getOemGuide, openSystemSetting, type OemGuide } from './oemGuide';
 import { vendorGuideRows, vendorSectionTitle } from './vendorRows';
 import styles from './AlarmPermissionPage.module.css';
@@ -33,7 +34,7 @@ function PermissionRow(props: PermissionRowProps): ReactNode {
   return (
     <div className={styles.row} data-testid={props.testId}>
       <div className={styles.icon}>
-        <Glyph codePoint={props.glyph} size={28} color="#FFFCF7" />
+        <Glyph codePoint={props.glyph} size={28} color={palette.card} />
       </div>
       <div className={styles.texts}>
         <div className={styles.rowTitle}>{props.title}</div>
@@ -156,7 +157,7 @@ export function AlarmPermissionPage(): ReactNode {
     >
       <PageBackground />
       <button type="button" className={styles.back} aria-label="返回" onClick={close}>
-        <Glyph codePoint={glyphs.back} size={24} color="#3A342C" />
+        <Glyph codePoint={glyphs.back} size={24} color={palette.ink} />
       </button>
       <div className={styles.intro}>
         <h1 className={styles.title}>开启权限</h1>

@@ -1,5 +1,6 @@
 // The full-screen page shown while an alarm rings: its time, title and weather, a swinging
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
+import { curves } from '../../../../common/designTokens';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
@@ -50,7 +51,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
         duration: 420,
         iterations: Infinity,
         direction: 'alternate',
-        easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+        easing: curves.easeInOut,
       },
     );
     swing.current = played ? [played] : [];

@@ -9,6 +9,7 @@ import { haptics } from '../../../../platform/haptics';
 import { CircularSpinner } from '../CircularSpinner';
 import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
 import { useWhiteNoise } from '../whiteNoiseContext';
+import { palette } from '../../../../common/designTokens';
 import {
   WhiteNoisePlayButton,
   WhiteNoiseSleepRow,
@@ -104,7 +105,7 @@ export function WhiteNoiseBody({
               <CircularSpinner
                 size={36}
                 stroke={4}
-                color="#3A342C"
+                color={palette.ink}
                 testId="white-noise-catalog-loading"
               />
             </span>

@@ -33,7 +33,7 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
 }
 
-const appInFront = () => appDrawsFrames(appLifecycleState.get());
+const appInFront = () => appDrawsFrames(appLifecycleState.getState());
 
 /**
  * False while a page covers this one, while an enclosing scope (a hidden tab) is inactive,

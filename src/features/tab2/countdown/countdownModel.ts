@@ -129,7 +129,7 @@ export class CountdownModel {
   private followWallClock(handOn: boolean): void {
     if (this.clock === null || this.endTime === null || this.state.status !== 'running') return;
     const moved = this.clock.look(this.awaySinceLook);
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     if (moved === 0) return;
     const left = this.remainingNow();
     this.endTime = Math.round(now() + left);
@@ -169,7 +169,7 @@ export class CountdownModel {
     if (this.state.remainingMs <= 0) return;
     this.handledEndTime = null;
     this.clock = new RunClock();
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     this.runMs = this.state.remainingMs;
     // Whole milliseconds, as native code and storage hold it.
     this.endTime = Math.round(now() + this.runMs);
@@ -290,7 +290,7 @@ export class CountdownModel {
     this.keepRun();
     if (this.state.ringOnEnd) {
       // In the background the ring handed to native code sounds by itself.
-      if (appLifecycleState.get() !== 'resumed') return;
+      if (appLifecycleState.getState() !== 'resumed') return;
       void AlarmChannel.cancelCountdown();
       void AlarmChannel.startCountdownRing();
       scheduleCountdownRingingRoute();
@@ -390,7 +390,7 @@ export class CountdownModel {
     }
     this.handledEndTime = null;
     this.clock = new RunClock();
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     this.runMs = left;
     this.endTime = run.endAt;
     this.set({ status: 'running', durationMs: run.lengthMs, remainingMs: left });

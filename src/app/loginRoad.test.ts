@@ -221,7 +221,7 @@ describe('login', () => {
   it('an answer after the user left the page only saves the user', async () => {
     host.setMode('wechat', 'ask');
     await controller.startLogin(LoginType.wechat);
-    await vi.waitFor(() => expect(host.pending.get()).toEqual(['wechat']));
+    await vi.waitFor(() => expect(host.pending.getState()).toEqual(['wechat']));
     router.pop();
     await host.choose('approve');
     await flowEnd();
@@ -233,7 +233,7 @@ describe('login', () => {
     host.setMode('wechat', 'ask');
     await controller.startLogin(LoginType.wechat);
     await controller.startLogin(LoginType.wechat);
-    await vi.waitFor(() => expect(host.pending.get()).toEqual(['wechat', 'wechat']));
+    await vi.waitFor(() => expect(host.pending.getState()).toEqual(['wechat', 'wechat']));
     await host.choose('approve');
     await flowEnd(1);
     await host.choose('approve');

@@ -1,11 +1,12 @@
 // The web tab: the configured page in the in-app web view, for a logged-in user only. It
 // hands the page the app's identity, keeps payment flows inside the view and answers the
 // shell's back press through its key.
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { showPlatformToast } from '../../platform/toast';
 import { nextFrame } from '../../platform/clock';
 import { useSystemInsets } from '../../platform/systemUi';
 import { bottomPaddingStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
+import { useStoreValue } from '../../common/store';
 import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
 import { WebView } from '../../platform/webView/WebView';
 import { WebViewController } from '../../platform/webView/webViewController';
@@ -55,10 +56,7 @@ export const h5TabDeps: H5TabDeps = {
 };
 
 export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [logic] = useState(
-    () => new H5TabLogic({ url, referer, jsFunctionName }, h5TabDeps, rebuild),
-  );
+  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, h5TabDeps));
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
   // The web page's own bottom stays above the floating mini player.
@@ -86,7 +84,7 @@ export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPagePro
     };
   }, [logic, tabKey]);
 
-  const requested = logic.loadRequested;
+  const requested = useStoreValue(logic.loadRequested);
   useEffect(() => {
     if (!requested || controller.currentUrl() !== null) return;
     // The tab has a web view (and so a back answer) only once the page may be shown.

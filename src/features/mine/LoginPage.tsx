@@ -5,6 +5,7 @@ import { Glyph } from '../../common/Glyph';
 import { Card } from '../../common/kit/creamPage/Card';
 import { buildPageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { openWebPage } from '../../common/kit/openWebPage';
+import { useStoreValue } from '../../common/store';
 import { buildProfile } from '../../plugins/buildProfile';
 import { LoginController } from './login/loginController';
 import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
@@ -41,8 +42,8 @@ function LoginButton({ brand, onTap }: { brand: LoginBrand; onTap: () => void })
 }
 
 export function LoginPage(): ReactNode {
-  const [agreed, setAgreed] = useState(false);
   const [controller] = useState(() => new LoginController());
+  const agreed = useStoreValue(controller.agreed);
 
   useEffect(() => {
     controller.start();
@@ -68,10 +69,7 @@ export function LoginPage(): ReactNode {
               aria-label="阅读并同意用户协议与隐私政策"
               className={styles.checkBox}
               data-testid="login-agree"
-              onClick={() => {
-                controller.setAgreed(!agreed);
-                setAgreed(!agreed);
-              }}
+              onClick={() => controller.setAgreed(!agreed)}
             >
               {agreed ? (
                 <Glyph codePoint={checkGlyph} size="calc(var(--u) * 30)" color="#FFFFFF" />

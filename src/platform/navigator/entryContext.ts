@@ -3,14 +3,9 @@
 // active: shown while the app is in front. Every ticker, frame loop and endless animation
 // follows the active flag, so a covered page, a hidden tab, a paused app and an app behind
 // the home screen all cost no frames through one rule.
-import {
-  createContext,
-  createElement,
-  useContext,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { appLifecycleState, appDrawsFrames } from '../lifecycle';
+import { useStoreValue } from '../store';
 import { router as globalRouter, type Router } from './router';
 import type { NavEntry } from './routeTypes';
 
@@ -33,8 +28,6 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
 }
 
-const appInFront = () => appDrawsFrames(appLifecycleState.get());
-
 /**
  * False while a page covers this one, while an enclosing scope (a hidden tab) is inactive,
  * and while the app is paused or behind the home screen. Tickers, frame loops and endless
@@ -42,7 +35,7 @@ const appInFront = () => appDrawsFrames(appLifecycleState.get());
  */
 export function usePageActive(): boolean {
   const shown = useContext(ActiveContext);
-  const inFront = useSyncExternalStore(appLifecycleState.subscribe, appInFront, appInFront);
+  const inFront = useStoreValue(appLifecycleState, appDrawsFrames);
   return shown && inFront;
 }
 

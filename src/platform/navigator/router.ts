@@ -4,7 +4,7 @@
 // without a view uses; <NavigatorView/> draws it.
 import { createElement, type ComponentType } from 'react';
 import { componentLoader, LoadedComponent, type ComponentLoader } from './componentLoader';
-import { observableValue, type ObservableValue } from '../observableValue';
+import { valueStore, type StoreApi } from '../store';
 import { leaveApp } from '../systemNavigator';
 import { BackDispatcher, type BackOutcome } from './backDispatcher';
 import {
@@ -41,7 +41,7 @@ interface Route {
 }
 
 export class Router {
-  readonly state: ObservableValue<NavigatorState> = observableValue<NavigatorState>({
+  readonly state: StoreApi<NavigatorState> = valueStore<NavigatorState>({
     stack: [],
     leaving: [],
     underlay: [],
@@ -86,7 +86,7 @@ export class Router {
   }
 
   entries(): readonly NavEntry[] {
-    return this.state.get().stack;
+    return this.state.getState().stack;
   }
 
   top(): NavEntry | undefined {
@@ -155,10 +155,10 @@ export class Router {
     const entry = stack[index]!;
     const isTop = index === stack.length - 1;
     const next = stack.filter((e) => e.id !== id);
-    const current = this.state.get();
+    const current = this.state.getState();
     const leaving =
       isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
-    this.state.set({ ...current, stack: next, leaving });
+    this.state.setState({ ...current, stack: next, leaving }, true);
     this.resolve(id, value);
     return true;
   }
@@ -167,11 +167,14 @@ export class Router {
   go(path: string, argument?: unknown): void {
     const old = this.entries();
     const entry = this.routeEntry(path, argument, old.length > 0);
-    this.state.set({
-      stack: [entry],
-      leaving: [],
-      underlay: underlayFor(old[old.length - 1], entry),
-    });
+    this.state.setState(
+      {
+        stack: [entry],
+        leaving: [],
+        underlay: underlayFor(old[old.length - 1], entry),
+      },
+      true,
+    );
     for (const e of [...old].reverse()) this.resolve(e.id, undefined);
   }
 
@@ -181,32 +184,38 @@ export class Router {
     const old = stack[stack.length - 1];
     const entry = this.routeEntry(path, argument, stack.length > 0);
     const result = this.track<T>(entry.id);
-    const current = this.state.get();
-    this.state.set({
-      ...current,
-      stack: [...stack.slice(0, -1), entry],
-      underlay: [...current.underlay, ...underlayFor(old, entry)],
-    });
+    const current = this.state.getState();
+    this.state.setState(
+      {
+        ...current,
+        stack: [...stack.slice(0, -1), entry],
+        underlay: [...current.underlay, ...underlayFor(old, entry)],
+      },
+      true,
+    );
     if (old) this.resolve(old.id, undefined);
     return result;
   }
 
   /** The view calls this when a closed entry's motion (its own or its successor's) has finished. */
   finishLeaving(id: string): void {
-    const current = this.state.get();
+    const current = this.state.getState();
     if (!current.leaving.some((e) => e.id === id) && !current.underlay.some((e) => e.id === id))
       return;
-    this.state.set({
-      stack: current.stack,
-      leaving: current.leaving.filter((e) => e.id !== id),
-      underlay: current.underlay.filter((e) => e.id !== id),
-    });
+    this.state.setState(
+      {
+        stack: current.stack,
+        leaving: current.leaving.filter((e) => e.id !== id),
+        underlay: current.underlay.filter((e) => e.id !== id),
+      },
+      true,
+    );
   }
 
   /** Clears the stack and routes (tests). */
   reset(): void {
     for (const id of [...this.settle.keys()]) this.resolve(id, undefined);
-    this.state.set({ stack: [], leaving: [], underlay: [] });
+    this.state.setState({ stack: [], leaving: [], underlay: [] }, true);
     this.routes = new Map();
   }
 
@@ -255,7 +264,7 @@ export class Router {
   }
 
   private commit(stack: readonly NavEntry[]): void {
-    this.state.set({ ...this.state.get(), stack });
+    this.state.setState({ ...this.state.getState(), stack }, true);
   }
 }
 

@@ -18,7 +18,7 @@ vi.mock('../../../services/weather/clockWeatherInfo', async (original) => ({
   ClockWeatherInfo: weather,
 }));
 
-const view = { setSelected() {}, setBusy() {}, setWeather() {}, showSnack() {}, hideSnack() {} };
+const snack = { showSnack() {}, hideSnack() {} };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,7 +46,7 @@ describe('the gallery and the placed clocks', () => {
       const host = installTestWidgetEnvironment({
         widgets: [widget(1, 'com.varnel.pellomar.SoftClockWidgetProvider')],
       });
-      const gallery = new GalleryController(desktopClockStyleOptions, view);
+      const gallery = new GalleryController(desktopClockStyleOptions, snack);
       gallery.start();
       moveLifecycleTo(away);
       await vi.advanceTimersByTimeAsync(2 * 60_000);

@@ -4,6 +4,7 @@
 import { setSkipNextResumeAd } from '../../../common/hotStartMarks';
 import { debugLog, describeError } from '../../../common/log';
 import { showToast } from '../../../common/showToast';
+import { valueStore, type StoreApi } from '../../../common/store';
 import { after, type Cancel } from '../../../platform/clock';
 import { listenToAppLifecycle } from '../../../platform/lifecycle';
 import { LoginType } from './loginType';
@@ -20,7 +21,7 @@ export const resendDelayMs = 500;
 export class LoginController {
   pendingLoginType: LoginType = LoginType.none;
   /** The agreement tick; it lives only as long as the page. */
-  agreed = false;
+  readonly agreed: StoreApi<boolean> = valueStore(false);
   private disposed = true;
   private stopLifecycle: () => void = () => {};
   private readonly resends = new Set<Cancel>();
@@ -33,7 +34,7 @@ export class LoginController {
   }
 
   setAgreed(agreed: boolean): void {
-    this.agreed = agreed;
+    this.agreed.setState(agreed, true);
   }
 
   async startLogin(type: typeof LoginType.wechat | typeof LoginType.qq): Promise<void> {
@@ -48,7 +49,7 @@ export class LoginController {
   }
 
   private checkAgreementAccepted(): boolean {
-    if (this.agreed) return true;
+    if (this.agreed.getState()) return true;
     showToast('请先阅读并同意用户协议与隐私政策');
     return false;
   }

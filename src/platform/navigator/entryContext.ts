@@ -2,11 +2,14 @@
 // whether it is shown (not covered by a page above it, and in a shown tab) and whether it is
 // active: shown while the app is in front. Every ticker, frame loop and endless animation
 // follows the active flag, so a covered page, a hidden tab, a paused app and an app behind
-// the home screen all cost no frames through one rule.
+// the home screen all cost no frames through one rule. Work that must stop when the page goes
+// (a late answer, a toast, a follow-up page) hangs on the entry's signal (usePageSignal).
 import {
   createContext,
   createElement,
   useContext,
+  useEffect,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -31,6 +34,28 @@ export function useEntry(): NavEntry | null {
 /** The argument the page was pushed with. */
 export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
+}
+
+/**
+ * Aborted when the page this view is drawn in leaves the stack (popped, or swept away by
+ * `go`), never while it is only covered. A view drawn outside every entry gets a signal that
+ * is aborted when it unmounts. Models and controllers take it when they are made, and
+ * anything that answers late checks it instead of keeping a flag of its own.
+ */
+export function usePageSignal(): AbortSignal {
+  const entry = useContext(EntryContext);
+  const own = useOwnSignal(entry === null);
+  return entry?.signal ?? own;
+}
+
+const neverAborted = new AbortController().signal;
+
+function useOwnSignal(needed: boolean): AbortSignal {
+  const [controller] = useState(() => new AbortController());
+  useEffect(() => {
+    if (needed) return () => controller.abort();
+  }, [needed, controller]);
+  return needed ? controller.signal : neverAborted;
 }
 
 const appInFront = () => appDrawsFrames(appLifecycleState.get());

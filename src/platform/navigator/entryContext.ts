@@ -37,25 +37,26 @@ export function useRouteArgument<T = unknown>(): T | undefined {
 }
 
 /**
- * Aborted when the page this view is drawn in leaves the stack (popped, or swept away by
- * `go`), never while it is only covered. A view drawn outside every entry gets a signal that
- * is aborted when it unmounts. Models and controllers take it when they are made, and
- * anything that answers late checks it instead of keeping a flag of its own.
+ * Aborted when the page this view is drawn in leaves the stack (popped, replaced or swept
+ * away by `go`), never while it is only covered; and, should the view itself go first (a
+ * part of the page drawn only for a while, a view outside every entry), when it unmounts.
+ * Models and controllers take it when they are made, and anything that answers late checks
+ * it instead of keeping a flag of its own.
  */
 export function usePageSignal(): AbortSignal {
-  const entry = useContext(EntryContext);
-  const own = useOwnSignal(entry === null);
-  return entry?.signal ?? own;
-}
-
-const neverAborted = new AbortController().signal;
-
-function useOwnSignal(needed: boolean): AbortSignal {
-  const [controller] = useState(() => new AbortController());
+  const page = useContext(EntryContext)?.signal ?? null;
+  const [own] = useState(() => new AbortController());
+  if (page?.aborted) own.abort();
   useEffect(() => {
-    if (needed) return () => controller.abort();
-  }, [needed, controller]);
-  return needed ? controller.signal : neverAborted;
+    const stop = () => own.abort();
+    if (page?.aborted) stop();
+    page?.addEventListener('abort', stop, { once: true });
+    return () => {
+      page?.removeEventListener('abort', stop);
+      stop();
+    };
+  }, [page, own]);
+  return own.signal;
 }
 
 const appInFront = () => appDrawsFrames(appLifecycleState.get());

@@ -1,5 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { usePageSignal } from './entryContext';
 import { NavigatorView } from './NavigatorView';
@@ -60,6 +60,22 @@ describe('usePageSignal', () => {
     const router = setUp();
     act(() => router.reset());
     expect([aborted('home'), aborted('detail')]).toEqual([true, true]);
+  });
+
+  it('is aborted when the view asking goes before its page does', () => {
+    const router = setUp();
+    function PartlyShown(): ReactNode {
+      const [shown, setShown] = useState(true);
+      return (
+        <button data-testid="hide-part" onClick={() => setShown(false)}>
+          {shown ? <Page label="part" /> : null}
+        </button>
+      );
+    }
+    act(() => void router.pushEntry({ kind: 'page', render: () => <PartlyShown /> }));
+    expect(aborted('part')).toBe(false);
+    fireEvent.click(screen.getByTestId('hide-part'));
+    expect([aborted('part'), router.entries().length]).toEqual([true, 3]);
   });
 
   it('outside every entry, is aborted when the view unmounts', () => {

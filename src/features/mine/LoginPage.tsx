@@ -6,6 +6,7 @@ import { Card } from '../../common/kit/creamPage/Card';
 import { buildPageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { openWebPage } from '../../common/kit/openWebPage';
 import { buildProfile } from '../../plugins/buildProfile';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { LoginController } from './login/loginController';
 import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
 import { LoginType } from './login/loginType';
@@ -42,12 +43,10 @@ function LoginButton({ brand, onTap }: { brand: LoginBrand; onTap: () => void })
 
 export function LoginPage(): ReactNode {
   const [agreed, setAgreed] = useState(false);
-  const [controller] = useState(() => new LoginController());
+  const signal = usePageSignal();
+  const [controller] = useState(() => new LoginController(signal));
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.start(), [controller]);
 
   const start = (type: typeof LoginType.wechat | typeof LoginType.qq) =>
     void controller.startLogin(type);

@@ -48,7 +48,7 @@ class SplashPageState {
     private readonly signal: AbortSignal,
   ) {
     this.startup = new SplashStartup(steps, {
-      isShown: () => !signal.aborted,
+      signal,
       replaceWithMain: openMain,
     });
   }

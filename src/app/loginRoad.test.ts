@@ -41,6 +41,7 @@ const profileWithCredentials = () =>
 let host: SocialLoginHost;
 let router: Router;
 let controller: LoginController;
+let page: AbortController;
 let loginResult: Promise<unknown>;
 
 beforeEach(async () => {
@@ -68,13 +69,14 @@ beforeEach(async () => {
   resetQqSdkForTests();
   await registerWechat();
   setUpQqLogin();
-  controller = new LoginController();
+  page = new AbortController();
+  controller = new LoginController(page.signal);
   controller.start();
   controller.setAgreed(true);
 });
 
 afterEach(() => {
-  controller.dispose();
+  page.abort();
   setBuildProfile(null);
 });
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { miniPlayerLiftStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { useRouter } from '../../platform/navigator/entryContext';
+import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
 import { clockSkinAt, flipClockAssetDir } from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
@@ -31,25 +31,21 @@ export function FlipClockPage(): ReactNode {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const boxSize = useElementSize(box);
   const miniPlayerRoom = useMiniPlayerRoom();
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const switching = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void readClockUse24Hour().then((value) => {
-      if (mounted.current) setUse24Hour(value);
+      if (!signal.aborted) setUse24Hour(value);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [signal]);
 
   const openLandscape = useCallback(() => {
     // A second tap while turning does nothing: two landscape pages would fight.
     if (switching.current) return;
     switching.current = true;
     void openLandscapeFlipClock({
-      mounted: () => mounted.current,
+      signal,
       skinIndex: skinIndex,
       use24Hour: use24Hour,
       router,
@@ -60,7 +56,7 @@ export function FlipClockPage(): ReactNode {
     }).finally(() => {
       switching.current = false;
     });
-  }, [router, skinIndex, use24Hour]);
+  }, [router, signal, skinIndex, use24Hour]);
 
   const skin = clockSkinAt(skinIndex);
   const cards = flipCardMetrics(screen);

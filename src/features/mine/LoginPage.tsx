@@ -7,6 +7,7 @@ import { buildPageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { openWebPage } from '../../common/kit/openWebPage';
 import { useStoreValue } from '../../common/store';
 import { buildProfile } from '../../plugins/buildProfile';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { LoginController } from './login/loginController';
 import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
 import { LoginType } from './login/loginType';
@@ -42,13 +43,11 @@ function LoginButton({ brand, onTap }: { brand: LoginBrand; onTap: () => void })
 }
 
 export function LoginPage(): ReactNode {
-  const [controller] = useState(() => new LoginController());
+  const signal = usePageSignal();
+  const [controller] = useState(() => new LoginController(signal));
   const agreed = useStoreValue(controller.agreed);
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.start(), [controller]);
 
   const start = (type: typeof LoginType.wechat | typeof LoginType.qq) =>
     void controller.startLogin(type);

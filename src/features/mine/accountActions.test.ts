@@ -53,12 +53,23 @@ interface ActionCase {
   sent?: boolean;
 }
 
+/** The signal of a page that is still there, or of one that has gone. */
+function pageSignal(shown: boolean): AbortSignal {
+  const page = new AbortController();
+  if (!shown) page.abort();
+  return page.signal;
+}
+
 const logout = (fields?: Partial<Api>) => (shown: boolean) =>
-  performLogout({ isShown: () => shown, api: api(fields) });
+  performLogout({ signal: pageSignal(shown), api: api(fields) });
 let lastApi = api();
 const cancel = (fields?: Partial<Api>) => (shown: boolean) => {
   lastApi = api(fields);
-  return performCancelAccount({ isShown: () => shown, api: lastApi, closeDialog: () => {} });
+  return performCancelAccount({
+    signal: pageSignal(shown),
+    api: lastApi,
+    closeDialog: () => {},
+  });
 };
 
 const cases: ActionCase[] = [

@@ -36,7 +36,7 @@ function CancelButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-export function openLogoutDialog(isShown: () => boolean): void {
+export function openLogoutDialog(signal: AbortSignal): void {
   openAppDialog<void>(
     (close) => (
       <AlertDialog
@@ -53,7 +53,7 @@ export function openLogoutDialog(isShown: () => boolean): void {
               data-testid="dialog-confirm"
               onClick={() => {
                 close();
-                void performLogout({ isShown });
+                void performLogout({ signal });
               }}
             >
               确定
@@ -93,7 +93,7 @@ export function openRevokePrivacyDialog(): void {
   dialogId = handle.id;
 }
 
-export function openCancelAccountDialog(isShown: () => boolean): void {
+export function openCancelAccountDialog(signal: AbortSignal): void {
   openAppDialog<void>(
     (close) => (
       <AlertDialog
@@ -108,7 +108,7 @@ export function openCancelAccountDialog(isShown: () => boolean): void {
               colour="#F44336"
               seconds={5}
               testId="dialog-confirm"
-              onConfirm={() => performCancelAccount({ isShown, closeDialog: () => close() })}
+              onConfirm={() => performCancelAccount({ signal, closeDialog: () => close() })}
             />
           </>
         }

@@ -2,6 +2,7 @@
 // hands back a city; saving it is the caller's.
 import { useState, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { locateCurrentCity } from '../../services/weather/locateCurrentCity';
 import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
 import { palette } from '../../common/designTokens';
@@ -17,8 +18,6 @@ export interface CityPickerSheetProps {
   readonly currentCityId: string;
   /** Closes the sheet with a city, or with none (cancelled). */
   readonly onClose: (city: WeatherCity | undefined) => void;
-  /** The sheet is still shown (a late device position must not close anything else). */
-  readonly isShown: () => boolean;
   readonly showToast: (message: string) => void;
   /** Height of the card in logical pixels. */
   readonly height: number;
@@ -32,7 +31,6 @@ export function matchingCities(query: string): readonly WeatherCity[] {
 export function CityPickerSheet({
   currentCityId,
   onClose,
-  isShown,
   showToast,
   height,
 }: CityPickerSheetProps): ReactNode {
@@ -40,10 +38,12 @@ export function CityPickerSheet({
   const query = text.trim();
   const cities = matchingCities(query);
 
+  const signal = usePageSignal();
+
   const locateDevice = async () => {
-    const city = await locateCurrentCity(isShown);
-    // The lookup may outlive the sheet: its result counts only while the sheet is shown.
-    if (!isShown()) return;
+    const city = await locateCurrentCity(signal);
+    // The lookup may outlive the sheet: its result counts only while the sheet is there.
+    if (signal.aborted) return;
     if (city) onClose(city);
     else showToast(locationFailedToast);
   };

@@ -2,8 +2,16 @@
 // whether it is shown (not covered by a page above it, and in a shown tab) and whether it is
 // active: shown while the app is in front. Every ticker, frame loop and endless animation
 // follows the active flag, so a covered page, a hidden tab, a paused app and an app behind
-// the home screen all cost no frames through one rule.
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+// the home screen all cost no frames through one rule. Work that must stop when the page goes
+// (a late answer, a toast, a follow-up page) hangs on the entry's signal (usePageSignal).
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { appLifecycleState, appDrawsFrames } from '../lifecycle';
 import { useStoreValue } from '../store';
 import { router as globalRouter, type Router } from './router';
@@ -26,6 +34,29 @@ export function useEntry(): NavEntry | null {
 /** The argument the page was pushed with. */
 export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
+}
+
+/**
+ * Aborted when the page this view is drawn in leaves the stack (popped, replaced or swept
+ * away by `go`), never while it is only covered; and, should the view itself go first (a
+ * part of the page drawn only for a while, a view outside every entry), when it unmounts.
+ * Models and controllers take it when they are made, and anything that answers late checks
+ * it instead of keeping a flag of its own.
+ */
+export function usePageSignal(): AbortSignal {
+  const page = useContext(EntryContext)?.signal ?? null;
+  const [own] = useState(() => new AbortController());
+  if (page?.aborted) own.abort();
+  useEffect(() => {
+    const stop = () => own.abort();
+    if (page?.aborted) stop();
+    page?.addEventListener('abort', stop, { once: true });
+    return () => {
+      page?.removeEventListener('abort', stop);
+      stop();
+    };
+  }, [page, own]);
+  return own.signal;
 }
 
 /**

@@ -50,6 +50,7 @@ export class Router {
 
   private routes = new Map<string, Route>();
   private readonly settle = new Map<string, (value: unknown) => void>();
+  private readonly lifetimes = new Map<string, AbortController>();
   private nextId = 1;
   private leaveAppAction: () => void;
 
@@ -118,8 +119,9 @@ export class Router {
 
   /** Opens a dialog, sheet or unnamed page; `id` lets the opener close exactly this entry. */
   pushEntry<T = unknown>(options: EntryOptions): { id: string; result: Promise<T | undefined> } {
+    const id = this.newId();
     const entry: NavEntry = {
-      id: this.newId(),
+      id,
       kind: options.kind,
       path: null,
       argument: undefined,
@@ -130,6 +132,7 @@ export class Router {
           ? (options.barrierColor ?? null)
           : (options.barrierColor ?? DEFAULT_BARRIER),
       animateIn: this.entries().length > 0,
+      signal: this.lifetime(id),
       render: options.render,
     };
     const result = this.track<T>(entry.id);
@@ -159,7 +162,7 @@ export class Router {
     const leaving =
       isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
     this.state.setState({ ...current, stack: next, leaving }, true);
-    this.resolve(id, value);
+    this.close(id, value);
     return true;
   }
 
@@ -175,7 +178,7 @@ export class Router {
       },
       true,
     );
-    for (const e of [...old].reverse()) this.resolve(e.id, undefined);
+    for (const e of [...old].reverse()) this.close(e.id, undefined);
   }
 
   /** Replaces the top entry with the page of `path`; resolves with the new page's value. */
@@ -193,7 +196,7 @@ export class Router {
       },
       true,
     );
-    if (old) this.resolve(old.id, undefined);
+    if (old) this.close(old.id, undefined);
     return result;
   }
 
@@ -214,6 +217,7 @@ export class Router {
 
   /** Clears the stack and routes (tests). */
   reset(): void {
+    for (const e of [...this.entries()].reverse()) this.close(e.id, undefined);
     for (const id of [...this.settle.keys()]) this.resolve(id, undefined);
     this.state.setState({ stack: [], leaving: [], underlay: [] }, true);
     this.routes = new Map();
@@ -232,8 +236,9 @@ export class Router {
     // The chunk starts loading with the push, so it is on its way before the entry is drawn.
     const page = route.page;
     if (isLoader(page)) page.load().catch(() => {});
+    const id = this.newId();
     return {
-      id: this.newId(),
+      id,
       kind: 'page',
       path,
       argument,
@@ -241,6 +246,7 @@ export class Router {
       barrierDismissible: false,
       barrierColor: null,
       animateIn,
+      signal: this.lifetime(id),
       render: () =>
         isLoader(page) ? createElement(LoadedComponent, { loader: page }) : createElement(page),
     };
@@ -248,6 +254,20 @@ export class Router {
 
   private newId(): string {
     return `entry-${this.nextId++}`;
+  }
+
+  private lifetime(id: string): AbortSignal {
+    const controller = new AbortController();
+    this.lifetimes.set(id, controller);
+    return controller.signal;
+  }
+
+  /** The entry has left the stack: its work stops, then its opener hears the value. */
+  private close(id: string, value: unknown): void {
+    const controller = this.lifetimes.get(id);
+    this.lifetimes.delete(id);
+    controller?.abort();
+    this.resolve(id, value);
   }
 
   private track<T>(id: string): Promise<T | undefined> {

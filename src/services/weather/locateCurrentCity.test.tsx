@@ -81,7 +81,7 @@ describe('locateCurrentCity', () => {
 
   it('asks nothing once the view is gone', async () => {
     grantFlow('granted');
-    expect(await locateCurrentCity(() => false)).toBeNull();
+    expect(await locateCurrentCity(AbortSignal.abort())).toBeNull();
     expect(service.status).not.toHaveBeenCalled();
     expect(await preferences().getBool(locationPromptKeys.prompted)).toBeNull();
   });

@@ -17,6 +17,7 @@ vi.mock('./thirdPartyLogin', () => ({
 
 const send = vi.mocked(sendWechatAuthRequest);
 let controller: LoginController;
+let page: AbortController;
 
 function returnFromWechat(): void {
   moveLifecycleTo('paused');
@@ -27,7 +28,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   answer.responded = false;
   moveLifecycleTo('resumed');
-  controller = new LoginController();
+  page = new AbortController();
+  controller = new LoginController(page.signal);
   controller.start();
   controller.setAgreed(true);
   await controller.startLogin(LoginType.wechat);
@@ -35,7 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  controller.dispose();
+  page.abort();
   vi.useRealTimers();
 });
 
@@ -66,7 +68,7 @@ describe('resend on resume', () => {
         answer.responded = true;
       },
     ],
-    ['the page closes within the wait', () => controller.dispose()],
+    ['the page closes within the wait', () => page.abort()],
     ['the user turns to QQ within the wait', () => void controller.startLogin(LoginType.qq)],
   ])('sends nothing when %s', (_name, meanwhile) => {
     returnFromWechat();

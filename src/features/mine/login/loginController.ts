@@ -1,6 +1,7 @@
 // What the login page does besides drawing: the agreement check, the hand-over to WeChat or
 // QQ, and the resend of the WeChat request when the app comes back without an answer. The
-// page owns one controller for as long as it exists and disposes it when it goes.
+// page owns one controller for as long as it exists, made with the page's signal: when the
+// page goes, the lifecycle watch and every pending resend stop with it.
 import { setSkipNextResumeAd } from '../../../common/hotStartMarks';
 import { debugLog, describeError } from '../../../common/log';
 import { showToast } from '../../../common/showToast';
@@ -22,15 +23,27 @@ export class LoginController {
   pendingLoginType: LoginType = LoginType.none;
   /** The agreement tick; it lives only as long as the page. */
   readonly agreed: StoreApi<boolean> = valueStore(false);
-  private disposed = true;
-  private stopLifecycle: () => void = () => {};
+  private watching = false;
   private readonly resends = new Set<Cancel>();
+
+  constructor(private readonly signal: AbortSignal) {}
 
   /** Starts observing the app lifecycle (the page has appeared). */
   start(): void {
-    this.dispose();
-    this.disposed = false;
-    this.stopLifecycle = listenToAppLifecycle({ onResume: () => this.resendWechatAuthOnResume() });
+    if (this.watching || this.signal.aborted) return;
+    this.watching = true;
+    const stopLifecycle = listenToAppLifecycle({
+      onResume: () => this.resendWechatAuthOnResume(),
+    });
+    this.signal.addEventListener(
+      'abort',
+      () => {
+        stopLifecycle();
+        for (const cancel of this.resends) cancel();
+        this.resends.clear();
+      },
+      { once: true },
+    );
   }
 
   setAgreed(agreed: boolean): void {
@@ -84,13 +97,8 @@ export class LoginController {
   }
 
   private shouldResend(): boolean {
-    return !this.disposed && this.pendingLoginType === LoginType.wechat && !wechatAuthResponded();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopLifecycle();
-    for (const cancel of this.resends) cancel();
-    this.resends.clear();
+    return (
+      !this.signal.aborted && this.pendingLoginType === LoginType.wechat && !wechatAuthResponded()
+    );
   }
 }

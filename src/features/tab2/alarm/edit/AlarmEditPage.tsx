@@ -5,7 +5,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { nextFrame } from '../../../../platform/clock';
-import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
+import {
+  useEntry,
+  usePageSignal,
+  useRouteArgument,
+  useRouter,
+} from '../../../../platform/navigator/entryContext';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { fixedRingtoneOptions, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from '../alarmItem';
@@ -55,26 +60,21 @@ export function AlarmEditPage(): ReactNode {
   const [ringtoneOptions, setRingtoneOptions] =
     useState<readonly RingtoneOption[]>(fixedRingtoneOptions);
 
-  const mounted = useRef(false);
+  const signal = usePageSignal();
   const closed = useRef(false);
   const entryId = entry?.id ?? null;
-  const isShown = () =>
-    mounted.current && !closed.current && (entryId === null || router.isOnStack(entryId));
+  const isShown = () => !signal.aborted;
 
   useEffect(() => {
-    mounted.current = true;
-    let live = true;
     const cancel = nextFrame(() => {
       void loadRingtoneOptions().then((loaded) => {
         // A load that ends after the page closed changes nothing.
-        if (!live || !isShown() || loaded.options.length === 0) return;
+        if (!isShown() || loaded.options.length === 0) return;
         setRingtoneOptions(loaded.options);
         setRingtone((current) => loaded.ringtoneFor(current));
       });
     });
     return () => {
-      live = false;
-      mounted.current = false;
       cancel();
     };
     // Runs once, after the first frame of the page.

@@ -10,6 +10,7 @@ import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { StaggeredEntrance, StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
 import { useStoreValue } from '../../../../common/store';
 import { du, duCss, screenLogicalSize } from '../../../../common/screen';
+import { usePageSignal } from '../../../../platform/navigator/entryContext';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { router } from '../../../../platform/navigator/router';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
@@ -70,11 +71,9 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number;
 }
 
 export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNode {
-  const [model] = useState(() => new AlarmListModel(deps()));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const signal = usePageSignal();
+  const [model] = useState(() => new AlarmListModel(deps(), signal));
+  useEffect(() => model.start(), [model]);
   const state = useStoreValue(model.state);
   useBackHandler(() => model.handleBack(), state.selectionMode);
   const spinnerHold = useCssAnimationHold();

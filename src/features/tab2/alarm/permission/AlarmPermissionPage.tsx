@@ -6,7 +6,7 @@ import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { useSnackBar } from '../../../../common/kit/SnackBar';
 import { listenToAppLifecycle } from '../../../../platform/lifecycle';
-import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
+import { useEntry, usePageSignal, useRouter } from '../../../../platform/navigator/entryContext';
 import { isGranted, permissions } from '../../../../platform/permissions';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { debugLog, describeError } from '../../../../common/log';
@@ -52,6 +52,18 @@ function PermissionRow(props: PermissionRowProps): ReactNode {
   );
 }
 
+/** The vendor guide and whether notifications are allowed, read afresh. */
+async function readPermissionState(): Promise<{ guide: OemGuide; granted: boolean }> {
+  const guide = await getOemGuide();
+  let granted = false;
+  try {
+    granted = isGranted(await permissions().status('notification'));
+  } catch (error) {
+    debugLog(`[AlarmPermission] notification status failed: ${describeError(error)}`);
+  }
+  return { guide, granted };
+}
+
 export function AlarmPermissionPage(): ReactNode {
   const router = useRouter();
   const entry = useEntry();
@@ -59,32 +71,29 @@ export function AlarmPermissionPage(): ReactNode {
   const [guide, setGuide] = useState<OemGuide>(defaultOemGuide);
   const [notificationGranted, setNotificationGranted] = useState(false);
   const [, setBusyView] = useState(false);
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const busy = useRef(false);
   const { snackBar, showSnackBar } = useSnackBar({
     className: styles.snack,
     testId: 'permission-hint',
   });
 
-  const refreshPermissionState = useCallback(async () => {
-    const nextGuide = await getOemGuide();
-    let granted = false;
-    try {
-      granted = isGranted(await permissions().status('notification'));
-    } catch (error) {
-      debugLog(`[AlarmPermission] notification status failed: ${describeError(error)}`);
-    }
-    if (!mounted.current) return;
-    setGuide(nextGuide);
-    setNotificationGranted(granted);
-  }, []);
+  const refreshPermissionState = useCallback(
+    () =>
+      readPermissionState().then(({ guide: nextGuide, granted }) => {
+        if (signal.aborted) return;
+        setGuide(nextGuide);
+        setNotificationGranted(granted);
+      }),
+    [signal],
+  );
 
   const showPermissionHint = useCallback(
     (text: string) => {
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       showSnackBar(text, 4000);
     },
-    [showSnackBar],
+    [showSnackBar, signal],
   );
 
   const runPermissionAction = useCallback(
@@ -96,11 +105,11 @@ export function AlarmPermissionPage(): ReactNode {
         await action();
       } finally {
         busy.current = false;
-        if (mounted.current) setBusyView(false);
+        if (!signal.aborted) setBusyView(false);
         await refreshPermissionState();
       }
     },
-    [refreshPermissionState],
+    [refreshPermissionState, signal],
   );
 
   const openSettingWithHint = useCallback(
@@ -132,7 +141,6 @@ export function AlarmPermissionPage(): ReactNode {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void refreshPermissionState();
     const stop = listenToAppLifecycle({
       onResume: () => {
@@ -140,7 +148,6 @@ export function AlarmPermissionPage(): ReactNode {
       },
     });
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [refreshPermissionState]);

@@ -6,7 +6,12 @@ import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { insetVariables } from '../../../../common/kit/insetVariables';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
-import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
+import {
+  useEntry,
+  usePageSignal,
+  useRouteArgument,
+  useRouter,
+} from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode, useSystemInsets } from '../../../../platform/systemUi';
 import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
@@ -35,7 +40,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   const entry = useEntry();
   const [stopping, setStopping] = useState(false);
   const [weather, setWeather] = useState<AlarmWeather>(alarmWeatherLoading);
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const stoppingRef = useRef(false);
   const badge = useRef<HTMLDivElement>(null);
   const swing = useRef<Animation[]>([]);
@@ -63,17 +68,12 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   usePauseWhileInactive(swing);
 
   useEffect(() => {
-    mounted.current = true;
     void setEnabledSystemUiMode('immersiveSticky');
-    void loadAlarmWeather(alarm, {
-      isShown: () => mounted.current,
-      setChip: (chip) => setWeather(chip),
-    });
+    void loadAlarmWeather(alarm, { signal, setChip: (chip) => setWeather(chip) });
     return () => {
-      mounted.current = false;
       void setEnabledSystemUiMode('edgeToEdge');
     };
-  }, [alarm]);
+  }, [alarm, signal]);
 
   const stop = useCallback(() => {
     if (stoppingRef.current) return;

@@ -65,14 +65,14 @@ describe('useElementSize', () => {
     const { getByTestId } = render(<Measured />);
     expect(getByTestId('box').textContent).toBe('300×120');
     expect(observers).toHaveLength(1);
-    expect(observers[0].target).toBe(getByTestId('box'));
+    expect(observers[0]!.target).toBe(getByTestId('box'));
   });
 
   it('follows the box as it resizes', () => {
     const { getByTestId } = render(<Measured />);
     width = 280;
     height = 96;
-    act(() => observers[0].report());
+    act(() => observers[0]!.report());
     expect(getByTestId('box').textContent).toBe('280×96');
   });
 
@@ -87,6 +87,6 @@ describe('useElementSize', () => {
   it('stops observing when the view goes', () => {
     const { unmount } = render(<Measured />);
     unmount();
-    expect(observers[0].disconnected).toBe(true);
+    expect(observers[0]!.disconnected).toBe(true);
   });
 });

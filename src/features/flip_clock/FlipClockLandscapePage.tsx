@@ -9,6 +9,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { curves } from '../../common/designTokens';
 import { canAnimate } from '../../common/motion/curves';
+import { useScreenSize } from '../../common/screen';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 import {
@@ -33,7 +34,6 @@ import { FlipClockToolbar } from './FlipClockToolbar';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
 import { useScreenShaped, whenScreenShaped } from './screenTurn';
-import { useScreenSize } from './useScreenSize';
 import styles from './FlipClockPage.module.css';
 
 export interface FlipClockLandscapeResult {

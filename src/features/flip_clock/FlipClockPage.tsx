@@ -2,7 +2,9 @@
 // the skin's background, the date label and a toolbar that opens the skin sheet or turns
 // to the landscape clock. The skin lives only in this page's state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementSize } from '../../common/elementSize';
 import { miniPlayerLiftStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
+import { useScreenSize } from '../../common/screen';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
 import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
@@ -19,7 +21,6 @@ import { FlipClockToolbar } from './FlipClockToolbar';
 import { openLandscapeFlipClock } from './openLandscapeFlipClock';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
-import { useElementSize, useScreenSize } from './useScreenSize';
 import styles from './FlipClockPage.module.css';
 
 export function FlipClockPage(): ReactNode {
@@ -28,7 +29,7 @@ export function FlipClockPage(): ReactNode {
   const [use24Hour, setUse24Hour] = useState(true);
   const now = useFlipClockNow();
   const screen = useScreenSize();
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const boxSize = useElementSize(box);
   const miniPlayerRoom = useMiniPlayerRoom();
   const signal = usePageSignal();
@@ -63,7 +64,7 @@ export function FlipClockPage(): ReactNode {
   const scale = portraitColumnScale(cards, boxSize);
   return (
     <div
-      ref={setBox}
+      ref={box}
       className={styles.page}
       data-testid="flip-clock-page"
       data-skin={skinIndex}

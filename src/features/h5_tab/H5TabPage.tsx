@@ -2,10 +2,10 @@
 // hands the page the app's identity, keeps payment flows inside the view and answers the
 // shell's back press through its key.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { showPlatformToast } from '../../platform/toast';
 import { nextFrame } from '../../platform/clock';
 import { useSystemInsets } from '../../platform/systemUi';
 import { bottomPaddingStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
+import { showBottomToast } from '../../common/showToast';
 import { useStoreValue } from '../../common/store';
 import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
 import { WebView } from '../../platform/webView/WebView';
@@ -24,17 +24,6 @@ export interface H5TabPageProps {
   readonly tabKey?: H5TabKey;
 }
 
-// The platform's short toast at the bottom, not the app's centred one.
-function bottomToast(message: string): void {
-  showPlatformToast({
-    message,
-    length: 'short',
-    gravity: 'bottom',
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
-  });
-}
-
 const loggedIn = () => {
   const user = currentUser();
   return user !== null && isLoggedIn(user);
@@ -47,7 +36,8 @@ export const h5TabDeps: H5TabDeps = {
     const profile = buildProfile();
     return { packageName: profile?.packageName ?? '', channel: profile?.channel ?? '' };
   },
-  toast: bottomToast,
+  // The phone's toast at the bottom, not the app's centred one.
+  toast: showBottomToast,
   launchNonBrowserApp,
   canLaunchUrl,
   launchExternalApp,

@@ -2,6 +2,7 @@
 // ringtone. It stores nothing: "确定" closes the page with the draft, and the list page
 // makes the alarm from it. Back closes it with nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '../../../../common/kit/AppBar';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { nextFrame } from '../../../../platform/clock';
@@ -107,18 +108,7 @@ export function AlarmEditPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="alarm-edit-page" style={{ paddingTop: insets.top }}>
       <PageBackground />
-      <header className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <Glyph
-            codePoint={alarmEditGlyphs.back}
-            size={24}
-            color={palette.ink}
-            className={styles.mirrored}
-          />
-        </button>
-        <h1 className={styles.title}>{editing ? '编辑闹钟' : '新增闹钟'}</h1>
-        <span className={styles.spacer} />
-      </header>
+      <AppBar look="raised" title={editing ? '编辑闹钟' : '新增闹钟'} onBack={() => close()} />
       <div className={styles.list}>
         <AlarmTimeCard
           hour={start.hour}

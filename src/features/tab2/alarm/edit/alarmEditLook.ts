@@ -5,7 +5,6 @@ export const alarmEditColors = {
 } as const;
 
 export const alarmEditGlyphs = {
-  back: 0xe15e,
   chevron: 0xe15f,
   check: 0xe156,
 } as const;

@@ -2,6 +2,7 @@
 // battery optimisation and the phone maker's own items, each with its state where the app
 // can read it and a button that opens the matching system page.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '../../../../common/kit/AppBar';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { useSnackBar } from '../../../../common/kit/SnackBar';
@@ -16,7 +17,7 @@ import { defaultOemGuide, getOemGuide, openSystemSetting, type OemGuide } from '
 import { vendorGuideRows, vendorSectionTitle } from './vendorRows';
 import styles from './AlarmPermissionPage.module.css';
 
-const glyphs = { back: 0xe092, notification: 0xf237, exactAlarm: 0xee66, battery: 0xeec1 } as const;
+const glyphs = { notification: 0xf237, exactAlarm: 0xee66, battery: 0xeec1 } as const;
 
 interface PermissionRowProps {
   glyph: number;
@@ -163,9 +164,7 @@ export function AlarmPermissionPage(): ReactNode {
       style={{ paddingTop: insets.top, ['--bottom-inset' as string]: `${insets.bottom}px` }}
     >
       <PageBackground />
-      <button type="button" className={styles.back} aria-label="返回" onClick={close}>
-        <Glyph codePoint={glyphs.back} size={24} color={palette.ink} />
-      </button>
+      <AppBar look="bare" onBack={close} />
       <div className={styles.intro}>
         <h1 className={styles.title}>开启权限</h1>
         <p className={styles.lead}>

@@ -22,8 +22,11 @@ const noCommon = layer(['**/common', '**/common/**'], 'Common sits above the pla
 
 const wrapped = [
   { name: 'axios', message: 'Use the request clients in src/services.' },
-  { name: 'zustand', message: 'Use src/common/store.' },
-  { name: 'zustand/vanilla', message: 'Use src/common/store.' },
+  { name: 'zustand', message: 'Use src/platform/store (src/common/store above the platform).' },
+  {
+    name: 'zustand/vanilla',
+    message: 'Use src/platform/store (src/common/store above the platform).',
+  },
   { name: 'solarlunar', message: 'Use src/platform/lunarCalendar.' },
 ];
 
@@ -158,13 +161,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/platform/store.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [noCommon, noPlugins, noServices, noFeatures, noApp, noHost],
+          paths: wrapped.filter((w) => w.name === 'axios'),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/common/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [noPlugins, noServices, noFeatures, noApp, noHost],
-          paths: wrapped.filter((w) => !w.name.startsWith('zustand')),
+          paths: wrapped,
         },
       ],
     },
@@ -200,7 +215,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [noCommon, noPlugins, noServices, noFeatures, noApp] },
+        {
+          patterns: [noCommon, noPlugins, noServices, noFeatures, noApp],
+          paths: wrapped.filter((w) => w.name.startsWith('zustand')),
+        },
       ],
     },
   },

@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, resetStandIns, test as base } from './fixtures';
 import type { HostFrame } from './pages/hostFrame';
 import { MainTabs } from './pages/shellPages';
@@ -186,41 +185,18 @@ test.describe('every sound loops seamlessly through the player', () => {
   });
 });
 
-/** Long tasks (over 50 ms) seen by the page during `ms`. */
-async function longTasksDuring(page: Page, ms: number) {
-  return page.evaluate(
-    (span) =>
-      new Promise<number[]>((resolve) => {
-        const seen: number[] = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) seen.push(Math.round(entry.duration));
-        });
-        observer.observe({ type: 'longtask' });
-        window.setTimeout(() => {
-          observer.disconnect();
-          resolve(seen);
-        }, span);
-      }),
-    ms,
-  );
-}
-
-test('playing with a countdown runs without long tasks on the page and under the bar', async ({
+// What this costs at rest is measured by npm run bench:idle (the page playing, and 闹钟 with
+// the mini player); here only what a user sees is checked.
+test('playing with a sleep countdown shows it on the page and the mini player on another tab', async ({
   host,
   tabs,
   noise,
   mini,
-  page,
 }) => {
-  test.setTimeout(90_000);
   await openWhiteNoiseTab(host, tabs, noise);
   await noise.tile('海浪声').click();
   await noise.sleepChip('30分').click();
   await expect(noise.remaining).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(await longTasksDuring(page, 10_000)).toEqual([]);
   await tabs.select(0);
   await expect(mini.bar).toBeVisible();
-  await page.waitForTimeout(1000);
-  expect(await longTasksDuring(page, 10_000)).toEqual([]);
 });

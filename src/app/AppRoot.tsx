@@ -1,6 +1,6 @@
-// The app root: the theme, the router with the whole route table, and the lifecycle watcher
-// that lives as long as the root.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// The app root: the design tokens and the theme (tokens.css), the router with the whole route
+// table, and the lifecycle watcher that lives as long as the root.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appSettings } from '../common/appSettings';
 import { attachScreenView } from '../common/screen';
 import { NavigatorView } from '../platform/navigator/NavigatorView';
@@ -9,12 +9,12 @@ import { leaveApp } from '../platform/systemNavigator';
 import { startLifecycleSource } from '../platform/lifecycle';
 import { installBackSources } from '../platform/navigator/backSources';
 import { buildProfile } from '../plugins/buildProfile';
-import { appThemeVariables } from './appTheme';
 import { AppLifecycleWatcher } from './lifecycle/AppLifecycleWatcher';
 import { appRouteTable } from './routes/appRoutes';
 import { initialLocation, launchPlan, platformDefaultRouteName } from './routes/initialLocation';
 import { setPendingLaunchRoute } from './splash/launchRoute';
 import { startupHasRun } from './splash/splashStartup';
+import '../common/tokens.css';
 import styles from './AppRoot.module.css';
 import { routePaths } from '../common/routePaths';
 
@@ -71,12 +71,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <div
-      ref={view}
-      className={styles.root}
-      style={appThemeVariables as CSSProperties}
-      data-testid="app-root"
-    >
+    <div ref={view} className={styles.root} data-testid="app-root">
       <NavigatorView />
     </div>
   );

@@ -57,7 +57,7 @@ function startup(manager: AdManager) {
     showSplash: () => manager.showSplash(),
   };
   const run = new SplashStartup(steps, {
-    isShown: () => true,
+    signal: new AbortController().signal,
     replaceWithMain: () => replacedAt.push(now()),
   });
   return { run, replacedAt };

@@ -142,7 +142,7 @@ describe('a countdown with the wall clock set by an hour', () => {
       await run(where as Where, move as number);
       expect(w.handed()).toEqual(handed);
       expect(w.rangAt()).toBe(ringsAt);
-      expect(w.model.snapshot.status).toBe('idle');
+      expect(w.model.store.getState().status).toBe('idle');
     },
   );
 });

@@ -38,6 +38,7 @@ const profileWithCredentials = () =>
 let host: SocialLoginHost;
 let router: Router;
 let controller: LoginController;
+let page: AbortController;
 let loginResult: Promise<unknown>;
 
 beforeEach(async () => {
@@ -65,13 +66,14 @@ beforeEach(async () => {
   resetQqSdkForTests();
   await registerWechat(router);
   setUpQqLogin(router);
-  controller = new LoginController({ ...appLoginControllerDeps, toast });
+  page = new AbortController();
+  controller = new LoginController(page.signal, { ...appLoginControllerDeps, toast });
   controller.start();
   controller.setAgreed(true);
 });
 
 afterEach(() => {
-  controller.dispose();
+  page.abort();
   setBuildProfile(null);
 });
 
@@ -218,7 +220,7 @@ describe('login', () => {
   it('an answer after the user left the page only saves the user', async () => {
     host.setMode('wechat', 'ask');
     await controller.startLogin(LoginType.wechat);
-    await vi.waitFor(() => expect(host.pending.get()).toEqual(['wechat']));
+    await vi.waitFor(() => expect(host.pending.getState()).toEqual(['wechat']));
     router.pop();
     await host.choose('approve');
     await flowEnd();
@@ -230,7 +232,7 @@ describe('login', () => {
     host.setMode('wechat', 'ask');
     await controller.startLogin(LoginType.wechat);
     await controller.startLogin(LoginType.wechat);
-    await vi.waitFor(() => expect(host.pending.get()).toEqual(['wechat', 'wechat']));
+    await vi.waitFor(() => expect(host.pending.getState()).toEqual(['wechat', 'wechat']));
     await host.choose('approve');
     await flowEnd(1);
     await host.choose('approve');

@@ -47,11 +47,11 @@ describe('the stand-in advert plugin', () => {
     let answered = false;
     const call = api.showSplashAd().then(() => (answered = true));
     await settle();
-    expect(screenOverlays.get().has('host-splash-ad')).toBe(true);
+    expect(screenOverlays.getState().has('host-splash-ad')).toBe(true);
     expect(answered).toBe(false);
     control('closeAd', 'splash');
     await call;
-    expect(screenOverlays.get().has('host-splash-ad')).toBe(false);
+    expect(screenOverlays.getState().has('host-splash-ad')).toBe(false);
     await settle();
     expect(heard).toEqual(['shown AdType.splash', 'closed AdType.splash']);
   });
@@ -59,7 +59,7 @@ describe('the stand-in advert plugin', () => {
   it('answers the interstitial call at once and reports the close later', async () => {
     const api = new AdInitHostApi('', app);
     await api.showInterstitialAd('mainadmulti');
-    expect(screenOverlays.get().has('host-interstitial-ad')).toBe(true);
+    expect(screenOverlays.getState().has('host-interstitial-ad')).toBe(true);
     control('closeAd', 'interstitial');
     await settle();
     expect(heard).toEqual(['shown AdType.interstitial', 'closed AdType.interstitial']);
@@ -71,7 +71,7 @@ describe('the stand-in advert plugin', () => {
     await api.showInterstitialAd('activemulti');
     await settle();
     expect(heard).toEqual(['error AdType.interstitial']);
-    expect(screenOverlays.get().has('host-interstitial-ad')).toBe(false);
+    expect(screenOverlays.getState().has('host-interstitial-ad')).toBe(false);
 
     control('setAdBehaviour', 'splash', 'silent');
     let answered = false;
@@ -79,7 +79,7 @@ describe('the stand-in advert plugin', () => {
     await settle();
     await settle();
     expect(answered).toBe(false);
-    expect(screenOverlays.get().has('host-splash-ad')).toBe(false);
+    expect(screenOverlays.getState().has('host-splash-ad')).toBe(false);
   });
 
   it('starts the SDK with a result and the init callback', async () => {

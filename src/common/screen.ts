@@ -7,6 +7,7 @@
 // never per call: a read of the view's size forces layout, and `du` runs for every item of
 // every list.
 import { setToastContainer } from '../platform/toast';
+import { observeResize } from './elementSize';
 import { useStoreValue, valueStore } from './store';
 
 export interface LogicalSize {
@@ -81,15 +82,7 @@ export function attachScreenView(element: HTMLElement): () => void {
   view = element;
   setToastContainer(element);
   remeasure();
-  let detachResize: () => void;
-  if (typeof ResizeObserver === 'function') {
-    const observer = new ResizeObserver(() => remeasure());
-    observer.observe(element);
-    detachResize = () => observer.disconnect();
-  } else {
-    window.addEventListener('resize', remeasure);
-    detachResize = () => window.removeEventListener('resize', remeasure);
-  }
+  const detachResize = observeResize(element, remeasure);
   return () => {
     detachResize();
     if (view !== element) return;

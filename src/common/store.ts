@@ -1,19 +1,12 @@
-// The app's observable values outside views: vanilla stores, read in views through a hook.
-// The store library is reached only through this module.
+// The app's stores as the layers above the platform use them: the platform's vanilla stores
+// and view hook, plus what needs logging or the page's activity (a guarded store, a reading
+// that follows only an active page).
 import { useCallback, useSyncExternalStore } from 'react';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-import { useStore } from 'zustand';
 import { usePageActive } from '../platform/navigator/entryContext';
+import { valueStore, type StoreApi } from '../platform/store';
 import { debugLog, describeError } from './log';
 
-export type { StoreApi };
-
-/** A store whose whole state is one value (a user, a city, a flag). */
-export function valueStore<T>(initial: T): StoreApi<T> {
-  return createStore<T>()(() => initial);
-}
-
-export { createStore };
+export { useStoreValue, valueStore, type StoreApi } from '../platform/store';
 
 /**
  * A value store whose listeners cannot break its writer: a listener that throws is logged
@@ -31,13 +24,6 @@ export function guardedValueStore<T>(initial: T, label: string): StoreApi<T> {
       }
     });
   return store;
-}
-
-/** Subscribes a view to a store, or to a part of it. */
-export function useStoreValue<T>(store: StoreApi<T>): T;
-export function useStoreValue<T, U>(store: StoreApi<T>, select: (state: T) => U): U;
-export function useStoreValue<T, U>(store: StoreApi<T>, select?: (state: T) => U): T | U {
-  return useStore(store, select ?? ((s: T) => s as unknown as U));
 }
 
 const unsubscribed = () => {};

@@ -13,11 +13,13 @@ import { StaggeredItem } from '../common/motion/StaggeredEntrance';
 import { attachScreenView, duCss } from '../common/screen';
 import { showToast } from '../common/showToast';
 import { twoDigits } from '../common/twoDigits';
+import { palette, shadows } from '../common/designTokens';
+import '../common/tokens.css';
 
 const card = {
-  background: '#FFFCF7',
+  background: palette.card,
   borderRadius: duCss(28),
-  boxShadow: '0 8px 22px rgba(92, 83, 70, 0.10), 0 2px 6px rgba(92, 83, 70, 0.05)',
+  boxShadow: shadows.raised,
   padding: duCss(28),
 } as const;
 
@@ -26,11 +28,11 @@ function Row({ glyph, label, detail }: { glyph: number; label: string; detail: s
     <div
       style={{ display: 'flex', alignItems: 'center', gap: duCss(20), padding: `${duCss(18)} 0` }}
     >
-      <Glyph codePoint={glyph} size={duCss(40)} color="#5C5346" />
-      <span style={{ flex: 1, fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>
+      <Glyph codePoint={glyph} size={duCss(40)} color={palette.icon} />
+      <span style={{ flex: 1, fontSize: duCss(30), fontWeight: 600, color: palette.ink }}>
         {label}
       </span>
-      <span style={{ fontSize: duCss(26), color: '#8A8278' }}>{detail}</span>
+      <span style={{ fontSize: duCss(26), color: palette.subtle }}>{detail}</span>
       <Glyph codePoint={0xf63b} size={duCss(36)} color="#BDBDBD" />
     </div>
   );
@@ -45,7 +47,7 @@ function KitDemo() {
           <div style={{ fontSize: duCss(52), fontWeight: 700, lineHeight: 1.1 }}>
             {accentGradientText('界面组件')}
           </div>
-          <div style={{ fontSize: duCss(24), color: '#8A8278', marginTop: duCss(8) }}>
+          <div style={{ fontSize: duCss(24), color: palette.subtle, marginTop: duCss(8) }}>
             桌面时钟 · 工具页面的基础样式
           </div>
         </div>
@@ -56,17 +58,17 @@ function KitDemo() {
           <div style={card} data-testid="kit-card">
             <div style={{ display: 'flex', alignItems: 'baseline', gap: duCss(12) }}>
               <span
-                style={{ ...toolDigits, fontSize: duCss(96), fontWeight: 700, color: '#3A342C' }}
+                style={{ ...toolDigits, fontSize: duCss(96), fontWeight: 700, color: palette.ink }}
               >
                 {twoDigits(7)}:{twoDigits(5)}
               </span>
               <span
-                style={{ fontFamily: fontFamilies.dseg7, fontSize: duCss(48), color: '#5C5346' }}
+                style={{ fontFamily: fontFamilies.dseg7, fontSize: duCss(48), color: palette.icon }}
               >
                 12:30
               </span>
             </div>
-            <div style={{ fontSize: duCss(26), color: '#8A8278', marginTop: duCss(8) }}>
+            <div style={{ fontSize: duCss(26), color: palette.subtle, marginTop: duCss(8) }}>
               北京市 朝阳区 · 晴 26°C
             </div>
             <div
@@ -77,7 +79,7 @@ function KitDemo() {
                 marginTop: duCss(24),
               }}
             >
-              <span style={{ fontSize: duCss(30), fontWeight: 600, color: '#3A342C' }}>
+              <span style={{ fontSize: duCss(30), fontWeight: 600, color: palette.ink }}>
                 结束时响铃
               </span>
               <GradientSwitch value={on} onChange={setOn} label="结束时响铃" />
@@ -96,7 +98,7 @@ function KitDemo() {
             <div
               style={{
                 background: accentGradientCss,
-                color: '#FFFCF7',
+                color: palette.card,
                 borderRadius: duCss(48),
                 padding: `${duCss(26)} 0`,
                 textAlign: 'center',

@@ -138,7 +138,7 @@ describe('the host alarm channel', () => {
 
   afterEach(() => {
     controls.dispose();
-    hostScreenState.set({ kind: 'app' });
+    hostScreenState.setState({ kind: 'app' }, true);
     vi.useRealTimers();
   });
 
@@ -155,10 +155,10 @@ describe('the host alarm channel', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(fired).toEqual([1000]);
     expect(player.start).toHaveBeenCalledWith(listedTones[1]);
-    expect(controls.ringing.get()).toEqual([{ id: 1000, title: '起床', kind: 'alarm' }]);
+    expect(controls.ringing.getState()).toEqual([{ id: 1000, title: '起床', kind: 'alarm' }]);
 
     await app.invokeMethod('stopRinging', { id: 1000 });
-    expect(controls.ringing.get()).toEqual([]);
+    expect(controls.ringing.getState()).toEqual([]);
     expect(player.stop).toHaveBeenCalled();
   });
 
@@ -222,7 +222,7 @@ describe('the host alarm channel', () => {
     await setAlarms([hostAlarm()]);
     await vi.advanceTimersByTimeAsync(2 * 60_000);
     await setAlarms([]);
-    expect(controls.ringing.get()).toEqual([]);
+    expect(controls.ringing.getState()).toEqual([]);
   });
 
   it('answers a malformed list with an error and keeps the last one', async () => {
@@ -291,9 +291,11 @@ describe('the host alarm channel', () => {
     expect(controls.scheduledCountdownAt()).toBe(end);
     await vi.advanceTimersByTimeAsync(91_000);
     expect(fired).toEqual([910001]);
-    expect(controls.ringing.get()).toEqual([{ id: 910001, title: '倒计时', kind: 'countdown' }]);
+    expect(controls.ringing.getState()).toEqual([
+      { id: 910001, title: '倒计时', kind: 'countdown' },
+    ]);
     await app.invokeMethod('stopCountdownRing', { id: 910001 });
-    expect(controls.ringing.get()).toEqual([]);
+    expect(controls.ringing.getState()).toEqual([]);
 
     await app.invokeMethod('scheduleCountdown', { triggerAtMillis: Date.now() + 5_000 });
     await app.invokeMethod('cancelCountdown');
@@ -301,7 +303,7 @@ describe('the host alarm channel', () => {
     expect(fired).toEqual([910001]);
 
     await app.invokeMethod('startCountdownRing', { ring: true, vibrate: true });
-    expect(controls.ringing.get().map((r) => r.kind)).toEqual(['countdown']);
+    expect(controls.ringing.getState().map((r) => r.kind)).toEqual(['countdown']);
     expect(controls.calls().map((c) => c.method)).toEqual([
       'scheduleCountdown',
       'stopCountdownRing',
@@ -340,15 +342,15 @@ describe('the host alarm channel', () => {
     const memory = inMemoryRunMemory();
     install(null, true, memory);
     await app.invokeMethod('scheduleCountdown', { triggerAtMillis: Date.now() + 3_000 });
-    hostScreenState.set({ kind: 'exited', code: 0 });
+    hostScreenState.setState({ kind: 'exited', code: 0 }, true);
     await vi.advanceTimersByTimeAsync(4_000);
     // The ended process hears nothing; the phone rings.
     expect(fired).toEqual([]);
-    expect(controls.ringing.get().map((r) => r.id)).toEqual([910001]);
+    expect(controls.ringing.getState().map((r) => r.id)).toEqual([910001]);
 
     // Reopening reloads the page: a fresh host over the same memory.
     controls.dispose();
-    hostScreenState.set({ kind: 'app' });
+    hostScreenState.setState({ kind: 'app' }, true);
     install(null, true, memory);
     expect(await app.invokeMethod('getLaunchAlarmId')).toBe(910001);
     expect(await app.invokeMethod('getLaunchAlarmId')).toBeNull();

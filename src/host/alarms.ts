@@ -6,7 +6,7 @@ import { MethodChannel, notImplemented, type MethodCall } from '../platform/meth
 import { MissingPluginException, PlatformException } from '../platform/platformException';
 import { numericValue } from '../platform/codec';
 import { after, every, now, type Cancel } from '../platform/clock';
-import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { valueStore, type StoreApi } from '../platform/store';
 import { registerHostControls } from './hostControls';
 import { hostScreenState } from './hostScreenState';
 import { sessionRunMemory, type HostRunMemory } from './hostRunMemory';
@@ -105,7 +105,7 @@ export interface AlarmHostControls {
   /** The countdown end native code holds, in ms since the epoch, or null. */
   scheduledCountdownAt(): number | null;
   /** The rings that sound now, newest last. */
-  readonly ringing: ObservableValue<readonly HostRing[]>;
+  readonly ringing: StoreApi<readonly HostRing[]>;
   setLaunchAlarmId(id: number | null): void;
   /** Stops the clock check (tests). */
   dispose(): void;
@@ -167,7 +167,7 @@ export function installAlarms(
   /** The start of the minute each alarm last rang for, so a clock set back does not ring it again. */
   const rungForMinute = new Map<number, number>();
   const calls: HostCall[] = [];
-  const ringing = observableValue<readonly HostRing[]>([]);
+  const ringing = valueStore<readonly HostRing[]>([]);
 
   const toneFor = (uri: string): Tone => {
     const index = settings.ringtones.findIndex((r) => r.uri === uri);
@@ -185,7 +185,7 @@ export function installAlarms(
   };
 
   const silenceIfNothingRings = () => {
-    if (ringing.get().length > 0) return;
+    if (ringing.getState().length > 0) return;
     player.stop();
     vibrate([]);
     cancelSilence?.();
@@ -193,13 +193,16 @@ export function installAlarms(
   };
 
   const stopRing = (id: number) => {
-    ringing.set(ringing.get().filter((r) => r.id !== id));
+    ringing.setState(
+      ringing.getState().filter((r) => r.id !== id),
+      true,
+    );
     silenceIfNothingRings();
   };
 
   const report = async (id: number) => {
     // An ended process takes no calls: the ring launches the app when it is opened again.
-    if (hostScreenState.get().kind === 'exited') {
+    if (hostScreenState.getState().kind === 'exited') {
       pendingLaunchId = id;
       keep();
       return;
@@ -217,19 +220,25 @@ export function installAlarms(
 
   const ringAlarm = async (alarm: HostAlarm) => {
     if (alarm.repeat === 0) spentOnce.set(alarm.id, onceSignature(alarm));
-    ringing.set([
-      ...ringing.get().filter((r) => r.id !== alarm.id),
-      { id: alarm.id, title: alarm.title, kind: 'alarm' },
-    ]);
+    ringing.setState(
+      [
+        ...ringing.getState().filter((r) => r.id !== alarm.id),
+        { id: alarm.id, title: alarm.title, kind: 'alarm' },
+      ],
+      true,
+    );
     sound(alarm.ring, alarm.vibrate, alarm.soundUri);
     await report(alarm.id);
   };
 
   const startCountdownRing = () => {
-    ringing.set([
-      ...ringing.get().filter((r) => r.id !== countdownId),
-      { id: countdownId, title: '倒计时', kind: 'countdown' },
-    ]);
+    ringing.setState(
+      [
+        ...ringing.getState().filter((r) => r.id !== countdownId),
+        { id: countdownId, title: '倒计时', kind: 'countdown' },
+      ],
+      true,
+    );
     sound(true, true, '__default__');
   };
 
@@ -302,7 +311,7 @@ export function installAlarms(
       const alarm = list.find((a) => a.id === id);
       if (!alarm || !alarm.enabled || onceSignature(alarm) !== signature) spentOnce.delete(id);
     }
-    for (const ring of ringing.get()) {
+    for (const ring of ringing.getState()) {
       if (ring.kind === 'alarm' && !list.some((a) => a.id === ring.id && a.enabled))
         stopRing(ring.id);
     }
@@ -385,7 +394,7 @@ export function installAlarms(
     lastSetAlarmsJson: () => controls.lastSetAlarmsJson(),
     alarmCalls: () => controls.calls().map((c) => ({ ...c })),
     clearAlarmCalls: () => controls.clearCalls(),
-    ringingAlarms: () => [...controls.ringing.get()],
+    ringingAlarms: () => [...controls.ringing.getState()],
     scheduledCountdownAt: () => controls.scheduledCountdownAt(),
     setLaunchAlarmId: (id: number | null) => controls.setLaunchAlarmId(id),
   });

@@ -86,12 +86,12 @@ describe('the stand-in home screen widgets', () => {
       height: 180,
       pixelRatio: 2,
     });
-    expect(host.drawn.get()[0]!.png).toBeNull();
+    expect(host.drawn.getState()[0]!.png).toBeNull();
     await bridge.updateWidget(names(softFive));
-    expect(host.drawn.get().map((w) => w.redraws)).toEqual([1, 2]);
-    expect(host.drawn.get()[0]!.png).toBeNull();
+    expect(host.drawn.getState().map((w) => w.redraws)).toEqual([1, 2]);
+    expect(host.drawn.getState()[0]!.png).toBeNull();
     await bridge.updateWidget(names(soft));
-    expect(pngSize(host.drawn.get()[0]!.png)).toEqual({ width: 720, height: 360 });
+    expect(pngSize(host.drawn.getState()[0]!.png)).toEqual({ width: 720, height: 360 });
   });
 
   it('a newly pinned clock first shows the pending picture; 添加 tells the app', async () => {
@@ -104,11 +104,11 @@ describe('the stand-in home screen widgets', () => {
     });
     const reply = await clock.invokeMethod('requestPin', new Map([['qualifiedAndroidName', soft]]));
     expect(reply).toEqual(new Map([['ok', true]]));
-    expect(host.pinRequest.get()?.provider).toBe(soft);
+    expect(host.pinRequest.getState()?.provider).toBe(soft);
     const id = await host.acceptPin();
-    expect(host.pinRequest.get()).toBeNull();
-    expect(host.drawn.get()).toMatchObject([{ id, provider: soft }]);
-    expect(host.drawn.get()[0]!.png?.[32]).toBe(9);
+    expect(host.pinRequest.getState()).toBeNull();
+    expect(host.drawn.getState()).toMatchObject([{ id, provider: soft }]);
+    expect(host.drawn.getState()[0]!.png?.[32]).toBe(9);
     await vi.waitFor(() => expect(updates).toEqual(['onWidgetsUpdated']));
   });
 
@@ -126,7 +126,7 @@ describe('the stand-in home screen widgets', () => {
     const call = clock.invokeMethod('requestPin', new Map([['qualifiedAndroidName', soft]]));
     if (expected instanceof Map) expect(await call).toEqual(expected);
     else await expect(call).rejects.toBeInstanceOf(expected);
-    expect(host.pinRequest.get()).toBeNull();
+    expect(host.pinRequest.getState()).toBeNull();
   });
 
   it('the shortcut permission turns on when its screen is opened; go home presses home', async () => {
@@ -159,7 +159,7 @@ describe('the stand-in home screen widgets', () => {
     expect(await again.bridge.getInstalledWidgets()).toEqual([
       { widgetId: b, providerClassName: softFive },
     ]);
-    expect(again.host.drawn.get()[0]!.png?.[32]).toBe(b);
+    expect(again.host.drawn.getState()[0]!.png?.[32]).toBe(b);
   });
 
   it.each([
@@ -187,7 +187,7 @@ describe('the stand-in home screen widgets', () => {
         memoryHomeWidgetStorage({ placed: stored }),
       );
       expect(await bridge.getInstalledWidgets()).toEqual(installed);
-      expect(host.drawn.get().map((w) => w.id)).toEqual(installed.map((w) => w.widgetId));
+      expect(host.drawn.getState().map((w) => w.id)).toEqual(installed.map((w) => w.widgetId));
       expect(log).toEqual(lines);
       // Placing a clock still works and stores only readable entries.
       const id = await host.place(soft);

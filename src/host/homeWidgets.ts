@@ -8,7 +8,7 @@ import { numericValue } from '../platform/codec';
 import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented, type MethodCall } from '../platform/methodChannel';
 import { standardMethodCodec } from '../platform/methodCodec';
-import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { valueStore, type StoreApi } from '../platform/store';
 import { PlatformException } from '../platform/platformException';
 import { registerHostControls } from './hostControls';
 import type { HomeWidgetStorage } from './homeWidgetStorage';
@@ -43,8 +43,8 @@ export interface PinRequest {
 }
 
 export interface HomeWidgetHost {
-  readonly drawn: ObservableValue<readonly DrawnHomeWidget[]>;
-  readonly pinRequest: ObservableValue<PinRequest | null>;
+  readonly drawn: StoreApi<readonly DrawnHomeWidget[]>;
+  readonly pinRequest: StoreApi<PinRequest | null>;
   /** The sheet's "添加": places the clock and tells the app. Gives the new id. */
   acceptPin(): Promise<number | null>;
   /** The sheet's "取消". */
@@ -114,21 +114,22 @@ export async function installHomeWidgets(
       pictures.set(key.slice(4), value);
   }
 
-  const drawn = observableValue<readonly DrawnHomeWidget[]>([]);
-  const pinRequest = observableValue<PinRequest | null>(null);
+  const drawn = valueStore<readonly DrawnHomeWidget[]>([]);
+  const pinRequest = valueStore<PinRequest | null>(null);
 
   const pictureOf = (key: string): Uint8Array | null => {
     const path = data.get(key);
     return typeof path === 'string' ? (pictures.get(path) ?? null) : null;
   };
   const publish = () =>
-    drawn.set(
+    drawn.setState(
       placed.map((w) => ({
         id: w.id,
         provider: w.provider,
         png: shown.get(w.id)?.png ?? null,
         redraws: shown.get(w.id)?.redraws ?? 0,
       })),
+      true,
     );
   // A provider draws its clock's own picture, or the pending one while it has none yet.
   const redraw = (widget: PlacedHomeWidget) => {
@@ -180,12 +181,12 @@ export async function installHomeWidgets(
   // request and shows nothing.
   const openPinSheet = (provider: string) => {
     if (!shortcutPermission) return;
-    pinRequest.set({ provider, png: pictureOf(pendingImageKey) });
+    pinRequest.setState({ provider, png: pictureOf(pendingImageKey) }, true);
   };
   const acceptPin = async (): Promise<number | null> => {
-    const request = pinRequest.get();
+    const request = pinRequest.getState();
     if (!request) return null;
-    pinRequest.set(null);
+    pinRequest.setState(null, true);
     const id = await place(request.provider);
     void sendWidgetsUpdated();
     return id;
@@ -270,7 +271,7 @@ export async function installHomeWidgets(
     placeHomeWidget: (provider: string) => place(provider),
     removeHomeWidget: (id: number) => remove(id),
     acceptPin: () => acceptPin(),
-    pinSheetProvider: () => pinRequest.get()?.provider ?? null,
+    pinSheetProvider: () => pinRequest.getState()?.provider ?? null,
     sendWidgetsUpdated: () => sendWidgetsUpdated(),
     homeWidgets: () => placed.map((w) => ({ ...w, redraws: shown.get(w.id)?.redraws ?? 0 })),
     widgetData: (key: string) => {
@@ -297,7 +298,7 @@ export async function installHomeWidgets(
     drawn,
     pinRequest,
     acceptPin,
-    cancelPin: () => pinRequest.set(null),
+    cancelPin: () => pinRequest.setState(null, true),
     place,
     remove,
     sendWidgetsUpdated,

@@ -7,12 +7,12 @@ import { connectivityChannelName } from '../platform/connectivity';
 import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented } from '../platform/methodChannel';
 import { installNetworkGate } from '../platform/network';
-import { observableValue } from '../platform/observableValue';
+import { valueStore } from '../platform/store';
 
 export type HostConnectivity = 'wifi' | 'none';
 
 /** What the phone is connected by now; the frame's control shows and flips it. */
-export const hostConnectivityState = observableValue<HostConnectivity>('wifi');
+export const hostConnectivityState = valueStore<HostConnectivity>('wifi');
 
 export interface ConnectivityHost {
   set(kind: HostConnectivity): Promise<void>;
@@ -42,21 +42,21 @@ export function installConnectivity(
 ): ConnectivityHost {
   const channel = new MethodChannel(connectivityChannelName, undefined, host);
   let checks = 0;
-  hostConnectivityState.set(initial);
+  hostConnectivityState.setState(initial, true);
   installNetworkGate({
     reaches: (url) =>
-      hostConnectivityState.get() !== 'none' ||
+      hostConnectivityState.getState() !== 'none' ||
       !leavesPhone(url, globalThis.location?.origin ?? ''),
   });
   channel.setMethodCallHandler((call) => {
     if (call.method !== 'check') return notImplemented();
     checks++;
-    return [hostConnectivityState.get()];
+    return [hostConnectivityState.getState()];
   });
   return {
     async set(kind) {
-      if (hostConnectivityState.get() === kind) return;
-      hostConnectivityState.set(kind);
+      if (hostConnectivityState.getState() === kind) return;
+      hostConnectivityState.setState(kind, true);
       try {
         await channel.invokeMethod('onConnectivityChanged', [kind]);
       } catch {

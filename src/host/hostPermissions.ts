@@ -12,7 +12,7 @@ import {
   type PermissionStatus,
 } from '../platform/permissions';
 import { PlatformException } from '../platform/platformException';
-import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { valueStore, type StoreApi } from '../platform/store';
 import type { SystemSetting, SystemSettingsPage } from './systemSettings';
 
 export interface PermissionHostSettings {
@@ -30,7 +30,7 @@ export const defaultPermissionHostSettings: PermissionHostSettings = {
 };
 
 export interface PermissionHost {
-  readonly states: ObservableValue<Readonly<Record<Permission, PermissionStatus>>>;
+  readonly states: StoreApi<Readonly<Record<Permission, PermissionStatus>>>;
   setState(permission: Permission, status: PermissionStatus): void;
   setAnswer(permission: Permission, status: PermissionStatus): void;
   /** The permissions the app requested, oldest first. */
@@ -62,7 +62,7 @@ export function permissionSetting(
     key: permission,
     label,
     isOn: () => {
-      const status = permissions.states.get()[permission];
+      const status = permissions.states.getState()[permission];
       return status === 'granted' || status === 'limited';
     },
     set: (on) => permissions.setState(permission, on ? 'granted' : 'denied'),
@@ -84,7 +84,7 @@ export function installPermissions(
   /** Shows the app's settings page; without it the request is only counted. */
   showAppSettings: (permissions: PermissionHost) => void = () => {},
 ): PermissionHost {
-  const states = observableValue({ ...settings.states });
+  const states = valueStore({ ...settings.states });
   const answers = { ...settings.answers };
   const requests: Permission[] = [];
   let settingsOpened = 0;
@@ -98,14 +98,14 @@ export function installPermissions(
   new MethodChannel(permissionsChannelName, undefined, host).setMethodCallHandler(async (call) => {
     switch (call.method) {
       case 'checkPermissionStatus':
-        return states.get()[permissionOf(call.arguments)];
+        return states.getState()[permissionOf(call.arguments)];
       case 'requestPermission': {
         const permission = permissionOf(call.arguments);
         requests.push(permission);
-        if (states.get()[permission] !== 'denied') return states.get()[permission];
+        if (states.getState()[permission] !== 'denied') return states.getState()[permission];
         await wait(settings.requestDelayMs);
         const answer = answers[permission];
-        states.update((s) => ({ ...s, [permission]: answer }));
+        states.setState((s) => ({ ...s, [permission]: answer }), true);
         return answer;
       }
       case 'openAppSettings':
@@ -119,7 +119,8 @@ export function installPermissions(
 
   const permissionHost: PermissionHost = {
     states,
-    setState: (permission, status) => states.update((s) => ({ ...s, [permission]: status })),
+    setState: (permission, status) =>
+      states.setState((s) => ({ ...s, [permission]: status }), true),
     setAnswer: (permission, status) => {
       answers[permission] = status;
     },

@@ -47,11 +47,11 @@ describe('the stand-in WeChat and QQ', () => {
     if (app === 'wechat') expect(await wechat.invokeMethod('sendAuth', new Map())).toBe(true);
     else await qq.invokeMethod('loginServerSide', new Map());
     await settle();
-    expect(host.pending.get()).toEqual([app]);
+    expect(host.pending.getState()).toEqual([app]);
     expect(events).toEqual(['paused']);
     await host.choose(answer);
     expect(events).toEqual(seen);
-    expect(host.pending.get()).toEqual([]);
+    expect(host.pending.getState()).toEqual([]);
   });
 
   it('without WeChat the request is refused and the app stays in front', async () => {

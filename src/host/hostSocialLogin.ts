@@ -6,7 +6,7 @@
 // (error code -2) or nothing at all.
 import type { BinaryMessenger } from '../platform/messenger';
 import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { valueStore, type StoreApi } from '../platform/store';
 import { qqChannelName } from '../platform/qqSdk';
 import { wechatChannelName } from '../platform/wechatSdk';
 
@@ -45,7 +45,7 @@ export interface OtherAppSwitch {
 
 export interface SocialLoginHost {
   /** The hand-overs waiting for a choice, oldest first; the screen shows the first. */
-  readonly pending: ObservableValue<readonly SocialApp[]>;
+  readonly pending: StoreApi<readonly SocialApp[]>;
   setInstalled(app: SocialApp, installed: boolean): void;
   setMode(app: SocialApp, mode: HandOverMode): void;
   /** Answers the oldest waiting hand-over. */
@@ -70,7 +70,7 @@ export function installSocialLogin(
     qq: settings.qqInstalled,
   };
   const modes: Record<SocialApp, HandOverMode> = { wechat: 'ask', qq: 'ask' };
-  const pending = observableValue<readonly SocialApp[]>([]);
+  const pending = valueStore<readonly SocialApp[]>([]);
   const issued: IssuedSecret[] = [];
   const calls: SocialLoginCall[] = [];
   // One QQ account plays the user for the whole run: its open id stays the same.
@@ -115,7 +115,7 @@ export function installSocialLogin(
       await answer(app, mode);
       return;
     }
-    pending.update((list) => [...list, app]);
+    pending.setState((list) => [...list, app], true);
   }
 
   wechat.setMethodCallHandler((call) => {
@@ -161,9 +161,9 @@ export function installSocialLogin(
       modes[app] = mode;
     },
     async choose(choice) {
-      const [app, ...rest] = pending.get();
+      const [app, ...rest] = pending.getState();
       if (!app) return;
-      pending.set(rest);
+      pending.setState(rest, true);
       await answer(app, choice);
     },
     issued: () => issued,

@@ -23,7 +23,7 @@ export function installSystemNavigator(
     switch (call.method) {
       case 'SystemNavigator.pop':
         left += 1;
-        hostScreenState.set({ kind: 'left' });
+        hostScreenState.setState({ kind: 'left' }, true);
         onLeave();
         return null;
       case 'exitProcess': {
@@ -31,7 +31,7 @@ export function installSystemNavigator(
           throw new PlatformException('invalid-argument', 'exit code must be an integer');
         }
         exitCode = call.arguments;
-        hostScreenState.set({ kind: 'exited', code: exitCode });
+        hostScreenState.setState({ kind: 'exited', code: exitCode }, true);
         onLeave();
         return null;
       }

@@ -34,8 +34,8 @@ function setUp(raw: unknown = { permissionRequestDelayMs: 0 }) {
 beforeEach(() => {
   resetHostControlsForTests();
   resetDeviceInfoForTests();
-  hostScreenState.set({ kind: 'app' });
-  hostPausedState.set(false);
+  hostScreenState.setState({ kind: 'app' }, true);
+  hostPausedState.setState(false, true);
 });
 
 describe('host settings', () => {
@@ -87,7 +87,7 @@ describe('permissions', () => {
       const platform = setUp();
       platform.permissions.setState('exactAlarm', status);
       await expect(permissions().request('exactAlarm')).resolves.toBe(status);
-      expect(platform.permissions.states.get().exactAlarm).toBe(status);
+      expect(platform.permissions.states.getState().exactAlarm).toBe(status);
     },
   );
 
@@ -105,14 +105,14 @@ describe('the system settings pages', () => {
     await expect(permissions().openAppSettings()).resolves.toBe(true);
     await Promise.resolve();
     expect(lifecycleSeen).toEqual(['paused']);
-    const page = platform.systemSettings.shown.get()!;
+    const page = platform.systemSettings.shown.getState()!;
     expect(page.settings.map((s) => s.label)).toEqual(['通知', '闹钟和提醒', '位置信息']);
     expect(page.settings.map((s) => s.isOn())).toEqual([false, false, false]);
     page.settings[1]!.set(true);
     await expect(permissions().status('exactAlarm')).resolves.toBe('granted');
     await platform.pressBack();
     await Promise.resolve();
-    expect(platform.systemSettings.shown.get()).toBeNull();
+    expect(platform.systemSettings.shown.getState()).toBeNull();
     expect(lifecycleSeen).toEqual(['paused', 'resumed']);
     expect(hostControls().appSettingsOpened!()).toBe(1);
   });
@@ -129,7 +129,7 @@ describe('leaving the app', () => {
     setUp();
     await leaveApp();
     expect(hostControls().leftAppCount!()).toBe(1);
-    expect(hostScreenState.get()).toEqual({ kind: 'left' });
+    expect(hostScreenState.getState()).toEqual({ kind: 'left' });
     await Promise.resolve();
     expect(lifecycleSeen).toContain('paused');
   });
@@ -139,15 +139,15 @@ describe('leaving the app', () => {
     expect(hostControls().exitCode!()).toBeNull();
     await exitProcess(0);
     expect(hostControls().exitCode!()).toBe(0);
-    expect(hostScreenState.get()).toEqual({ kind: 'exited', code: 0 });
+    expect(hostScreenState.getState()).toEqual({ kind: 'exited', code: 0 });
   });
 
   it('goes home and back with a pause and a resume', async () => {
     const platform = setUp();
     await platform.pressHome();
-    expect(hostScreenState.get().kind).toBe('home');
+    expect(hostScreenState.getState().kind).toBe('home');
     await platform.reopenApp();
-    expect(hostScreenState.get().kind).toBe('app');
+    expect(hostScreenState.getState().kind).toBe('app');
     expect(lifecycleSeen).toEqual(['paused', 'resumed']);
   });
 });

@@ -108,7 +108,7 @@ export function installPlatformHost(
   const navigation = installNavigation(host);
   const lifecycle = installLifecycle(host);
   const returnFromOtherApp = async () => {
-    if (hostScreenState.get().kind === 'app' && !hostPausedState.get())
+    if (hostScreenState.getState().kind === 'app' && !hostPausedState.getState())
       await lifecycle.send('resumed');
   };
   const systemSettings = createSystemSettings({
@@ -127,33 +127,33 @@ export function installPlatformHost(
 
   const platform: PlatformHost = {
     pressBack: () => {
-      if (hostScreenState.get().kind !== 'app') return Promise.resolve();
+      if (hostScreenState.getState().kind !== 'app') return Promise.resolve();
       // A settings page over the app, then the native web view, take the back press first.
       if (systemSettings.back()) return Promise.resolve();
       if (closeNativeWebView()) return Promise.resolve();
       return navigation.pressBack();
     },
     async pressHome() {
-      if (hostScreenState.get().kind !== 'app') return;
-      hostScreenState.set({ kind: 'home' });
+      if (hostScreenState.getState().kind !== 'app') return;
+      hostScreenState.setState({ kind: 'home' }, true);
       await lifecycle.send('paused');
     },
     async reopenApp() {
-      const screen = hostScreenState.get();
+      const screen = hostScreenState.getState();
       if (screen.kind === 'exited') {
         window.location.reload();
         return;
       }
-      hostScreenState.set({ kind: 'app' });
-      if (!hostPausedState.get()) await lifecycle.send('resumed');
+      hostScreenState.setState({ kind: 'app' }, true);
+      if (!hostPausedState.getState()) await lifecycle.send('resumed');
     },
     async pauseApp() {
-      hostPausedState.set(true);
+      hostPausedState.setState(true, true);
       await lifecycle.send('paused');
     },
     async resumeApp() {
-      hostPausedState.set(false);
-      if (hostScreenState.get().kind === 'app') await lifecycle.send('resumed');
+      hostPausedState.setState(false, true);
+      if (hostScreenState.getState().kind === 'app') await lifecycle.send('resumed');
     },
     leaveForOtherApp: () => lifecycle.send('paused'),
     returnFromOtherApp,
@@ -172,11 +172,11 @@ export function installPlatformHost(
       permissions.setState(permission, status),
     setPermissionAnswer: (permission: Permission, status: PermissionStatus) =>
       permissions.setAnswer(permission, status),
-    permissionStatus: (permission: Permission) => permissions.states.get()[permission],
+    permissionStatus: (permission: Permission) => permissions.states.getState()[permission],
     permissionRequests: () => [...permissions.requests()],
     appSettingsOpened: () => permissions.appSettingsOpened(),
     systemSettingsShown: () => {
-      const page = systemSettings.shown.get();
+      const page = systemSettings.shown.getState();
       return page
         ? {
             title: page.title,
@@ -187,7 +187,7 @@ export function installPlatformHost(
     leaveSystemSettings: () => systemSettings.back(),
     exitCode: () => systemNavigator.exitCode(),
     leftAppCount: () => systemNavigator.leftAppCount(),
-    screen: () => hostScreenState.get(),
+    screen: () => hostScreenState.getState(),
     lifecycleState: () => lifecycle.current(),
     hapticLog: () => [...haptics.log()],
     systemUiCalls: () => [...systemUi.calls()],

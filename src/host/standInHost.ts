@@ -72,7 +72,7 @@ export async function startStandInHost(): Promise<StandInHost> {
   installWechatAndQq(host, platform, settings.buildProfile.appName);
   const guide = alarmSettingsHost as AlarmSettingsHost | null;
   guide?.link({
-    exactAlarmGranted: () => platform.permissions.states.get().exactAlarm === 'granted',
+    exactAlarmGranted: () => platform.permissions.states.getState().exactAlarm === 'granted',
     permissionSetting: (permission, label) =>
       permissionSetting(platform.permissions, permission, label),
     showSettings: (page) => void platform.systemSettings.open(page),
@@ -108,7 +108,7 @@ function installWechatAndQq(host: BinaryMessenger, platform: PlatformHost, appNa
     setQqInstalled: (installed: boolean) => socialLogin.setInstalled('qq', installed),
     setSocialLoginMode: (app: SocialApp, mode: HandOverMode) => socialLogin.setMode(app, mode),
     answerSocialLogin: (answer: HandOverAnswer) => socialLogin.choose(answer),
-    socialLoginPending: () => [...socialLogin.pending.get()],
+    socialLoginPending: () => [...socialLogin.pending.getState()],
     socialLoginIssued: () => socialLogin.issued().map((s) => ({ ...s, values: [...s.values] })),
     socialLoginCalls: () => socialLogin.calls().map((c) => ({ ...c })),
   });

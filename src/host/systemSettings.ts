@@ -3,7 +3,7 @@
 // app to the background behind a stand-in settings screen, where the user switches the
 // settings on or leaves them off; going back (the screen's back arrow or the phone's back
 // button) brings the app forward again, and the app reads what was chosen, as on a phone.
-import { observableValue, type ObservableValue } from '../platform/observableValue';
+import { valueStore, type StoreApi } from '../platform/store';
 import type { OtherAppSwitch } from './hostSocialLogin';
 
 /** One switch of a settings page; it reads and writes the host's own state. */
@@ -23,7 +23,7 @@ export interface SystemSettingsPage {
 
 export interface SystemSettingsHost {
   /** The page over the app, or null. */
-  readonly shown: ObservableValue<SystemSettingsPage | null>;
+  readonly shown: StoreApi<SystemSettingsPage | null>;
   /** Shows `page` over the app (in place of one already shown); the app goes to the background. */
   open(page: SystemSettingsPage): Promise<void>;
   /** Goes back to the app; false when no page is shown. */
@@ -31,17 +31,17 @@ export interface SystemSettingsHost {
 }
 
 export function createSystemSettings(otherApp: OtherAppSwitch): SystemSettingsHost {
-  const shown = observableValue<SystemSettingsPage | null>(null);
+  const shown = valueStore<SystemSettingsPage | null>(null);
   return {
     shown,
     async open(page) {
-      const wasShown = shown.get() !== null;
-      shown.set(page);
+      const wasShown = shown.getState() !== null;
+      shown.setState(page, true);
       if (!wasShown) await otherApp.leaveForOtherApp();
     },
     back() {
-      if (shown.get() === null) return false;
-      shown.set(null);
+      if (shown.getState() === null) return false;
+      shown.setState(null, true);
       void otherApp.returnFromOtherApp();
       return true;
     },

@@ -95,18 +95,18 @@ describe('the source', () => {
     const seen = record();
     const channel = new BasicMessageChannel(lifecycleChannelName, standardMessageCodec, host);
     await channel.send('paused');
-    expect(appLifecycleState.get()).toBe('paused');
+    expect(appLifecycleState.getState()).toBe('paused');
     await channel.send('AppLifecycleState.resumed');
     await channel.send('nonsense');
-    expect(appLifecycleState.get()).toBe('resumed');
+    expect(appLifecycleState.getState()).toBe('resumed');
     expect(seen).toEqual(['inactive', 'hide', 'pause', 'restart', 'show', 'resume']);
   });
 
   it('follows the window focus', () => {
     window.dispatchEvent(new Event('blur'));
-    expect(appLifecycleState.get()).toBe('inactive');
+    expect(appLifecycleState.getState()).toBe('inactive');
     window.dispatchEvent(new Event('focus'));
-    expect(appLifecycleState.get()).toBe('resumed');
+    expect(appLifecycleState.getState()).toBe('resumed');
   });
 
   it('takes focus moving into an embedded frame and back as no change', () => {
@@ -118,7 +118,7 @@ describe('the source', () => {
     } finally {
       hasFocus.mockRestore();
     }
-    expect(appLifecycleState.get()).toBe('resumed');
+    expect(appLifecycleState.getState()).toBe('resumed');
     expect(seen).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@
 // so listeners see the same callback order on the way out and back as on a phone.
 import { BasicMessageChannel } from './basicMessageChannel';
 import { standardMessageCodec } from './codec';
-import { observableValue } from './observableValue';
+import { valueStore } from './store';
 
 export const appLifecycleStates = ['detached', 'resumed', 'inactive', 'hidden', 'paused'] as const;
 export type AppLifecycleState = (typeof appLifecycleStates)[number];
@@ -60,7 +60,7 @@ export function appDrawsFrames(state: AppLifecycleState): boolean {
 }
 
 /** The current state; listeners of each step use `onAppLifecycleStep`. */
-export const appLifecycleState = observableValue<AppLifecycleState>('resumed');
+export const appLifecycleState = valueStore<AppLifecycleState>('resumed');
 
 const stepListeners = new Set<(state: AppLifecycleState, previous: AppLifecycleState) => void>();
 
@@ -74,9 +74,9 @@ export function onAppLifecycleStep(
 
 /** Moves to `state`, announcing every state in between. */
 export function moveLifecycleTo(state: AppLifecycleState): void {
-  for (const step of lifecycleSteps(appLifecycleState.get(), state)) {
-    const previous = appLifecycleState.get();
-    appLifecycleState.set(step);
+  for (const step of lifecycleSteps(appLifecycleState.getState(), state)) {
+    const previous = appLifecycleState.getState();
+    appLifecycleState.setState(step, true);
     for (const listener of [...stepListeners]) listener(step, previous);
   }
 }
@@ -174,5 +174,5 @@ export function startLifecycleSource(win: Window = window): () => void {
 /** Back to the start state without announcing anything (tests). */
 export function resetLifecycleForTests(): void {
   stepListeners.clear();
-  appLifecycleState.set('resumed');
+  appLifecycleState.setState('resumed', true);
 }

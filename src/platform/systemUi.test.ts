@@ -47,11 +47,11 @@ describe('bar style', () => {
     setSystemBarStyle(light);
     const releaseSplash = claimSystemBarStyle(splash);
     const releaseLight = claimSystemBarStyle(light);
-    expect(systemUiStore.get().barStyle).toEqual(light);
+    expect(systemUiStore.getState().barStyle).toEqual(light);
     releaseLight();
-    expect(systemUiStore.get().barStyle).toEqual(splash);
+    expect(systemUiStore.getState().barStyle).toEqual(splash);
     releaseSplash();
-    expect(systemUiStore.get().barStyle).toEqual(light);
+    expect(systemUiStore.getState().barStyle).toEqual(light);
   });
 
   it('tells the host about each change once', async () => {
@@ -82,5 +82,8 @@ it('keeps the preferred orientations and survives a host without a handler', asy
   await expect(
     setPreferredOrientations(['landscapeLeft', 'landscapeRight']),
   ).resolves.toBeUndefined();
-  expect(systemUiStore.get().preferredOrientations).toEqual(['landscapeLeft', 'landscapeRight']);
+  expect(systemUiStore.getState().preferredOrientations).toEqual([
+    'landscapeLeft',
+    'landscapeRight',
+  ]);
 });

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { MethodChannel } from './methodChannel';
 import { usePageShown } from './navigator/entryContext';
-import { observableValue, useObservedValue } from './observableValue';
+import { valueStore, useStoreValue } from './store';
 
 export type IconBrightness = 'light' | 'dark';
 
@@ -54,7 +54,7 @@ export const defaultSystemBarStyle: SystemBarStyle = {
 
 const noInsets: Insets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-export const systemUiStore = observableValue<SystemUiState>({
+export const systemUiStore = valueStore<SystemUiState>({
   barStyle: defaultSystemBarStyle,
   preferredOrientations: [],
   mode: 'edgeToEdge',
@@ -70,9 +70,9 @@ const claims: { readonly token: object; readonly style: SystemBarStyle }[] = [];
 
 function refreshBarStyle(): void {
   const style = claims[claims.length - 1]?.style ?? baseStyle;
-  const current = systemUiStore.get();
+  const current = systemUiStore.getState();
   if (sameStyle(current.barStyle, style)) return;
-  systemUiStore.set({ ...current, barStyle: style });
+  systemUiStore.setState({ ...current, barStyle: style }, true);
   send('setSystemBarStyle', {
     ...style,
     navigationBarDividerColor: style.navigationBarDividerColor ?? null,
@@ -128,7 +128,7 @@ export function useSystemBarStyle(style: SystemBarStyle): void {
 export function setPreferredOrientations(
   orientations: readonly DeviceOrientation[],
 ): Promise<void> {
-  systemUiStore.update((s) => ({ ...s, preferredOrientations: [...orientations] }));
+  systemUiStore.setState((s) => ({ ...s, preferredOrientations: [...orientations] }), true);
   return send('setPreferredOrientations', [...orientations]);
 }
 
@@ -137,7 +137,7 @@ export function setEnabledSystemUiMode(
   mode: SystemUiMode,
   overlays: readonly SystemUiOverlay[] = ['top', 'bottom'],
 ): Promise<void> {
-  systemUiStore.update((s) => ({ ...s, mode, overlays: [...overlays] }));
+  systemUiStore.setState((s) => ({ ...s, mode, overlays: [...overlays] }), true);
   return send('setEnabledSystemUIMode', { mode, overlays: [...overlays] });
 }
 
@@ -152,7 +152,7 @@ export function barShown(state: SystemUiState, bar: SystemUiOverlay): boolean {
  * The space a page keeps clear of the bars, as the toolkit's padding reports it. The status
  * bar takes the top; the navigation bar the bottom, or a side in landscape.
  */
-export function systemInsets(state: SystemUiState = systemUiStore.get()): Insets {
+export function systemInsets(state: SystemUiState = systemUiStore.getState()): Insets {
   const top = barShown(state, 'top');
   const navigation = barShown(state, 'bottom');
   return {
@@ -165,23 +165,26 @@ export function systemInsets(state: SystemUiState = systemUiStore.get()): Insets
 
 /** The insets, kept current in a view. */
 export function useSystemInsets(): Insets {
-  return systemInsets(useObservedValue(systemUiStore));
+  return systemInsets(useStoreValue(systemUiStore));
 }
 
 /** The host reports how much room its bars take. */
 export function setScreenInsets(insets: Insets): void {
-  systemUiStore.update((s) => ({ ...s, screenInsets: insets }));
+  systemUiStore.setState((s) => ({ ...s, screenInsets: insets }), true);
 }
 
 /** Back to the start state (tests). */
 export function resetSystemUiForTests(): void {
   claims.length = 0;
   baseStyle = defaultSystemBarStyle;
-  systemUiStore.set({
-    barStyle: defaultSystemBarStyle,
-    preferredOrientations: [],
-    mode: 'edgeToEdge',
-    overlays: ['top', 'bottom'],
-    screenInsets: noInsets,
-  });
+  systemUiStore.setState(
+    {
+      barStyle: defaultSystemBarStyle,
+      preferredOrientations: [],
+      mode: 'edgeToEdge',
+      overlays: ['top', 'bottom'],
+      screenInsets: noInsets,
+    },
+    true,
+  );
 }

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { monotonicNow } from '../../platform/clock';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 import { leaveApp } from '../../platform/systemNavigator';
-import { showPlatformToast } from '../../platform/toast';
+import { showBottomToast } from '../../common/showToast';
 import { DoubleBackGate } from './doubleBackGate';
 
 export interface DoubleBackToExitProps {
@@ -34,11 +34,5 @@ function unhandledBack(gate: DoubleBackGate, message: string): void {
     void leaveApp();
     return;
   }
-  showPlatformToast({
-    message,
-    length: 'short',
-    gravity: 'bottom',
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
-  });
+  showBottomToast(message);
 }

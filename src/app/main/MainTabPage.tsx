@@ -5,7 +5,7 @@ import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
 import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
 import { nextFrame, whenIdle, type Cancel } from '../../platform/clock';
-import { ActiveScope } from '../../platform/navigator/entryContext';
+import { ActiveScope, usePageSignal } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { after } from '../../platform/clock';
 import { H5TabKey } from '../../features/h5_tab/h5TabHandle';
@@ -54,9 +54,9 @@ export function MainTabPage({
       webTabIndex,
       webTabKey,
       pages: tabs.map((tab) => tab.page()),
-      shown: new ShownFlag(),
     };
   });
+  const signal = usePageSignal();
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
   const othersMounted = useTabsBehindFirstPaint(currentIndex);
@@ -83,19 +83,14 @@ export function MainTabPage({
   }, []);
 
   useEffect(() => {
-    built.shown.show();
     // The main interstitial advert, once the page is in place; not waited for.
-    const cancel = after(mainAdvertDelayMs, () => {
-      if (built.shown.current) void showMainInterstitial();
+    return after(mainAdvertDelayMs, () => {
+      if (!signal.aborted) void showMainInterstitial();
     });
-    return () => {
-      cancel();
-      built.shown.hide();
-    };
-  }, [built]);
+  }, [signal]);
 
   const selectMainTab = (index: number) => {
-    void selectTab(tabs, index, () => built.shown.current, applySelectedTabIndex);
+    void selectTab(tabs, index, signal, applySelectedTabIndex);
   };
 
   return (
@@ -159,20 +154,10 @@ function useTabsBehindFirstPaint(currentIndex: number): { has(index: number): bo
   return { has: (index) => all || shown.has(index) || index === currentIndex };
 }
 
-class ShownFlag {
-  current = false;
-  show(): void {
-    this.current = true;
-  }
-  hide(): void {
-    this.current = false;
-  }
-}
-
 async function selectTab(
   tabs: readonly MainTabItem[],
   index: number,
-  isShown: () => boolean,
+  signal: AbortSignal,
   apply: (index: number) => void,
 ): Promise<void> {
   const tab = tabs[index];
@@ -187,7 +172,7 @@ async function selectTab(
         debugLog(`MainTabPage login failed: ${describeError(error)}`);
         return;
       }
-      if (!isShown() || result !== true) return;
+      if (signal.aborted || result !== true) return;
     }
   }
   apply(index);

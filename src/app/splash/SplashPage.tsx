@@ -1,6 +1,7 @@
 // The first page: the splash picture while the consent is taken and the start sequence runs.
 import { useEffect, useState } from 'react';
 import { debugLog, describeError } from '../../common/log';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { useSystemBarStyle } from '../../platform/systemUi';
 import { exitProcess } from '../../platform/systemNavigator';
@@ -24,13 +25,11 @@ const splashBars = {
 export const splashImageUrl = `${import.meta.env.BASE_URL}assets/images/img_splash.png`;
 
 export function SplashPage({ steps }: { steps?: StartupSteps }) {
-  const [page] = useState(() => new SplashPageState(steps ?? defaultStartupSteps));
+  const signal = usePageSignal();
+  const [page] = useState(() => new SplashPageState(steps ?? defaultStartupSteps, signal));
   useSystemBarStyle(splashBars);
 
-  useEffect(() => {
-    page.inserted();
-    return () => page.removed();
-  }, [page]);
+  useEffect(() => page.inserted(), [page]);
 
   return (
     <div className={styles.page} data-testid="splash-page">
@@ -39,37 +38,34 @@ export function SplashPage({ steps }: { steps?: StartupSteps }) {
   );
 }
 
-/** What the page keeps for its life: whether it is shown, and its start sequence. */
+/** What the page keeps for its life: its start sequence, which stops once the page goes. */
 class SplashPageState {
-  private shown = false;
   private checked = false;
   readonly startup: SplashStartup;
 
-  constructor(steps: StartupSteps) {
+  constructor(
+    steps: StartupSteps,
+    private readonly signal: AbortSignal,
+  ) {
     this.startup = new SplashStartup(steps, {
-      isShown: () => this.shown,
+      signal,
       replaceWithMain: openMain,
     });
   }
 
   inserted(): void {
-    this.shown = true;
     if (this.checked) return;
     this.checked = true;
     void this.checkPrivacyThenStart();
   }
 
-  removed(): void {
-    this.shown = false;
-  }
-
   private async checkPrivacyThenStart(): Promise<void> {
-    if (!this.shown) return;
+    if (this.signal.aborted) return;
     if (await loadPrivacyAgreed()) {
       runSequence(this.startup);
       return;
     }
-    if (!this.shown) return;
+    if (this.signal.aborted) return;
     showPrivacyConsent(this.startup);
   }
 }

@@ -8,7 +8,7 @@ const never = () => new Promise<never>(() => {});
 const after = <T>(ms: number, value?: T) =>
   new Promise<T | undefined>((resolve) => setTimeout(() => resolve(value), ms));
 
-function fixture(overrides: Partial<StartupSteps> = {}, shown = { value: true }) {
+function fixture(overrides: Partial<StartupSteps> = {}, page = new AbortController()) {
   const calls: string[] = [];
   const traced =
     (name: string, result: () => Promise<unknown> = () => Promise.resolve()) =>
@@ -36,10 +36,10 @@ function fixture(overrides: Partial<StartupSteps> = {}, shown = { value: true })
   };
   const replaced: number[] = [];
   const startup = new SplashStartup(steps, {
-    isShown: () => shown.value,
+    signal: page.signal,
     replaceWithMain: () => replaced.push(now()),
   });
-  return { startup, calls, replaced, shown };
+  return { startup, calls, replaced, page };
 }
 
 const tagged = (message: string) => `${splashLogTag},${message}`;
@@ -169,10 +169,10 @@ describe('SplashStartup.runStartupSequence', () => {
   });
 
   it('does not navigate once the page is gone', async () => {
-    const shown = { value: true };
-    const { startup, replaced } = fixture({ showSplash: () => after(1000) }, shown);
+    const page = new AbortController();
+    const { startup, replaced } = fixture({ showSplash: () => after(1000) }, page);
     const run = startup.runStartupSequence();
-    shown.value = false;
+    page.abort();
     await vi.advanceTimersByTimeAsync(1000);
     await run;
     expect(replaced).toEqual([]);

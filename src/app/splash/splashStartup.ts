@@ -7,8 +7,8 @@ import type { StartupSteps } from './startupSteps';
 export const splashLogTag = 'SplashPage kelvo_hm_csj';
 
 export interface SplashStartupHost {
-  /** Whether the splash page is still shown. */
-  readonly isShown: () => boolean;
+  /** The splash page's signal: once the page has gone, the sequence goes nowhere. */
+  readonly signal: AbortSignal;
   /** Replaces the splash page by "/main" (so back does not return to it). */
   readonly replaceWithMain: () => void;
 }
@@ -87,7 +87,7 @@ export class SplashStartup {
 
   private finish(): void {
     startupFinished = true;
-    if (this.host.isShown()) this.goToMainOnce();
+    if (!this.host.signal.aborted) this.goToMainOnce();
   }
 }
 

@@ -4,7 +4,7 @@
 import { useRef, type ReactNode } from 'react';
 import { monotonicNow } from '../../platform/clock';
 import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { curves } from '../motion/curves';
+import { curves } from '../designTokens';
 import { ModalFrame } from './modalFrame';
 import { modalBarrierColor, type CloseModal, type ModalHandle } from './showAppDialog';
 

@@ -2,8 +2,8 @@
 // spacer, the optional header and the body, which takes the remaining height.
 import type { ReactNode } from 'react';
 import { useSystemInsets } from '../../platform/systemUi';
+import { palette } from '../designTokens';
 import { PageBackground } from './PageBackground';
-import { pageColors } from './pageColors';
 import { SystemBarsRegion } from './SystemBarsRegion';
 
 export interface FeaturePageScaffoldProps {
@@ -22,7 +22,7 @@ export function FeaturePageScaffold({ header, children }: FeaturePageScaffoldPro
           position: 'absolute',
           inset: 0,
           overflow: 'hidden',
-          background: pageColors.background,
+          background: palette.page,
         }}
       >
         <PageBackground />

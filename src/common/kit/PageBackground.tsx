@@ -1,13 +1,13 @@
 // The plain page background layer, filling its whole area.
 import type { ReactNode } from 'react';
-import { pageColors } from './pageColors';
+import { palette } from '../designTokens';
 
 export function PageBackground(): ReactNode {
   return (
     <div
       aria-hidden="true"
       data-testid="page-background"
-      style={{ position: 'absolute', inset: 0, background: pageColors.background }}
+      style={{ position: 'absolute', inset: 0, background: palette.page }}
     />
   );
 }

@@ -2,10 +2,10 @@
 // whatever it fills, clamped at both ends. One definition serves CSS fills, canvas
 // painters and gradient text.
 import type { CSSProperties, ReactNode } from 'react';
-import { pageColors } from './pageColors';
+import { gradients, palette } from '../designTokens';
 
 /** The gradient as a CSS image, for fills and borders. */
-export const accentGradientCss = `linear-gradient(to right, ${pageColors.accentStart}, ${pageColors.accentEnd})`;
+export const accentGradientCss = gradients.accent;
 
 export interface GradientBounds {
   readonly left: number;
@@ -27,8 +27,8 @@ export function accentGradientShader<
 >(context: LinearGradientMaker<G>, bounds: GradientBounds): G {
   const y = bounds.top + bounds.height / 2;
   const gradient = context.createLinearGradient(bounds.left, y, bounds.left + bounds.width, y);
-  gradient.addColorStop(0, pageColors.accentStart);
-  gradient.addColorStop(1, pageColors.accentEnd);
+  gradient.addColorStop(0, palette.accentStart);
+  gradient.addColorStop(1, palette.accentEnd);
   return gradient;
 }
 

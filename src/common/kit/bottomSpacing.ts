@@ -5,7 +5,8 @@
 // bottom are lifted, and both move with the shared 280 ms change as the player comes and goes.
 import type { CSSProperties } from 'react';
 import { useSystemInsets } from '../../platform/systemUi';
-import { curves, timings } from '../motion/curves';
+import { curves } from '../designTokens';
+import { timings } from '../motion/curves';
 import { du, useScreenSize } from '../screen';
 import { useStoreValue, valueStore } from '../store';
 import { useWhiteNoiseTrackCurrent } from '../whiteNoiseCurrentTrack';

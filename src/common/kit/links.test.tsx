@@ -76,7 +76,7 @@ describe('openWebPage', () => {
 
   it('opens nothing once the asking view has gone', () => {
     const router = webRouter();
-    openWebPage('https://example.com', '关于', { router, isMounted: () => false });
+    openWebPage('https://example.com', '关于', { router, signal: AbortSignal.abort() });
     expect(router.entries()).toHaveLength(1);
     expect(toastText()).toBeNull();
   });

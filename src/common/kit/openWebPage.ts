@@ -7,8 +7,8 @@ import { webPageArgs } from './webPageArgs';
 import { routePaths } from '../routePaths';
 
 export interface OpenWebPageOptions {
-  /** False once the view that asked has gone: nothing is opened then. */
-  readonly isMounted?: () => boolean;
+  /** Aborted once the view that asked has gone: nothing is opened then. */
+  readonly signal?: AbortSignal;
   readonly router?: Router;
 }
 
@@ -21,7 +21,7 @@ export function openWebPage(url: string, title: string, options: OpenWebPageOpti
     showToast(`${title} 链接无效`);
     return;
   }
-  if (options.isMounted && !options.isMounted()) return;
+  if (options.signal?.aborted) return;
   try {
     void (options.router ?? appRouter).push(routePaths.webPage, webPageArgs(title, url));
   } catch (error) {

@@ -35,16 +35,16 @@ describe('FeaturePageScaffold', () => {
   });
 
   it('styles the system bars while the page is shown, and gives them back after', () => {
-    const before = systemUiStore.get().barStyle;
+    const before = systemUiStore.getState().barStyle;
     const { unmount } = render(<FeaturePageScaffold>body</FeaturePageScaffold>);
-    expect(systemUiStore.get().barStyle).toEqual({
+    expect(systemUiStore.getState().barStyle).toEqual({
       statusBarColor: 'transparent',
       statusBarIconBrightness: 'dark',
       navigationBarColor: '#000000',
       navigationBarIconBrightness: 'light',
     });
     unmount();
-    expect(systemUiStore.get().barStyle).toEqual(before);
+    expect(systemUiStore.getState().barStyle).toEqual(before);
   });
 });
 

@@ -3,7 +3,8 @@
 // its own: a tap asks for the opposite value.
 import type { ReactNode } from 'react';
 import { accentGradientCss } from '../kit/accentGradient';
-import { curves, timings } from './curves';
+import { curves } from '../designTokens';
+import { timings } from './curves';
 
 export interface GradientSwitchProps {
   readonly value: boolean;

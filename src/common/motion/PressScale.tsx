@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { after, type Cancel } from '../../platform/clock';
-import { curves } from './curves';
+import { curves } from '../designTokens';
 
 /** How long a finger must stay down for a long press, as on the phone. */
 export const longPressMs = 500;

@@ -5,7 +5,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePageActive } from '../../platform/navigator/entryContext';
 import { useOnScreen } from '../onScreen';
-import { canAnimate, curves } from './curves';
+import { curves } from '../designTokens';
+import { canAnimate } from './curves';
 
 export interface PulseEffectProps {
   readonly children?: ReactNode;

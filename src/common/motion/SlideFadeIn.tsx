@@ -2,7 +2,8 @@
 // 280 ms, once per insertion.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { du } from '../screen';
-import { canAnimate, curves, timings } from './curves';
+import { curves } from '../designTokens';
+import { canAnimate, timings } from './curves';
 
 export function SlideFadeIn({ children }: { children?: ReactNode }): ReactNode {
   const element = useRef<HTMLDivElement>(null);

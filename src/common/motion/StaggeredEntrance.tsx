@@ -5,7 +5,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { nextFrame, type Cancel } from '../../platform/clock';
 import { du } from '../screen';
-import { canAnimate, curves, timings } from './curves';
+import { curves } from '../designTokens';
+import { canAnimate, timings } from './curves';
 import { useTabActivation, type TabActivation } from './tabActivation';
 
 /** The delay and total run time of an item's entrance. */

@@ -1,9 +1,6 @@
-// The shared timings and curves of the app's motion.
-export const curves = {
-  easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
-  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  easeInOutSine: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',
-} as const;
+// The motion's own timings (staggered entrances, the switch) and whether an element can play
+// Web Animations. The curves and the shared durations are design tokens (designTokens.ts).
+import { durations } from '../designTokens';
 
 export const timings = {
   /** Gap between list items entering one after another. */
@@ -11,9 +8,9 @@ export const timings = {
   /** Longest entrance delay of an item under a main tab. */
   staggerMaxDelayUnderTabMs: 360,
   /** Motion of one entering item. */
-  entranceMs: 280,
+  entranceMs: durations.changeMs,
   /** Changes of fill, border and size. */
-  changeMs: 280,
+  changeMs: durations.changeMs,
   /** The switch's track and thumb. */
   switchMs: 220,
 } as const;

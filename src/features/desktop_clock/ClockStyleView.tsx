@@ -16,7 +16,8 @@ import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import { nextFrame, type Cancel } from '../../platform/clock';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
-import { loadFacePicture, onFacePictureLoaded } from './facePictures';
+import { valueStore } from '../../common/store';
+import { facePicturesLoaded, loadFacePicture } from './facePictures';
 import { fontUses } from './renderClockStyle';
 import { pageFaceEnvironment } from './renderClockStylePng';
 import { formatWidgetTime } from './widgetTexts';
@@ -65,19 +66,17 @@ function useBoxSize(
 
 // One listener for all views: when fonts finish loading every view repaints with them.
 // (Measurements made before are not kept, see faceText.ts, so nothing needs dropping.)
-const fontViews = new Set<() => void>();
+/** How many times the page's fonts finished loading. */
+const fontsLoaded = valueStore(0);
 let fontsListening = false;
 
 function onFontsArrived(repaint: () => void): () => void {
-  fontViews.add(repaint);
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fontsListening && fonts?.addEventListener) {
     fontsListening = true;
-    fonts.addEventListener('loadingdone', () => {
-      for (const view of [...fontViews]) view();
-    });
+    fonts.addEventListener('loadingdone', () => fontsLoaded.setState((n) => n + 1, true));
   }
-  return () => fontViews.delete(repaint);
+  return fontsLoaded.subscribe(() => repaint());
 }
 
 export function ClockStyleView({
@@ -105,7 +104,7 @@ export function ClockStyleView({
   const background = clockFaceBackground(style);
 
   useEffect(() => {
-    const stop = onFacePictureLoaded(assetsArrived);
+    const stop = facePicturesLoaded.subscribe(() => assetsArrived());
     if (background) void loadFacePicture(background);
     const stopFonts = onFontsArrived(assetsArrived);
     return () => {

@@ -1,4 +1,6 @@
 // Colours shared by the dark faces (styles 0-6).
+import { palette } from '../../common/designTokens';
+
 export const faceColors = {
   cardTop: '#141418',
   cardBottom: '#0A0A0C',
@@ -8,7 +10,7 @@ export const faceColors = {
 } as const;
 
 /** The accent gradient, left edge to right edge. */
-export const accentColors = ['#6B5E4E', '#4A4238'] as const;
+export const accentColors = [palette.accentStart, palette.accentEnd] as const;
 
 /** `#RRGGBB` with an opacity 0..1, as a CSS colour. */
 export function withOpacity(hex: string, opacity: number): string {

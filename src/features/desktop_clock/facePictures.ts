@@ -2,6 +2,7 @@
 // ahead (the renderer waits for them; the view repaints when one arrives) and painters take
 // whatever is already decoded. Node tests and the benchmark install their own loader.
 import { debugLog, describeError } from '../../common/log';
+import { valueStore, type StoreApi } from '../../common/store';
 
 export type FacePicture = CanvasImageSource;
 export type FacePictureLoader = (path: string) => Promise<FacePicture>;
@@ -19,7 +20,9 @@ function loadInPage(path: string): Promise<FacePicture> {
 let loader: FacePictureLoader = loadInPage;
 const loaded = new Map<string, FacePicture>();
 const pending = new Map<string, Promise<FacePicture | null>>();
-const listeners = new Set<() => void>();
+
+/** How many pictures have been decoded so far: it grows with every one that arrives. */
+export const facePicturesLoaded: StoreApi<number> = valueStore(0);
 
 export function setFacePictureLoader(next: FacePictureLoader): void {
   loader = next;
@@ -41,7 +44,7 @@ export function loadFacePicture(path: string): Promise<FacePicture | null> {
     job = loader(path).then(
       (picture) => {
         loaded.set(path, picture);
-        for (const listener of [...listeners]) listener();
+        facePicturesLoaded.setState((count) => count + 1, true);
         return picture;
       },
       (error: unknown) => {
@@ -53,10 +56,4 @@ export function loadFacePicture(path: string): Promise<FacePicture | null> {
     pending.set(path, job);
   }
   return job;
-}
-
-/** Called after every picture that finishes loading. */
-export function onFacePictureLoaded(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }

@@ -2,12 +2,12 @@
 // for the skin so it stays legible over pictures, light and dark backgrounds. A new date
 // slides up and fades in over 280 ms while the old one leaves; it changes once a day.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { canAnimate, curves } from '../../common/motion/curves';
+import { curves } from '../../common/designTokens';
+import { canAnimate } from '../../common/motion/curves';
 import { skinHasLightBackground, type ClockSkin } from './clockSkins';
 import { cssColor, parseHexColor, withOpacity } from './skinColors';
 import styles from './FlipClockChrome.module.css';
 
-const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 const pictureShadow = '0 1px 12px rgba(0, 0, 0, 0.8), 0 0.5px 4px rgba(0, 0, 0, 0.4)';
 
 export interface DateLabelColors {
@@ -76,7 +76,7 @@ export function FlipClockDateLabel({
     incoming!.animate(slide, { duration: 280, easing: curves.easeOutCubic });
     const leave = outgoing?.animate(slide, {
       duration: 280,
-      easing: easeInOutCubic,
+      easing: curves.easeInOutCubic,
       direction: 'reverse',
       fill: 'forwards',
     });

@@ -7,7 +7,9 @@
 // screen turns upright under the skin and only then does the page go. So neither the
 // portrait page nor this one is ever drawn for the other's size while the screen turns.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { canAnimate, curves } from '../../common/motion/curves';
+import { curves } from '../../common/designTokens';
+import { canAnimate } from '../../common/motion/curves';
+import { useScreenSize } from '../../common/screen';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 import {
@@ -32,7 +34,6 @@ import { FlipClockToolbar } from './FlipClockToolbar';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
 import { useScreenShaped, whenScreenShaped } from './screenTurn';
-import { useScreenSize } from './useScreenSize';
 import styles from './FlipClockPage.module.css';
 
 export interface FlipClockLandscapeResult {
@@ -178,7 +179,7 @@ async function fadeClockOut(clock: HTMLElement | null): Promise<void> {
   for (const running of clock.getAnimations()) running.finish();
   const out = clock.animate(clockMotion, {
     duration: 280,
-    easing: 'cubic-bezier(0.645, 0.045, 0.355, 1)',
+    easing: curves.easeInOutCubic,
     direction: 'reverse',
     fill: 'forwards',
   });

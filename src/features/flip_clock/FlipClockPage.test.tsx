@@ -215,7 +215,7 @@ describe('FlipClockPage', () => {
     holdReplies = false;
     for (const release of held) release();
     await flush();
-    expect(router.state.get().stack).toHaveLength(2);
+    expect(router.state.getState().stack).toHaveLength(2);
     expect(log.filter((l) => l === 'orientations landscapeLeft,landscapeRight')).toHaveLength(2);
   });
 

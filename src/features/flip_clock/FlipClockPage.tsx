@@ -2,9 +2,11 @@
 // the skin's background, the date label and a toolbar that opens the skin sheet or turns
 // to the landscape clock. The skin lives only in this page's state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useElementSize } from '../../common/elementSize';
 import { miniPlayerLiftStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
+import { useScreenSize } from '../../common/screen';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { useRouter } from '../../platform/navigator/entryContext';
+import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
 import { clockSkinAt, flipClockAssetDir } from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';
@@ -19,7 +21,6 @@ import { FlipClockToolbar } from './FlipClockToolbar';
 import { openLandscapeFlipClock } from './openLandscapeFlipClock';
 import { SkinBackground } from './SkinBackground';
 import { useFlipClockNow } from './useFlipClockNow';
-import { useElementSize, useScreenSize } from './useScreenSize';
 import styles from './FlipClockPage.module.css';
 
 export function FlipClockPage(): ReactNode {
@@ -28,28 +29,24 @@ export function FlipClockPage(): ReactNode {
   const [use24Hour, setUse24Hour] = useState(true);
   const now = useFlipClockNow();
   const screen = useScreenSize();
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const boxSize = useElementSize(box);
   const miniPlayerRoom = useMiniPlayerRoom();
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const switching = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void readClockUse24Hour().then((value) => {
-      if (mounted.current) setUse24Hour(value);
+      if (!signal.aborted) setUse24Hour(value);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [signal]);
 
   const openLandscape = useCallback(() => {
     // A second tap while turning does nothing: two landscape pages would fight.
     if (switching.current) return;
     switching.current = true;
     void openLandscapeFlipClock({
-      mounted: () => mounted.current,
+      signal,
       skinIndex: skinIndex,
       use24Hour: use24Hour,
       router,
@@ -60,14 +57,14 @@ export function FlipClockPage(): ReactNode {
     }).finally(() => {
       switching.current = false;
     });
-  }, [router, skinIndex, use24Hour]);
+  }, [router, signal, skinIndex, use24Hour]);
 
   const skin = clockSkinAt(skinIndex);
   const cards = flipCardMetrics(screen);
   const scale = portraitColumnScale(cards, boxSize);
   return (
     <div
-      ref={setBox}
+      ref={box}
       className={styles.page}
       data-testid="flip-clock-page"
       data-skin={skinIndex}

@@ -3,12 +3,11 @@
 // old one fades out, over the page's colour), and the old one is dropped when it ends. Every motion here is a Web Animation on
 // transform and opacity, paused while the page is not active.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { canAnimate, curves } from '../../common/motion/curves';
+import { curves } from '../../common/designTokens';
+import { canAnimate } from '../../common/motion/curves';
 import { assetUrl, clockSkinAt, glowGradientCss, type ClockSkin } from './clockSkins';
 import { useLoopAnimation } from './useLoopAnimation';
 import styles from './SkinBackground.module.css';
-
-const easeInOutCubic = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
 /** The size every skin picture is drawn at (scripts/assets/draw-flip-clock-images.ts). */
 export const skinPictureSize = { width: 960, height: 1280 } as const;
@@ -178,7 +177,7 @@ export function SkinBackground({ skinIndex, box }: { skinIndex: number; box: Box
       if (key === newest || !canAnimate(older)) continue;
       older.animate([{ opacity: 1 }, { opacity: 0 }], {
         duration: 420,
-        easing: easeInOutCubic,
+        easing: curves.easeInOutCubic,
         fill: 'forwards',
       });
     }

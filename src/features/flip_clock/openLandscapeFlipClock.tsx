@@ -10,8 +10,8 @@ import { FlipClockLandscapePage, type FlipClockLandscapeResult } from './FlipClo
 export const landscapeOrientations = ['landscapeLeft', 'landscapeRight'] as const;
 
 export interface LandscapeOpener {
-  /** Whether the portrait page is still mounted. */
-  readonly mounted: () => boolean;
+  /** The portrait page's signal: once it has gone, nothing is opened or applied. */
+  readonly signal: AbortSignal;
   readonly skinIndex: number;
   readonly use24Hour: boolean;
   readonly apply: (result: FlipClockLandscapeResult) => void;
@@ -20,7 +20,7 @@ export interface LandscapeOpener {
 
 export async function openLandscapeFlipClock(opener: LandscapeOpener): Promise<void> {
   const router = opener.router ?? appRouter;
-  if (!opener.mounted()) return;
+  if (opener.signal.aborted) return;
   // The page covers this one at once and draws its clock's way in and out around the turn;
   // once the screen stands upright again its bare skin fades away over this page.
   const entry = router.pushEntry<FlipClockLandscapeResult>({
@@ -33,5 +33,5 @@ export async function openLandscapeFlipClock(opener: LandscapeOpener): Promise<v
   });
   await setPreferredOrientations(landscapeOrientations);
   const result = await entry.result;
-  if (opener.mounted() && result) opener.apply(result);
+  if (!opener.signal.aborted && result) opener.apply(result);
 }

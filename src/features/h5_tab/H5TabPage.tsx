@@ -1,11 +1,12 @@
 // The web tab: the configured page in the in-app web view, for a logged-in user only. It
 // hands the page the app's identity, keeps payment flows inside the view and answers the
 // shell's back press through its key.
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
-import { showPlatformToast } from '../../platform/toast';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '../../platform/clock';
 import { useSystemInsets } from '../../platform/systemUi';
 import { bottomPaddingStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
+import { showBottomToast } from '../../common/showToast';
+import { useStoreValue } from '../../common/store';
 import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
 import { WebView } from '../../platform/webView/WebView';
 import { WebViewController } from '../../platform/webView/webViewController';
@@ -25,17 +26,6 @@ export interface H5TabPageProps {
   readonly deps?: H5TabDeps;
 }
 
-// The platform's short toast at the bottom, not the app's centred one.
-function bottomToast(message: string): void {
-  showPlatformToast({
-    message,
-    length: 'short',
-    gravity: 'bottom',
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
-  });
-}
-
 const loggedIn = () => {
   const user = currentUser();
   return user !== null && isLoggedIn(user);
@@ -48,7 +38,8 @@ const appH5TabDeps: H5TabDeps = {
     const profile = buildProfile();
     return { packageName: profile?.packageName ?? '', channel: profile?.channel ?? '' };
   },
-  toast: bottomToast,
+  // The phone's toast at the bottom, not the app's centred one.
+  toast: showBottomToast,
   launchNonBrowserApp,
   canLaunchUrl,
   launchExternalApp,
@@ -63,8 +54,7 @@ export function H5TabPage({
   tabKey,
   deps = appH5TabDeps,
 }: H5TabPageProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps, rebuild));
+  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps));
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
   // The web page's own bottom stays above the floating mini player.
@@ -92,7 +82,7 @@ export function H5TabPage({
     };
   }, [logic, tabKey]);
 
-  const requested = logic.loadRequested;
+  const requested = useStoreValue(logic.loadRequested);
   useEffect(() => {
     if (!requested || controller.currentUrl() !== null) return;
     // The tab has a web view (and so a back answer) only once the page may be shown.

@@ -48,14 +48,12 @@ function setUp(options: { referer?: string; loggedIn?: () => boolean; userId?: s
     nextFrame: (fn) => fn(),
   };
   const view = new FakeWebView();
-  const rebuild = vi.fn();
   const logic = new H5TabLogic(
     { url: home, referer: options.referer ?? '', jsFunctionName: 'getUserInfoFromAndroid' },
     deps,
-    rebuild,
   );
   logic.attachController(view);
-  return { logic, view, deps, toasts, rebuild, finish: () => finishDownload?.() };
+  return { logic, view, deps, toasts, finish: () => finishDownload?.() };
 }
 
 const main = (url: string) => ({ url, isMainFrame: true });
@@ -72,16 +70,17 @@ afterEach(() => {
 describe('loading and the identity', () => {
   it('waits for a login, then loads without leaving the tab', () => {
     let loggedIn = false;
-    const { logic, rebuild } = setUp({ loggedIn: () => loggedIn });
+    const { logic } = setUp({ loggedIn: () => loggedIn });
+    const seen: boolean[] = [];
+    logic.loadRequested.subscribe((requested) => seen.push(requested));
     logic.start();
-    expect(logic.loadRequested).toBe(false);
+    expect(logic.loadRequested.getState()).toBe(false);
     expect(capturedLog()).toContain('H5TabPage: skip load, not logged in');
     loggedIn = true;
     logic.onUserChanged(true);
-    expect(logic.loadRequested).toBe(true);
-    expect(rebuild).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([true]);
     logic.onUserChanged(false);
-    expect(logic.loadRequested).toBe(true);
+    expect(logic.loadRequested.getState()).toBe(true);
   });
 
   it('hands the identity to a page of its own origin after each load', async () => {

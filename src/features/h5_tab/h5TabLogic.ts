@@ -3,6 +3,7 @@
 // downloads, other schemes) and the back press. Everything it reaches outside is injected,
 // so tests drive it with a fake web view and fake time.
 import { debugLog, describeError } from '../../common/log';
+import { valueStore, type StoreApi } from '../../common/store';
 import { after, type Cancel } from '../../platform/clock';
 import type {
   WebViewNavigationDecision,
@@ -56,7 +57,8 @@ function originOf(url: string): string | null {
 
 export class H5TabLogic {
   controller: H5WebView | null = null;
-  loadRequested = false;
+  /** The page may be shown (the user is logged in): the view then loads it. */
+  readonly loadRequested: StoreApi<boolean> = valueStore(false);
   downloading = false;
   readonly refererReloadedUrls = new Set<string>();
   lastUrl = '';
@@ -66,8 +68,6 @@ export class H5TabLogic {
   constructor(
     readonly config: H5TabConfig,
     private readonly deps: H5TabDeps,
-    /** Rebuilds the view (while it is shown). */
-    private readonly rebuild: () => void = () => {},
   ) {}
 
   attachController(controller: H5WebView): void {
@@ -98,7 +98,7 @@ export class H5TabLogic {
   }
 
   loadH5Tab(): void {
-    if (this.loadRequested) {
+    if (this.loadRequested.getState()) {
       this.deps.nextFrame(() => {
         if (this.shown) void this.injectUserInfoJs(this.config.url);
       });
@@ -106,11 +106,10 @@ export class H5TabLogic {
     }
     if (this.deps.isLoggedIn()) {
       debugLog(`H5TabPage: loading url=${this.config.url}`);
-      this.loadRequested = true;
+      this.loadRequested.setState(true, true);
     } else {
       debugLog('H5TabPage: skip load, not logged in');
     }
-    if (this.shown) this.rebuild();
   }
 
   onUserChanged(loggedIn: boolean): void {

@@ -5,7 +5,9 @@ import { Glyph } from '../../common/Glyph';
 import { Card } from '../../common/kit/creamPage/Card';
 import { buildPageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { openWebPage } from '../../common/kit/openWebPage';
+import { useStoreValue } from '../../common/store';
 import { buildProfile } from '../../plugins/buildProfile';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { LoginController } from './login/loginController';
 import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
 import { LoginType } from './login/loginType';
@@ -41,13 +43,11 @@ function LoginButton({ brand, onTap }: { brand: LoginBrand; onTap: () => void })
 }
 
 export function LoginPage(): ReactNode {
-  const [agreed, setAgreed] = useState(false);
-  const [controller] = useState(() => new LoginController());
+  const signal = usePageSignal();
+  const [controller] = useState(() => new LoginController(signal));
+  const agreed = useStoreValue(controller.agreed);
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.start(), [controller]);
 
   const start = (type: typeof LoginType.wechat | typeof LoginType.qq) =>
     void controller.startLogin(type);
@@ -68,10 +68,7 @@ export function LoginPage(): ReactNode {
               aria-label="阅读并同意用户协议与隐私政策"
               className={styles.checkBox}
               data-testid="login-agree"
-              onClick={() => {
-                controller.setAgreed(!agreed);
-                setAgreed(!agreed);
-              }}
+              onClick={() => controller.setAgreed(!agreed)}
             >
               {agreed ? (
                 <Glyph codePoint={checkGlyph} size="calc(var(--u) * 30)" color="#FFFFFF" />

@@ -5,12 +5,13 @@ import { Glyph } from '../../common/Glyph';
 import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
 import { debugLog, describeError } from '../../common/log';
 import { du, duCss } from '../../common/screen';
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { networkImageSource } from '../../platform/network';
 import type { Router } from '../../platform/navigator/router';
 import { isLoggedIn, type UserModel } from '../../services/user/userModel';
 import { BannerCardAd } from '../../services/adverts/BannerCardAd';
 import { useUser } from '../../services/user/userStore';
+import { palette } from '../../common/designTokens';
 import { MineServiceGlyph } from './glyphs/mineServiceGlyph';
 import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
 import { loginTypeLabel } from './loginTypeLabel';
@@ -111,7 +112,7 @@ function ServiceRow({ entry }: { entry: MineServiceEntry }): ReactNode {
 function serviceEntries(
   router: Router,
   loggedIn: boolean,
-  isShown: () => boolean,
+  signal: AbortSignal,
 ): MineServiceEntry[] {
   const open = (path: string) => () => {
     router.push(path).catch((error: unknown) => {
@@ -154,7 +155,7 @@ function serviceEntries(
     entries.push({
       glyph: MineServiceGlyph.cancelAccount,
       label: '注销账号',
-      onTap: () => openCancelAccountDialog(isShown),
+      onTap: () => openCancelAccountDialog(signal),
       danger: true,
     });
   }
@@ -165,10 +166,9 @@ export function MinePage(): ReactNode {
   const user = useUser();
   const loggedIn = user !== null && isLoggedIn(user);
   const router = useRouter();
-  const entry = useEntry();
+  const signal = usePageSignal();
   // A tap while the login page it opened is still up does nothing.
   const loginOpen = useRef(false);
-  const isShown = () => entry === null || router.isOnStack(entry.id);
 
   const openLogin = () => {
     if (loggedIn || loginOpen.current) return;
@@ -181,7 +181,7 @@ export function MinePage(): ReactNode {
       });
   };
 
-  const entries = serviceEntries(router, loggedIn, isShown);
+  const entries = serviceEntries(router, loggedIn, signal);
   return (
     <div className={styles.page} data-testid="mine-page">
       <PageAppBar title="我的" titleSize={duCss(36)} />
@@ -204,10 +204,10 @@ export function MinePage(): ReactNode {
             type="button"
             className={styles.logoutButton}
             data-testid="mine-logout"
-            onClick={() => openLogoutDialog(isShown)}
+            onClick={() => openLogoutDialog(signal)}
           >
             <span className={styles.logoutTile}>
-              <Glyph codePoint={logoutGlyph} size={duCss(28)} color="#FFFCF7" />
+              <Glyph codePoint={logoutGlyph} size={duCss(28)} color={palette.card} />
             </span>
             退出登录
           </button>

@@ -51,12 +51,24 @@ interface ActionCase {
   sent?: boolean;
 }
 
+/** The signal of a page that is still there, or of one that has gone. */
+function pageSignal(shown: boolean): AbortSignal {
+  const page = new AbortController();
+  if (!shown) page.abort();
+  return page.signal;
+}
+
 const logout = (fields?: Partial<Api>) => (shown: boolean) =>
-  performLogout({ isShown: () => shown, api: api(fields), toast });
+  performLogout({ signal: pageSignal(shown), api: api(fields), toast });
 let lastApi = api();
 const cancel = (fields?: Partial<Api>) => (shown: boolean) => {
   lastApi = api(fields);
-  return performCancelAccount({ isShown: () => shown, api: lastApi, closeDialog: () => {}, toast });
+  return performCancelAccount({
+    signal: pageSignal(shown),
+    api: lastApi,
+    closeDialog: () => {},
+    toast,
+  });
 };
 
 const cases: ActionCase[] = [

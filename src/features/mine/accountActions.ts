@@ -1,5 +1,5 @@
 // Logout and account cancellation, called from the Mine page's dialogs. Each changes the
-// request identity first and then the user; its toast shows only while the page is shown.
+// request identity first and then the user; its toast shows only while the page that asked is there.
 import { clientAppInfo } from '../../common/clientAppInfo';
 import { debugLog, describeError } from '../../common/log';
 import { showToast } from '../../common/showToast';
@@ -8,8 +8,8 @@ import { clearUser, saveUser } from '../../services/user/currentUser';
 import type { UserModel } from '../../services/user/userModel';
 
 export interface AccountActionOptions {
-  /** Whether the page that asked is still shown. */
-  readonly isShown: () => boolean;
+  /** Aborted once the page that asked has gone. */
+  readonly signal: AbortSignal;
   readonly api?: Pick<ServiceApi, 'logout' | 'cancelAccount'>;
   /** The app's toast unless another is given. */
   readonly toast?: (message: string) => void;
@@ -36,10 +36,10 @@ export async function performLogout(options: AccountActionOptions): Promise<void
     else await clearUser();
   } catch (error) {
     debugLog(`[Mine] logout failed: ${describeError(error)}`);
-    if (options.isShown()) toast(`退出登录失败：${failureText(error)}`);
+    if (!options.signal.aborted) toast(`退出登录失败：${failureText(error)}`);
     return;
   }
-  if (options.isShown()) toast('已退出登录');
+  if (!options.signal.aborted) toast('已退出登录');
 }
 
 // The service takes the id as a signed 64-bit integer.
@@ -69,8 +69,8 @@ export async function performCancelAccount(
     await clearUser();
   } catch (error) {
     debugLog(`[Mine] cancelAccount failed: ${describeError(error)}`);
-    if (options.isShown()) toast(`注销账号失败：${failureText(error)}`);
+    if (!options.signal.aborted) toast(`注销账号失败：${failureText(error)}`);
     return;
   }
-  if (options.isShown()) toast('已注销账号');
+  if (!options.signal.aborted) toast('已注销账号');
 }

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { openAppDialog } from '../../common/dialogs/showAppDialog';
 import { revokePrivacyConsent } from '../../services/privacy/revokePrivacyConsent';
+import { palette } from '../../common/designTokens';
 import { performCancelAccount, performLogout } from './accountActions';
 import { CountdownConfirmButton } from './CountdownConfirmButton';
 import styles from './MinePage.module.css';
@@ -35,7 +36,7 @@ function CancelButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-export function openLogoutDialog(isShown: () => boolean): void {
+export function openLogoutDialog(signal: AbortSignal): void {
   openAppDialog<void>(
     (close) => (
       <AlertDialog
@@ -48,11 +49,11 @@ export function openLogoutDialog(isShown: () => boolean): void {
             <button
               type="button"
               className={styles.confirmButton}
-              style={{ background: '#5C5346', color: '#FFFFFF' }}
+              style={{ background: palette.icon, color: '#FFFFFF' }}
               data-testid="dialog-confirm"
               onClick={() => {
                 close();
-                void performLogout({ isShown });
+                void performLogout({ signal });
               }}
             >
               确定
@@ -78,7 +79,7 @@ export function openRevokePrivacyDialog(): void {
             <CancelButton onTap={() => close()} />
             <CountdownConfirmButton
               label="确定"
-              colour="#5C5346"
+              colour={palette.icon}
               seconds={5}
               testId="dialog-confirm"
               onConfirm={() => revokePrivacyConsent(dialogId)}
@@ -92,7 +93,7 @@ export function openRevokePrivacyDialog(): void {
   dialogId = handle.id;
 }
 
-export function openCancelAccountDialog(isShown: () => boolean): void {
+export function openCancelAccountDialog(signal: AbortSignal): void {
   openAppDialog<void>(
     (close) => (
       <AlertDialog
@@ -107,7 +108,7 @@ export function openCancelAccountDialog(isShown: () => boolean): void {
               colour="#F44336"
               seconds={5}
               testId="dialog-confirm"
-              onConfirm={() => performCancelAccount({ isShown, closeDialog: () => close() })}
+              onConfirm={() => performCancelAccount({ signal, closeDialog: () => close() })}
             />
           </>
         }

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
 import { StandardPage } from '../../common/kit/StandardPage';
 import { onConnectivityChanged } from '../../platform/connectivity';
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { useEntry, usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { NetworkCheckUtil, type NetworkCheck } from '../../services/network/networkCheckUtil';
 import styles from './NoNetworkPage.module.css';
 import { routePaths } from '../../common/routePaths';
@@ -22,25 +22,21 @@ export function NoNetworkPage({
 }: NoNetworkPageProps = {}): ReactNode {
   const router = useRouter();
   const entry = useEntry();
+  const signal = usePageSignal();
   const restarted = useRef(false);
 
   useEffect(() => {
-    let shown = true;
     const restartCheck = async () => {
       if (restarted.current) return;
       const access = await networkCheck.hasInternetAccess();
-      if (!shown || !access || restarted.current) return;
-      if (entry && !router.isOnStack(entry.id)) return;
+      if (signal.aborted || !access || restarted.current) return;
       restarted.current = true;
       router.go(routePaths.splash);
     };
     const stop = onConnectivityChanged(() => void restartCheck());
     void restartCheck();
-    return () => {
-      shown = false;
-      stop();
-    };
-  }, [router, entry, networkCheck]);
+    return stop;
+  }, [router, signal, networkCheck]);
 
   return (
     <StandardPage title="无网络" testId="no-network-page">

@@ -15,18 +15,16 @@ beforeEach(() => locate.mockReset());
 function renderSheet(currentCityId = '101010300') {
   const onClose = vi.fn<(city: WeatherCity | undefined) => void>();
   const showToast = vi.fn<(message: string) => void>();
-  let shown = true;
-  render(
+  const { unmount } = render(
     <CityPickerSheet
       currentCityId={currentCityId}
       onClose={onClose}
-      isShown={() => shown}
       showToast={showToast}
       locateCity={locate}
       height={560}
     />,
   );
-  return { onClose, showToast, hide: () => (shown = false) };
+  return { onClose, showToast, hide: unmount };
 }
 
 // A row's words, without the icon glyphs' characters.

@@ -2,22 +2,22 @@
 // hands back a city; saving it is the caller's.
 import { useState, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
+import { usePageSignal } from '../../platform/navigator/entryContext';
 import { locateCurrentCity } from '../../services/weather/locateCurrentCity';
 import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
+import { palette } from '../../common/designTokens';
 import { DeviceLocationRow } from './DeviceLocationRow';
 import styles from './CityPickerSheet.module.css';
 
 export const locationFailedToast = '定位失败，请检查定位权限后重试';
 
-const accent = '#5C5346';
+const accent = palette.icon;
 
 export interface CityPickerSheetProps {
   /** Id of the city current when the sheet opened. */
   readonly currentCityId: string;
   /** Closes the sheet with a city, or with none (cancelled). */
   readonly onClose: (city: WeatherCity | undefined) => void;
-  /** The sheet is still shown (a late device position must not close anything else). */
-  readonly isShown: () => boolean;
   readonly showToast: (message: string) => void;
   /** Finds the device's city; the app's location lookup unless another is given. */
   readonly locateCity?: typeof locateCurrentCity;
@@ -33,7 +33,6 @@ export function matchingCities(query: string): readonly WeatherCity[] {
 export function CityPickerSheet({
   currentCityId,
   onClose,
-  isShown,
   showToast,
   locateCity = locateCurrentCity,
   height,
@@ -42,10 +41,12 @@ export function CityPickerSheet({
   const query = text.trim();
   const cities = matchingCities(query);
 
+  const signal = usePageSignal();
+
   const locateDevice = async () => {
-    const city = await locateCity(isShown);
-    // The lookup may outlive the sheet: its result counts only while the sheet is shown.
-    if (!isShown()) return;
+    const city = await locateCity(signal);
+    // The lookup may outlive the sheet: its result counts only while the sheet is there.
+    if (signal.aborted) return;
     if (city) onClose(city);
     else showToast(locationFailedToast);
   };

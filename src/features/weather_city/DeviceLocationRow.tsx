@@ -1,9 +1,10 @@
 // The picker's "use the device position" row, marked while a device position is current.
 import type { ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
+import { palette } from '../../common/designTokens';
 import styles from './CityPickerSheet.module.css';
 
-const accent = '#5C5346';
+const accent = palette.icon;
 
 export interface DeviceLocationRowProps {
   readonly selected: boolean;

@@ -23,7 +23,6 @@ export function showCityPicker(
       <CityPickerSheet
         currentCityId={currentCityId}
         height={screenLogicalSize().height * 0.7}
-        isShown={() => router.isOnStack(sheet.id)}
         onClose={close}
         showToast={showToast}
         locateCity={locateCity}

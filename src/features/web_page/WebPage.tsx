@@ -1,7 +1,7 @@
 // The app's plain in-app browser page: the title in an app bar and the page below it, in
 // the safe area on a white ground. Back closes the page; the view's history is not walked.
 import { useLayoutEffect, useState } from 'react';
-import { Glyph } from '../../common/Glyph';
+import { AppBar } from '../../common/kit/AppBar';
 import { useEntry, useRouter } from '../../platform/navigator/entryContext';
 import { useSystemBarStyle, useSystemInsets } from '../../platform/systemUi';
 import { canLaunchUrl, launchExternalApp } from '../../platform/urlOpener';
@@ -47,20 +47,13 @@ export function WebPage({ title, url }: { title: string; url: string }) {
         paddingRight: insets.right,
       }}
     >
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          data-testid="web-page-back"
-          onClick={() => (entry ? router.popEntry(entry.id) : router.pop())}
-        >
-          <Glyph codePoint={0xe092} size="calc(var(--u, 0.5px) * 44)" color="#333333" />
-        </button>
-        <h1 className={styles.title} data-testid="web-page-title">
-          {title}
-        </h1>
-      </header>
+      <AppBar
+        look="web"
+        title={title}
+        onBack={() => (entry ? router.popEntry(entry.id) : router.pop())}
+        backTestId="web-page-back"
+        titleTestId="web-page-title"
+      />
       <div className={styles.body}>
         {failed ? (
           <p className={styles.failed} data-testid="web-page-failed">

@@ -4,10 +4,11 @@ import { Glyph } from '../../common/Glyph';
 import { PressScale } from '../../common/motion/PressScale';
 import { PulseEffect } from '../../common/motion/PulseEffect';
 import { du, duCss } from '../../common/screen';
+import { palette } from '../../common/designTokens';
 import { paintDashedOutline } from './dashedOutlinePainter';
 import styles from './WorldClockPage.module.css';
 
-const outlineColor = 'rgba(92, 83, 70, 0.08)';
+const outlineColor = palette.hairline;
 
 function DashedOutline({
   width,
@@ -54,7 +55,7 @@ export const AddWorldCityCard = memo(function AddWorldCityCard({
         <DashedOutline width={width} height={height} radius={du(24)} />
         <PulseEffect enabled minScale={1} maxScale={1.06} minOpacity={1} durationMs={2600}>
           <div className={styles.addCircle}>
-            <Glyph codePoint={0xf00c6} size={duCss(24)} color="#3A342C" />
+            <Glyph codePoint={0xf00c6} size={duCss(24)} color={palette.ink} />
           </div>
         </PulseEffect>
         <div className={styles.addTitle}>添加城市</div>

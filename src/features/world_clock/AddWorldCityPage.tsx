@@ -2,8 +2,9 @@
 // cannot be picked; a tap on another closes the sheet with it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
-import { canAnimate, curves } from '../../common/motion/curves';
+import { canAnimate } from '../../common/motion/curves';
 import { useSystemInsets } from '../../platform/systemUi';
+import { curves, palette } from '../../common/designTokens';
 import { matchesCityQuery } from './matchesCityQuery';
 import { worldClockCityTable, type WorldClockCity } from './worldClockCity';
 import styles from './AddWorldCityPage.module.css';
@@ -58,7 +59,7 @@ function CityRow({
         key={added ? `ok-${city.id}` : `add-${city.id}`}
         codePoint={added ? 0xf635 : 0xe050}
         size={24}
-        color="#5C5346"
+        color={palette.icon}
       />
     </button>
   );
@@ -86,7 +87,7 @@ export function AddWorldCityPage({
       <div className={styles.handle} />
       <h2 className={styles.title}>添加城市</h2>
       <label className={styles.search}>
-        <Glyph codePoint={0xe567} size={28} color="#8A8278" />
+        <Glyph codePoint={0xe567} size={28} color={palette.subtle} />
         <input
           className={styles.searchInput}
           type="search"

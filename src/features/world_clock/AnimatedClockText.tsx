@@ -17,7 +17,8 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { canAnimate, curves } from '../../common/motion/curves';
+import { curves } from '../../common/designTokens';
+import { canAnimate } from '../../common/motion/curves';
 import { useOnScreen } from '../../common/onScreen';
 import { nextFrame } from '../../platform/clock';
 import styles from './WorldClockPage.module.css';

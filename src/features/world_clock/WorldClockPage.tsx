@@ -23,7 +23,7 @@ import { useCssAnimationHold } from '../../common/motion/endlessAnimations';
 import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
 import { du } from '../../common/screen';
 import { after, every, now, type Cancel } from '../../platform/clock';
-import { useRouter, usePageActive } from '../../platform/navigator/entryContext';
+import { usePageActive, usePageSignal, useRouter } from '../../platform/navigator/entryContext';
 import { UnknownRouteError } from '../../platform/navigator/routeTypes';
 import { AddWorldCityCard } from './AddWorldCityCard';
 import { confirmRemoveWorldCity } from './confirmRemoveWorldCity';
@@ -109,7 +109,7 @@ export function WorldClockPage(): ReactNode {
   const [selected, setSelected] = useState<readonly WorldClockCity[]>([]);
   const [loading, setLoading] = useState(true);
   const selectedNow = useRef(selected);
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const [loop] = useState(() => new WorldClockDialLoop());
   const running = pageActive && !loading;
   const instant = useTickingInstant(pageActive);
@@ -122,17 +122,13 @@ export function WorldClockPage(): ReactNode {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     ensureWorldClockZones();
     void readSelectedWorldCities().then((cities) => {
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       show(cities);
       setLoading(false);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [show]);
+  }, [show, signal]);
   useEffect(() => () => loop.dispose(), [loop]);
 
   // The dials registered by this render's children take the same instant as its texts.
@@ -148,30 +144,30 @@ export function WorldClockPage(): ReactNode {
         write: () => saveSelectedWorldCities(next),
         showStored: async () => {
           const stored = await readSelectedWorldCities();
-          if (mounted.current) show(stored);
+          if (!signal.aborted) show(stored);
         },
-        isShown: () => mounted.current,
+        isShown: () => !signal.aborted,
       });
     },
-    [show],
+    [show, signal],
   );
 
   const addWorldCity = useCallback(() => {
     const ids = new Set(selectedNow.current.map((c) => c.id));
     void showAddWorldCity(ids, router).then((city) => {
-      if (!city || !mounted.current) return;
+      if (!city || signal.aborted) return;
       commit([...selectedNow.current, city]);
     });
-  }, [router, commit]);
+  }, [router, commit, signal]);
 
   const askToRemove = useCallback(
     (city: WorldClockCity) => {
       void confirmRemoveWorldCity(city, router).then((confirmed) => {
-        if (!confirmed || !mounted.current) return;
+        if (!confirmed || signal.aborted) return;
         commit(selectedNow.current.filter((c) => c.id !== city.id));
       });
     },
-    [router, commit],
+    [router, commit, signal],
   );
 
   const openMine = useCallback(() => {

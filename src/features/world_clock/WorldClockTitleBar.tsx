@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Glyph } from '../../common/Glyph';
 import { duCss } from '../../common/screen';
 import { PressScale } from '../../common/motion/PressScale';
+import { palette } from '../../common/designTokens';
 import styles from './WorldClockPage.module.css';
 
 function RoundButton({
@@ -19,7 +20,7 @@ function RoundButton({
   return (
     <PressScale onTap={onTap} pressedScale={0.92} durationMs={120} label={label} testId={testId}>
       <div className={styles.roundButton}>
-        <Glyph codePoint={codePoint} size={duCss(48)} color="#3A342C" />
+        <Glyph codePoint={codePoint} size={duCss(48)} color={palette.ink} />
       </div>
     </PressScale>
   );

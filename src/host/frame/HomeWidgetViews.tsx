@@ -1,7 +1,7 @@
 // What the stand-in phone shows of its home-screen widgets: each placed clock's picture on
 // the home screen, and the system's pin sheet over the app while a pin request is open.
 import { useMemo, type ReactNode } from 'react';
-import { useObservedValue } from '../../platform/observableValue';
+import { useStoreValue } from '../../platform/store';
 import type { DrawnHomeWidget, HomeWidgetHost } from '../homeWidgets';
 import { addHomeScreenItem, addScreenOverlay } from './frameExtensions';
 import styles from './HomeWidgetViews.module.css';
@@ -28,7 +28,7 @@ function WidgetPicture({ png, testId }: { png: Uint8Array | null; testId: string
 }
 
 function HomeScreenClocks({ host }: { host: HomeWidgetHost }): ReactNode {
-  const drawn: readonly DrawnHomeWidget[] = useObservedValue(host.drawn);
+  const drawn: readonly DrawnHomeWidget[] = useStoreValue(host.drawn);
   if (drawn.length === 0) return null;
   return (
     <div className={styles.clocks} data-testid="host-home-clocks">
@@ -40,7 +40,7 @@ function HomeScreenClocks({ host }: { host: HomeWidgetHost }): ReactNode {
 }
 
 function PinSheet({ host }: { host: HomeWidgetHost }): ReactNode {
-  const request = useObservedValue(host.pinRequest);
+  const request = useStoreValue(host.pinRequest);
   if (!request) return null;
   return (
     <div className={styles.veil} data-testid="host-pin-sheet">

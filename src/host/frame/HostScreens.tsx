@@ -1,7 +1,7 @@
 // What the phone shows in place of the app: the home screen with the placed clocks and the
 // app's icon to open it again, and over it the exit code of an ended process.
 import type { ReactNode } from 'react';
-import { useObservedValue } from '../../platform/observableValue';
+import { useStoreValue } from '../../platform/store';
 import type { HostScreen } from '../hostScreenState';
 import { homeScreenItems } from './frameExtensions';
 import styles from './PhoneFrame.module.css';
@@ -15,7 +15,7 @@ export function HostScreenCover({
   appName: string;
   onReopen: () => void;
 }): ReactNode {
-  const items = useObservedValue(homeScreenItems);
+  const items = useStoreValue(homeScreenItems);
   if (screen.kind === 'app') return null;
   // However the app was left (home pressed, its activity closed by back past its last page,
   // its process ended), the launcher is in front with the placed home-screen clocks.

@@ -42,8 +42,8 @@ function mount() {
 beforeEach(() => {
   resetSystemUiForTests();
   resetHostControlsForTests();
-  hostScreenState.set({ kind: 'app' });
-  hostPausedState.set(false);
+  hostScreenState.setState({ kind: 'app' }, true);
+  hostPausedState.setState(false, true);
 });
 
 afterEach(() => {
@@ -129,7 +129,7 @@ describe('phone frame', () => {
     fireEvent.click(screen.getByTestId('host-reopen'));
     await act(async () => {});
     expect(screen.queryByTestId('host-home-screen')).toBeNull();
-    act(() => hostScreenState.set({ kind: 'left' }));
+    act(() => hostScreenState.setState({ kind: 'left' }, true));
     expect(screen.getByTestId('host-home-screen').dataset.appClosed).toBe('true');
     expect(hostControls().screen!()).toEqual({ kind: 'left' });
   });
@@ -149,8 +149,11 @@ describe('phone frame', () => {
   // However the app was left, the launcher shows the placed clocks.
   it.each([
     ['home pressed', () => fireEvent.click(screen.getByTestId('host-home'))],
-    ['the activity closed', () => act(() => hostScreenState.set({ kind: 'left' }))],
-    ['the process ended', () => act(() => hostScreenState.set({ kind: 'exited', code: 0 }))],
+    ['the activity closed', () => act(() => hostScreenState.setState({ kind: 'left' }, true))],
+    [
+      'the process ended',
+      () => act(() => hostScreenState.setState({ kind: 'exited', code: 0 }, true)),
+    ],
   ])('draws the placed clocks on the home screen after %s', (_how, leave) => {
     stubWidth(1280);
     mount();

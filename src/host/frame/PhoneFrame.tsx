@@ -3,7 +3,7 @@
 // phone-sized screen the app fills the page and nothing of the frame is drawn. The app's
 // container is adopted once and never moved, so switching between the two keeps the app.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useObservedValue } from '../../platform/observableValue';
+import { useStoreValue } from '../../platform/store';
 import { barShown, setScreenInsets, systemUiStore } from '../../platform/systemUi';
 import { hostConnectivityState } from '../hostConnectivity';
 import { hostPausedState, hostScreenState } from '../hostScreenState';
@@ -75,11 +75,11 @@ export function PhoneFrame({
 }: PhoneFrameProps): ReactNode {
   const framed = useWideScreen();
   const windowHeight = useWindowHeight();
-  const ui = useObservedValue(systemUiStore);
-  const screen = useObservedValue(hostScreenState);
-  const paused = useObservedValue(hostPausedState);
-  const overlays = useObservedValue(screenOverlays);
-  const network = useObservedValue(hostConnectivityState);
+  const ui = useStoreValue(systemUiStore);
+  const screen = useStoreValue(hostScreenState);
+  const paused = useStoreValue(hostPausedState);
+  const overlays = useStoreValue(screenOverlays);
+  const network = useStoreValue(hostConnectivityState);
   const orientation = screenOrientation(deviceOrientation, ui.preferredOrientations);
   const size = screenSize(orientation);
   const slot = useRef<HTMLDivElement>(null);

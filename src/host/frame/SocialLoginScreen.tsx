@@ -1,7 +1,7 @@
 // The stand-in screen of the WeChat or QQ app during a login hand-over: it asks for the
 // user's profile and lets the tester allow, refuse or go back without an answer.
 import type { ReactNode } from 'react';
-import { useObservedValue } from '../../platform/observableValue';
+import { useStoreValue } from '../../platform/store';
 import type { SocialLoginHost } from '../hostSocialLogin';
 import styles from './SocialLoginScreen.module.css';
 
@@ -17,7 +17,7 @@ export function SocialLoginScreen({
   socialLogin: SocialLoginHost;
   appName: string;
 }): ReactNode {
-  const pending = useObservedValue(socialLogin.pending);
+  const pending = useStoreValue(socialLogin.pending);
   const app = pending[0];
   if (!app) return null;
   const look = looks[app];

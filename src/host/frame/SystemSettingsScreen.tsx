@@ -2,7 +2,7 @@
 // a switch for each of its settings. Switching writes the host's state at once; the back
 // arrow (or the phone's back button) returns to the app.
 import { useState, type ReactNode } from 'react';
-import { useObservedValue } from '../../platform/observableValue';
+import { useStoreValue } from '../../platform/store';
 import type { SystemSetting, SystemSettingsHost } from '../systemSettings';
 import styles from './SystemSettingsScreen.module.css';
 
@@ -40,7 +40,7 @@ export function SystemSettingsScreen({
 }: {
   systemSettings: SystemSettingsHost;
 }): ReactNode {
-  const page = useObservedValue(systemSettings.shown);
+  const page = useStoreValue(systemSettings.shown);
   if (!page) return null;
   return (
     <div className={styles.screen} data-testid="host-system-settings" data-title={page.title}>

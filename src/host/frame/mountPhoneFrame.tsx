@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { useState, type ReactNode } from 'react';
 import { registerHostControls } from '../hostControls';
 import type { PlatformHost } from '../platformHost';
-import { observableValue, useObservedValue } from '../../platform/observableValue';
+import { valueStore, useStoreValue } from '../../platform/store';
 import { PhoneFrame } from './PhoneFrame';
 import { screenOrientation, type ScreenOrientation } from './screenGeometry';
 import { systemUiStore } from '../../platform/systemUi';
@@ -27,20 +27,23 @@ export function mountPhoneFrame(
   frameRoot.dataset.host = 'frame';
   parent.appendChild(frameRoot);
 
-  const deviceOrientation = observableValue<ScreenOrientation>('portrait');
+  const deviceOrientation = valueStore<ScreenOrientation>('portrait');
   const rotate = () =>
-    deviceOrientation.update((o) => (o === 'portrait' ? 'landscape' : 'portrait'));
+    deviceOrientation.setState((o) => (o === 'portrait' ? 'landscape' : 'portrait'), true);
   registerHostControls({
     rotate,
-    deviceOrientation: () => deviceOrientation.get(),
+    deviceOrientation: () => deviceOrientation.getState(),
     // The way the screen stands now: the device as far as the app allows it to turn.
     screenOrientation: () =>
-      screenOrientation(deviceOrientation.get(), systemUiStore.get().preferredOrientations),
+      screenOrientation(
+        deviceOrientation.getState(),
+        systemUiStore.getState().preferredOrientations,
+      ),
     // What the app's system UI shows now: orientations asked for, UI mode and bars, bar style.
     systemUi: () => {
-      const ui = systemUiStore.get();
+      const ui = systemUiStore.getState();
       return {
-        orientation: screenOrientation(deviceOrientation.get(), ui.preferredOrientations),
+        orientation: screenOrientation(deviceOrientation.getState(), ui.preferredOrientations),
         preferredOrientations: [...ui.preferredOrientations],
         mode: ui.mode,
         overlays: [...ui.overlays],
@@ -50,7 +53,7 @@ export function mountPhoneFrame(
   });
 
   function Frame(): ReactNode {
-    const orientation = useObservedValue(deviceOrientation);
+    const orientation = useStoreValue(deviceOrientation);
     const [container] = useState(appContainer);
     return (
       <PhoneFrame

@@ -30,8 +30,8 @@ function mount() {
 
 beforeEach(() => {
   resetHostControlsForTests();
-  hostScreenState.set({ kind: 'app' });
-  hostPausedState.set(false);
+  hostScreenState.setState({ kind: 'app' }, true);
+  hostPausedState.setState(false, true);
 });
 
 afterEach(() => {
@@ -79,9 +79,9 @@ describe('the network control', () => {
       heard.push(call.arguments);
       return null;
     });
-    expect(hostConnectivityState.get()).toBe('wifi');
+    expect(hostConnectivityState.getState()).toBe('wifi');
     await act(async () => fireEvent.click(screen.getByTestId('host-network')));
-    expect(hostConnectivityState.get()).toBe('none');
+    expect(hostConnectivityState.getState()).toBe('none');
     expect(screen.getByTestId('host-network').textContent).toBe('联网');
     await act(async () => fireEvent.click(screen.getByTestId('host-network')));
     expect(heard).toEqual([['none'], ['wifi']]);

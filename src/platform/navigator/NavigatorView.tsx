@@ -2,7 +2,7 @@
 // so its state lives on; entries below the top are inert and hidden from assistive tech,
 // and pages covered by another page are hidden and told they are inactive.
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useObservedValue } from '../observableValue';
+import { useStoreValue } from '../store';
 import { ActiveScope, EntryContext, RouterContext } from './entryContext';
 import { entersWithMotion, playTransition, transitionDuration } from './entryMotion';
 import { router as globalRouter, type Router } from './router';
@@ -10,7 +10,7 @@ import type { NavEntry, Transition } from './routeTypes';
 import styles from './NavigatorView.module.css';
 
 export function NavigatorView({ router = globalRouter }: { router?: Router }): ReactNode {
-  const { stack, leaving, underlay } = useObservedValue(router.state);
+  const { stack, leaving, underlay } = useStoreValue(router.state);
   const top = stack[stack.length - 1];
   // One keyed list, so an entry moving between the stack and the closing lists keeps its state.
   const layers: ReactNode[] = underlay.map((entry) => (

@@ -5,6 +5,7 @@
 // reveal. A chunk that fails to load throws into the nearest error boundary, and the next
 // showing tries again.
 import { createElement, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { valueStore, type StoreApi } from '../store';
 
 export interface ComponentLoader {
   /** Starts loading (once) and resolves with the component. */
@@ -14,43 +15,35 @@ export interface ComponentLoader {
 }
 
 interface LoaderState {
-  component: ComponentType | null;
-  error: { reason: unknown } | null;
+  readonly component: ComponentType | null;
+  readonly error: { reason: unknown } | null;
 }
 
-const loaderStates = new WeakMap<ComponentLoader, LoaderState & { listeners: Set<() => void> }>();
+const loaderStates = new WeakMap<ComponentLoader, StoreApi<LoaderState>>();
 
 export function componentLoader(load: () => Promise<ComponentType>): ComponentLoader {
   let pending: Promise<ComponentType> | null = null;
-  const state: LoaderState & { listeners: Set<() => void> } = {
-    component: null,
-    error: null,
-    listeners: new Set(),
-  };
-  const notify = () => {
-    for (const listener of [...state.listeners]) listener();
-  };
+  const state = valueStore<LoaderState>({ component: null, error: null });
   const loader: ComponentLoader = {
     load() {
-      if (state.component) return Promise.resolve(state.component);
-      if (!pending) state.error = null;
+      const { component, error } = state.getState();
+      if (component) return Promise.resolve(component);
+      // A view that saw the failure threw and is gone, so nobody draws from the cleared error.
+      if (!pending && error) state.setState({ component: null, error: null }, true);
       pending ??= load().then(
-        (component) => {
-          state.component = component;
-          state.error = null;
-          notify();
-          return component;
+        (loaded) => {
+          state.setState({ component: loaded, error: null }, true);
+          return loaded;
         },
         (reason: unknown) => {
           pending = null;
-          state.error = { reason };
-          notify();
+          state.setState({ component: null, error: { reason } }, true);
           throw reason;
         },
       );
       return pending;
     },
-    loaded: () => state.component,
+    loaded: () => state.getState().component,
   };
   loaderStates.set(loader, state);
   return loader;
@@ -61,12 +54,12 @@ export function LoadedComponent({ loader }: { loader: ComponentLoader }): ReactN
   const state = loaderStates.get(loader)!;
   const snapshot = useSyncExternalStore(
     (listener) => {
-      state.listeners.add(listener);
+      const unsubscribe = state.subscribe(listener);
       // A failed load is retried by the next view that needs it.
-      if (!state.component) loader.load().catch(() => {});
-      return () => state.listeners.delete(listener);
+      if (!state.getState().component) loader.load().catch(() => {});
+      return unsubscribe;
     },
-    () => state.component ?? state.error,
+    () => state.getState().component ?? state.getState().error,
   );
   if (snapshot !== null && 'reason' in snapshot) throw snapshot.reason;
   // The component is fixed per loader once loaded, so its state survives re-renders.

@@ -2,15 +2,18 @@
 // whether it is shown (not covered by a page above it, and in a shown tab) and whether it is
 // active: shown while the app is in front. Every ticker, frame loop and endless animation
 // follows the active flag, so a covered page, a hidden tab, a paused app and an app behind
-// the home screen all cost no frames through one rule.
+// the home screen all cost no frames through one rule. Work that must stop when the page goes
+// (a late answer, a toast, a follow-up page) hangs on the entry's signal (usePageSignal).
 import {
   createContext,
   createElement,
   useContext,
-  useSyncExternalStore,
+  useEffect,
+  useState,
   type ReactNode,
 } from 'react';
 import { appLifecycleState, appDrawsFrames } from '../lifecycle';
+import { useStoreValue } from '../store';
 import { router as globalRouter, type Router } from './router';
 import type { NavEntry } from './routeTypes';
 
@@ -33,7 +36,28 @@ export function useRouteArgument<T = unknown>(): T | undefined {
   return useContext(EntryContext)?.argument as T | undefined;
 }
 
-const appInFront = () => appDrawsFrames(appLifecycleState.get());
+/**
+ * Aborted when the page this view is drawn in leaves the stack (popped, replaced or swept
+ * away by `go`), never while it is only covered; and, should the view itself go first (a
+ * part of the page drawn only for a while, a view outside every entry), when it unmounts.
+ * Models and controllers take it when they are made, and anything that answers late checks
+ * it instead of keeping a flag of its own.
+ */
+export function usePageSignal(): AbortSignal {
+  const page = useContext(EntryContext)?.signal ?? null;
+  const [own] = useState(() => new AbortController());
+  if (page?.aborted) own.abort();
+  useEffect(() => {
+    const stop = () => own.abort();
+    if (page?.aborted) stop();
+    page?.addEventListener('abort', stop, { once: true });
+    return () => {
+      page?.removeEventListener('abort', stop);
+      stop();
+    };
+  }, [page, own]);
+  return own.signal;
+}
 
 /**
  * False while a page covers this one, while an enclosing scope (a hidden tab) is inactive,
@@ -42,7 +66,7 @@ const appInFront = () => appDrawsFrames(appLifecycleState.get());
  */
 export function usePageActive(): boolean {
   const shown = useContext(ActiveContext);
-  const inFront = useSyncExternalStore(appLifecycleState.subscribe, appInFront, appInFront);
+  const inFront = useStoreValue(appLifecycleState, appDrawsFrames);
   return shown && inFront;
 }
 

@@ -48,6 +48,11 @@ export interface NavEntry {
   readonly barrierColor: string | null;
   /** False for the first page of a fresh stack, which appears without motion. */
   readonly animateIn: boolean;
+  /**
+   * Aborted once the entry leaves the stack (popped, or swept away by `go` or `replace`),
+   * never while it is merely covered: work started for the page hangs on this.
+   */
+  readonly signal: AbortSignal;
   readonly render: () => ReactNode;
 }
 

@@ -4,7 +4,7 @@
 // without a view uses; <NavigatorView/> draws it.
 import { createElement, type ComponentType } from 'react';
 import { componentLoader, LoadedComponent, type ComponentLoader } from './componentLoader';
-import { observableValue, type ObservableValue } from '../observableValue';
+import { valueStore, type StoreApi } from '../store';
 import { leaveApp } from '../systemNavigator';
 import { BackDispatcher, type BackOutcome } from './backDispatcher';
 import {
@@ -41,7 +41,7 @@ interface Route {
 }
 
 export class Router {
-  readonly state: ObservableValue<NavigatorState> = observableValue<NavigatorState>({
+  readonly state: StoreApi<NavigatorState> = valueStore<NavigatorState>({
     stack: [],
     leaving: [],
     underlay: [],
@@ -50,6 +50,7 @@ export class Router {
 
   private routes = new Map<string, Route>();
   private readonly settle = new Map<string, (value: unknown) => void>();
+  private readonly lifetimes = new Map<string, AbortController>();
   private nextId = 1;
   private leaveAppAction: () => void;
 
@@ -86,7 +87,7 @@ export class Router {
   }
 
   entries(): readonly NavEntry[] {
-    return this.state.get().stack;
+    return this.state.getState().stack;
   }
 
   top(): NavEntry | undefined {
@@ -118,8 +119,9 @@ export class Router {
 
   /** Opens a dialog, sheet or unnamed page; `id` lets the opener close exactly this entry. */
   pushEntry<T = unknown>(options: EntryOptions): { id: string; result: Promise<T | undefined> } {
+    const id = this.newId();
     const entry: NavEntry = {
-      id: this.newId(),
+      id,
       kind: options.kind,
       path: null,
       argument: undefined,
@@ -130,6 +132,7 @@ export class Router {
           ? (options.barrierColor ?? null)
           : (options.barrierColor ?? DEFAULT_BARRIER),
       animateIn: this.entries().length > 0,
+      signal: this.lifetime(id),
       render: options.render,
     };
     const result = this.track<T>(entry.id);
@@ -155,11 +158,11 @@ export class Router {
     const entry = stack[index]!;
     const isTop = index === stack.length - 1;
     const next = stack.filter((e) => e.id !== id);
-    const current = this.state.get();
+    const current = this.state.getState();
     const leaving =
       isTop && entry.transition !== 'none' ? [...current.leaving, entry] : current.leaving;
-    this.state.set({ ...current, stack: next, leaving });
-    this.resolve(id, value);
+    this.state.setState({ ...current, stack: next, leaving }, true);
+    this.close(id, value);
     return true;
   }
 
@@ -167,12 +170,15 @@ export class Router {
   go(path: string, argument?: unknown): void {
     const old = this.entries();
     const entry = this.routeEntry(path, argument, old.length > 0);
-    this.state.set({
-      stack: [entry],
-      leaving: [],
-      underlay: underlayFor(old[old.length - 1], entry),
-    });
-    for (const e of [...old].reverse()) this.resolve(e.id, undefined);
+    this.state.setState(
+      {
+        stack: [entry],
+        leaving: [],
+        underlay: underlayFor(old[old.length - 1], entry),
+      },
+      true,
+    );
+    for (const e of [...old].reverse()) this.close(e.id, undefined);
   }
 
   /** Replaces the top entry with the page of `path`; resolves with the new page's value. */
@@ -181,32 +187,39 @@ export class Router {
     const old = stack[stack.length - 1];
     const entry = this.routeEntry(path, argument, stack.length > 0);
     const result = this.track<T>(entry.id);
-    const current = this.state.get();
-    this.state.set({
-      ...current,
-      stack: [...stack.slice(0, -1), entry],
-      underlay: [...current.underlay, ...underlayFor(old, entry)],
-    });
-    if (old) this.resolve(old.id, undefined);
+    const current = this.state.getState();
+    this.state.setState(
+      {
+        ...current,
+        stack: [...stack.slice(0, -1), entry],
+        underlay: [...current.underlay, ...underlayFor(old, entry)],
+      },
+      true,
+    );
+    if (old) this.close(old.id, undefined);
     return result;
   }
 
   /** The view calls this when a closed entry's motion (its own or its successor's) has finished. */
   finishLeaving(id: string): void {
-    const current = this.state.get();
+    const current = this.state.getState();
     if (!current.leaving.some((e) => e.id === id) && !current.underlay.some((e) => e.id === id))
       return;
-    this.state.set({
-      stack: current.stack,
-      leaving: current.leaving.filter((e) => e.id !== id),
-      underlay: current.underlay.filter((e) => e.id !== id),
-    });
+    this.state.setState(
+      {
+        stack: current.stack,
+        leaving: current.leaving.filter((e) => e.id !== id),
+        underlay: current.underlay.filter((e) => e.id !== id),
+      },
+      true,
+    );
   }
 
   /** Clears the stack and routes (tests). */
   reset(): void {
+    for (const e of [...this.entries()].reverse()) this.close(e.id, undefined);
     for (const id of [...this.settle.keys()]) this.resolve(id, undefined);
-    this.state.set({ stack: [], leaving: [], underlay: [] });
+    this.state.setState({ stack: [], leaving: [], underlay: [] }, true);
     this.routes = new Map();
   }
 
@@ -223,8 +236,9 @@ export class Router {
     // The chunk starts loading with the push, so it is on its way before the entry is drawn.
     const page = route.page;
     if (isLoader(page)) page.load().catch(() => {});
+    const id = this.newId();
     return {
-      id: this.newId(),
+      id,
       kind: 'page',
       path,
       argument,
@@ -232,6 +246,7 @@ export class Router {
       barrierDismissible: false,
       barrierColor: null,
       animateIn,
+      signal: this.lifetime(id),
       render: () =>
         isLoader(page) ? createElement(LoadedComponent, { loader: page }) : createElement(page),
     };
@@ -239,6 +254,20 @@ export class Router {
 
   private newId(): string {
     return `entry-${this.nextId++}`;
+  }
+
+  private lifetime(id: string): AbortSignal {
+    const controller = new AbortController();
+    this.lifetimes.set(id, controller);
+    return controller.signal;
+  }
+
+  /** The entry has left the stack: its work stops, then its opener hears the value. */
+  private close(id: string, value: unknown): void {
+    const controller = this.lifetimes.get(id);
+    this.lifetimes.delete(id);
+    controller?.abort();
+    this.resolve(id, value);
   }
 
   private track<T>(id: string): Promise<T | undefined> {
@@ -255,7 +284,7 @@ export class Router {
   }
 
   private commit(stack: readonly NavEntry[]): void {
-    this.state.set({ ...this.state.get(), stack });
+    this.state.setState({ ...this.state.getState(), stack }, true);
   }
 }
 

@@ -2,6 +2,7 @@
 // the native view there with the placement and the user, and hears the view's reports on
 // its own channel. A closed card takes no space for the rest of its life.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observeResize } from '../../common/elementSize';
 import { screenLogicalSize } from '../../common/screen';
 import { createPlatformView } from '../../platform/platformViews';
 import { cardAdLayout, cardAdViewType, handleCardAdCall, type CardAdLayout } from './cardAdLayout';
@@ -45,10 +46,7 @@ export function CardAdView(props: CardAdViewProps) {
       );
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, measure);
   }, [closed, location, userId, width, height]);
 
   // The native view is created once, with the parameters of its first layout.

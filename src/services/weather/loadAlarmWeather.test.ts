@@ -8,7 +8,8 @@ import { WeatherService } from './weatherService';
 
 const page = (shown = true) => {
   const chips: AlarmWeather[] = [];
-  return { chips, isShown: () => shown, setChip: (c: AlarmWeather) => void chips.push(c) };
+  const signal = shown ? new AbortController().signal : AbortSignal.abort();
+  return { chips, signal, setChip: (c: AlarmWeather) => void chips.push(c) };
 };
 
 beforeEach(() => {

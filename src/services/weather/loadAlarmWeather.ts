@@ -6,8 +6,8 @@ import { fetchAlarmWeather, type AlarmTime } from './alarmWeatherCache';
 
 /** The part of a page's state the weather loads talk to. */
 export interface AlarmWeatherChipTarget {
-  /** The page is still shown. */
-  isShown(): boolean;
+  /** The page's signal: nothing is set once the page has gone. */
+  readonly signal: AbortSignal;
   /** Sets the chip and redraws. */
   setChip(chip: AlarmWeather): void;
 }
@@ -17,7 +17,7 @@ export async function loadAlarmWeather(
   page: AlarmWeatherChipTarget,
 ): Promise<void> {
   if (!alarm.showWeather) {
-    if (page.isShown()) page.setChip(alarmWeatherPlaceholder);
+    if (!page.signal.aborted) page.setChip(alarmWeatherPlaceholder);
     return;
   }
   let chip: AlarmWeather;
@@ -27,5 +27,5 @@ export async function loadAlarmWeather(
     debugLog(`[AlarmWeather] load failed: ${describeError(error)}`);
     chip = alarmWeatherPlaceholder;
   }
-  if (page.isShown()) page.setChip(chip);
+  if (!page.signal.aborted) page.setChip(chip);
 }

@@ -77,7 +77,7 @@ describe('locateCurrentCity', () => {
 
   it('asks nothing once the view is gone', async () => {
     grantFlow('granted');
-    expect(await locateCurrentCity(() => false, permissionService)).toBeNull();
+    expect(await locateCurrentCity(AbortSignal.abort(), permissionService)).toBeNull();
     expect(service.status).not.toHaveBeenCalled();
     expect(await preferences().getBool(locationPromptKeys.prompted)).toBeNull();
   });

@@ -22,14 +22,14 @@ export const locationRationale = '用于按您当前所在地点展示闹钟天�
 /**
  * The device-position city, or null when the permission is not granted, there is no
  * position, or anything on the way fails (the caller shows the failure toast).
- * @param isMounted whether the asking view is still there; nothing is asked once it is gone.
+ * @param signal aborted once the asking view has gone; nothing is asked then.
  * @param service the permission service asked; the app's own unless another is given.
  */
 export async function locateCurrentCity(
-  isMounted: () => boolean = () => true,
+  signal?: AbortSignal,
   service: Permissions = permissions(),
 ): Promise<WeatherCity | null> {
-  if (!isMounted()) return null;
+  if (signal?.aborted) return null;
   let status: PermissionStatus;
   try {
     status = await requestPermissionWithRationale('location', [locationRationale], service);

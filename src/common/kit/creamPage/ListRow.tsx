@@ -2,6 +2,7 @@
 // chevron. Without a tap action it is a plain row with no press feedback.
 import type { ReactNode } from 'react';
 import { Glyph } from '../../Glyph';
+import { palette } from '../../designTokens';
 import styles from './creamPage.module.css';
 
 const chevronGlyph = 0xf63b;
@@ -18,7 +19,7 @@ export function ListRow({ label, onTap, trailing, testId }: ListRowProps): React
     <>
       <span className={styles.rowLabel}>{label}</span>
       {trailing ?? null}
-      <Glyph codePoint={chevronGlyph} size="calc(var(--u) * 40)" color="#8A8278" />
+      <Glyph codePoint={chevronGlyph} size="calc(var(--u) * 40)" color={palette.subtle} />
     </>
   );
   if (!onTap) {

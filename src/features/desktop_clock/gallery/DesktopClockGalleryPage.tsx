@@ -18,11 +18,8 @@ import {
 import { useSnackBar } from '../../../common/kit/SnackBar';
 import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
 import { designWidth, du, useScreenSize } from '../../../common/screen';
+import { useStoreValue } from '../../../common/store';
 import { usePageActive } from '../../../platform/navigator/entryContext';
-import {
-  clockWeatherPlaceholder,
-  type ClockWeatherInfo,
-} from '../../../services/weather/clockWeatherInfo';
 import { desktopClockStyleOptions } from '../widget/galleryStyles';
 import { AddToDesktopButton } from './AddToDesktopButton';
 import { ClockStyleCard } from './ClockStyleCard';
@@ -60,9 +57,6 @@ export function DesktopClockGalleryPage({
   deps = appGalleryDeps,
   FaceView,
 }: DesktopClockGalleryPageProps = {}): ReactNode {
-  const [selected, setSelected] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [weather, setWeather] = useState<ClockWeatherInfo>(clockWeatherPlaceholder);
   const [minute] = useState(createMinuteStore);
   const { snackBar, showSnackBar, hideSnackBar } = useSnackBar({
     testId: 'gallery-snack',
@@ -73,15 +67,13 @@ export function DesktopClockGalleryPage({
       new GalleryController(
         desktopClockStyleOptions,
         {
-          setSelected,
-          setBusy,
-          setWeather,
           showSnack: (text) => showSnackBar(text, gallerySnackMs),
           hideSnack: hideSnackBar,
         },
         deps,
       ),
   );
+  const { selected, busy, weather } = useStoreValue(controller.store);
   const bottom = Math.max(useBottomBarSpacing(), du(8));
   const screenWidth = useScreenSize().width;
   const faceSize = useMemo(() => previewFaceSize(screenWidth), [screenWidth]);

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { showAppDialog } from '../../../common/dialogs/showAppDialog';
 import type { DesktopClockAddOutcome } from '../widget/desktopClockAdd';
+import { palette } from '../../../common/designTokens';
 import styles from './DesktopClockGalleryPage.module.css';
 
 export const defaultGuideMessage = '请长按桌面空白处，在小组件列表中找到本应用并添加。';
@@ -44,7 +45,7 @@ export function DesktopAddGuide({
         <button
           type="button"
           className={styles.guideAction}
-          style={{ color: '#8A8278' }}
+          style={{ color: palette.subtle }}
           onClick={() => onAction('dismiss')}
         >
           知道了

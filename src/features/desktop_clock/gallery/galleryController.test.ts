@@ -15,7 +15,7 @@ import { appGalleryDeps, GalleryController } from './galleryController';
 const weather = { load: vi.fn<() => Promise<ClockWeatherInfo>>() };
 const deps = { ...appGalleryDeps, loadWeather: weather.load };
 
-const view = { setSelected() {}, setBusy() {}, setWeather() {}, showSnack() {}, hideSnack() {} };
+const snack = { showSnack() {}, hideSnack() {} };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,7 +43,7 @@ describe('the gallery and the placed clocks', () => {
       const host = installTestWidgetEnvironment({
         widgets: [widget(1, 'com.varnel.pellomar.SoftClockWidgetProvider')],
       });
-      const gallery = new GalleryController(desktopClockStyleOptions, view, deps);
+      const gallery = new GalleryController(desktopClockStyleOptions, snack, deps);
       gallery.start();
       moveLifecycleTo(away);
       await vi.advanceTimersByTimeAsync(2 * 60_000);

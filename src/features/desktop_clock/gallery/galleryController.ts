@@ -1,11 +1,15 @@
 // What the gallery page does outside drawing: restoring the saved selection, loading the
 // weather, driving the home-screen refresh (also while the app is away), and the add flow
 // with its messages and guide. Updates after an await reach the view only while it is mounted.
+// The page reads the gallery's state from its store; the messages are the snack bar's to show
+// and hide, so they go to the page as calls.
 import {
   ClockWeatherInfo,
+  clockWeatherPlaceholder,
   type ClockWeatherInfo as Weather,
 } from '../../../services/weather/clockWeatherInfo';
 import { onAppLifecycleStep } from '../../../platform/lifecycle';
+import { valueStore, type StoreApi } from '../../../common/store';
 import { DesktopClockWidget } from '../widget/DesktopClockWidget';
 import type { DesktopClockAddOutcome } from '../widget/desktopClockAdd';
 import type { DesktopClockStyleOption } from '../widget/galleryStyles';
@@ -21,10 +25,15 @@ export const unsupportedMessage = '当前系统不支持添加桌面小组件';
 export const permissionOpenedMessage = '请开启「桌面快捷方式」后返回，再点添加到桌面';
 export const permissionNotOpenedMessage = '请到应用权限页手动开启「桌面快捷方式」';
 
-export interface GalleryView {
-  setSelected(position: number): void;
-  setBusy(busy: boolean): void;
-  setWeather(weather: Weather): void;
+export interface GalleryState {
+  /** The chosen style's position. */
+  readonly selected: number;
+  /** An add is under way. */
+  readonly busy: boolean;
+  readonly weather: Weather;
+}
+
+export interface GallerySnack {
   showSnack(text: string): void;
   hideSnack(): void;
 }
@@ -51,9 +60,12 @@ export const appGalleryDeps: GalleryDeps = {
 };
 
 export class GalleryController {
+  readonly store: StoreApi<GalleryState> = valueStore<GalleryState>({
+    selected: 0,
+    busy: false,
+    weather: clockWeatherPlaceholder,
+  });
   private mounted = false;
-  private busy = false;
-  private selected = 0;
   private stopLifecycle: (() => void) | null = null;
   private stopPlacedWatch: (() => void) | null = null;
   /** The pin message shows and asks the user to answer the system's sheet. */
@@ -61,9 +73,16 @@ export class GalleryController {
 
   constructor(
     readonly options: readonly DesktopClockStyleOption[],
-    private readonly view: GalleryView,
+    private readonly snack: GallerySnack,
     private readonly deps: GalleryDeps = appGalleryDeps,
   ) {}
+
+  private set(patch: Partial<GalleryState>): void {
+    const state = this.store.getState();
+    const keys = Object.keys(patch) as (keyof GalleryState)[];
+    if (keys.every((key) => Object.is(patch[key], state[key]))) return;
+    this.store.setState({ ...state, ...patch }, true);
+  }
 
   start(): void {
     this.mounted = true;
@@ -97,17 +116,16 @@ export class GalleryController {
   private pinAnswered(): void {
     if (!this.awaitingPinAnswer) return;
     this.awaitingPinAnswer = false;
-    if (this.mounted) this.view.hideSnack();
+    if (this.mounted) this.snack.hideSnack();
   }
 
   private showSnack(text: string, awaitingPinAnswer = false): void {
     this.awaitingPinAnswer = awaitingPinAnswer;
-    this.view.showSnack(text);
+    this.snack.showSnack(text);
   }
 
   select(position: number): void {
-    this.selected = position;
-    this.view.setSelected(position);
+    this.set({ selected: position });
   }
 
   async restoreGallerySelection(): Promise<void> {
@@ -119,22 +137,21 @@ export class GalleryController {
 
   async loadGalleryWeather(): Promise<void> {
     const weather = await this.deps.loadWeather();
-    if (this.mounted) this.view.setWeather(weather);
+    if (this.mounted) this.set({ weather });
   }
 
   async onAddToDesktopPressed(): Promise<void> {
-    if (this.busy || this.options.length === 0) return;
-    this.busy = true;
-    this.view.setBusy(true);
-    const position = Math.min(Math.max(this.selected, 0), this.options.length - 1);
+    const { busy, selected } = this.store.getState();
+    if (busy || this.options.length === 0) return;
+    this.set({ busy: true });
+    const position = Math.min(Math.max(selected, 0), this.options.length - 1);
     const option = this.options[position]!;
     let outcome: DesktopClockAddOutcome;
     try {
       outcome = await this.deps.widget.addToHome(option.style);
     } finally {
       // Also when the page is hidden (another tab, the other sub-page): it is still there.
-      this.busy = false;
-      if (this.mounted) this.view.setBusy(false);
+      this.set({ busy: false });
     }
     if (!this.mounted) return;
     if (outcome.kind === 'pinned') {

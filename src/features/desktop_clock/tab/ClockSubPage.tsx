@@ -3,7 +3,8 @@
 // (their tickers stop and catch up when it shows again). Showing fades in while rising
 // slightly from below over 280 ms; hiding runs the same motion back from wherever it is.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { canAnimate, curves, timings } from '../../../common/motion/curves';
+import { curves } from '../../../common/designTokens';
+import { canAnimate, timings } from '../../../common/motion/curves';
 import { du } from '../../../common/screen';
 import { ActiveScope } from '../../../platform/navigator/entryContext';
 import styles from './ClockTabPage.module.css';

@@ -4,6 +4,7 @@ import { Glyph } from '../../../common/Glyph';
 import { cardShadowCss } from '../../../common/kit/creamPage/cardShadow';
 import { PageAppBar } from '../../../common/kit/creamPage/PageAppBar';
 import { useRouter } from '../../../platform/navigator/entryContext';
+import { palette } from '../../../common/designTokens';
 import { openCustomerService } from './openCustomerService';
 import styles from './CustomerServicePage.module.css';
 
@@ -24,7 +25,7 @@ export function CustomerServicePage(): ReactNode {
           onClick={() => openCustomerService({ router })}
         >
           <span className={styles.badge}>
-            <Glyph codePoint={serviceGlyph} size="calc(var(--u) * 64)" color="#FFFCF7" />
+            <Glyph codePoint={serviceGlyph} size="calc(var(--u) * 64)" color={palette.card} />
           </span>
           <span className={styles.title}>在线客服</span>
           <span className={styles.hours}>工作时间：9:00 - 18:00</span>

@@ -7,7 +7,7 @@ import { cardShadowCss } from '../../../common/kit/creamPage/cardShadow';
 import { PageAppBar } from '../../../common/kit/creamPage/PageAppBar';
 import { showToast } from '../../../common/showToast';
 import { TimerGroup } from '../../../platform/clock';
-import { useEntry, useRouter } from '../../../platform/navigator/entryContext';
+import { useEntry, usePageSignal, useRouter } from '../../../platform/navigator/entryContext';
 import {
   feedbackRequest,
   postFeedback as sendFeedback,
@@ -31,20 +31,18 @@ export function FeedbackPage({ postFeedback = sendFeedback }: FeedbackPageProps)
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   const sent = useRef(false);
-  const mounted = useRef(false);
+  const signal = usePageSignal();
   const timers = useRef<TimerGroup | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
     const group = new TimerGroup();
     timers.current = group;
     return () => {
-      mounted.current = false;
       group.clear();
     };
   }, []);
 
-  const shown = () => mounted.current && (entry === null || router.isOnStack(entry.id));
+  const shown = () => !signal.aborted;
 
   async function submitFeedback(): Promise<void> {
     const request = feedbackRequest(text);

@@ -4,9 +4,10 @@
 // through.
 import { paintOnGlyphGrid } from '../../../common/canvas/glyphGrid';
 import type { PaintContext } from '../../../common/canvas/paintContext';
+import { palette } from '../../../common/designTokens';
 import { MineServiceGlyph } from './mineServiceGlyph';
 
-export const mineServiceGlyphColor = '#FFFCF7';
+export const mineServiceGlyphColor = palette.card;
 
 function roundRect(
   ctx: PaintContext,

@@ -7,6 +7,7 @@ import { LoginType } from './loginType';
 const answer = { responded: false };
 const send = vi.fn(async () => {});
 let controller: LoginController;
+let page: AbortController;
 
 function returnFromWechat(): void {
   moveLifecycleTo('paused');
@@ -17,7 +18,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   answer.responded = false;
   moveLifecycleTo('resumed');
-  controller = new LoginController({
+  page = new AbortController();
+  controller = new LoginController(page.signal, {
     toast: vi.fn(),
     isWechatInstalled: vi.fn(async () => true),
     requestQqLogin: vi.fn(async () => {}),
@@ -31,7 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  controller.dispose();
+  page.abort();
   vi.useRealTimers();
 });
 
@@ -62,7 +64,7 @@ describe('resend on resume', () => {
         answer.responded = true;
       },
     ],
-    ['the page closes within the wait', () => controller.dispose()],
+    ['the page closes within the wait', () => page.abort()],
     ['the user turns to QQ within the wait', () => void controller.startLogin(LoginType.qq)],
   ])('sends nothing when %s', (_name, meanwhile) => {
     returnFromWechat();

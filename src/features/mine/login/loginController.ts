@@ -1,9 +1,11 @@
 // What the login page does besides drawing: the agreement check, the hand-over to WeChat or
 // QQ, and the resend of the WeChat request when the app comes back without an answer. The
-// page owns one controller for as long as it exists and disposes it when it goes.
+// page owns one controller for as long as it exists, made with the page's signal: when the
+// page goes, the lifecycle watch and every pending resend stop with it.
 import { setSkipNextResumeAd } from '../../../common/hotStartMarks';
 import { debugLog, describeError } from '../../../common/log';
 import { showToast } from '../../../common/showToast';
+import { valueStore, type StoreApi } from '../../../common/store';
 import { after, type Cancel } from '../../../platform/clock';
 import { listenToAppLifecycle } from '../../../platform/lifecycle';
 import { LoginType } from './loginType';
@@ -37,22 +39,35 @@ export const appLoginControllerDeps: LoginControllerDeps = {
 export class LoginController {
   pendingLoginType: LoginType = LoginType.none;
   /** The agreement tick; it lives only as long as the page. */
-  agreed = false;
-  private disposed = true;
-  private stopLifecycle: () => void = () => {};
+  readonly agreed: StoreApi<boolean> = valueStore(false);
+  private watching = false;
   private readonly resends = new Set<Cancel>();
 
-  constructor(private readonly deps: LoginControllerDeps = appLoginControllerDeps) {}
+  constructor(
+    private readonly signal: AbortSignal,
+    private readonly deps: LoginControllerDeps = appLoginControllerDeps,
+  ) {}
 
   /** Starts observing the app lifecycle (the page has appeared). */
   start(): void {
-    this.dispose();
-    this.disposed = false;
-    this.stopLifecycle = listenToAppLifecycle({ onResume: () => this.resendWechatAuthOnResume() });
+    if (this.watching || this.signal.aborted) return;
+    this.watching = true;
+    const stopLifecycle = listenToAppLifecycle({
+      onResume: () => this.resendWechatAuthOnResume(),
+    });
+    this.signal.addEventListener(
+      'abort',
+      () => {
+        stopLifecycle();
+        for (const cancel of this.resends) cancel();
+        this.resends.clear();
+      },
+      { once: true },
+    );
   }
 
   setAgreed(agreed: boolean): void {
-    this.agreed = agreed;
+    this.agreed.setState(agreed, true);
   }
 
   async startLogin(type: typeof LoginType.wechat | typeof LoginType.qq): Promise<void> {
@@ -67,7 +82,7 @@ export class LoginController {
   }
 
   private checkAgreementAccepted(): boolean {
-    if (this.agreed) return true;
+    if (this.agreed.getState()) return true;
     this.deps.toast('请先阅读并同意用户协议与隐私政策');
     return false;
   }
@@ -103,16 +118,9 @@ export class LoginController {
 
   private shouldResend(): boolean {
     return (
-      !this.disposed &&
+      !this.signal.aborted &&
       this.pendingLoginType === LoginType.wechat &&
       !this.deps.wechatAuthResponded()
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopLifecycle();
-    for (const cancel of this.resends) cancel();
-    this.resends.clear();
   }
 }

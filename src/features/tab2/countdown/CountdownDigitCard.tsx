@@ -1,11 +1,12 @@
 // One digit card of the countdown display. A new text slides up into place from 35 % of its
 // height below while fading in; the text it replaces leaves the reverse way.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { canAnimate, curves } from '../../../common/motion/curves';
+import { curves } from '../../../common/designTokens';
+import { canAnimate } from '../../../common/motion/curves';
 import styles from './CountdownDisplay.module.css';
 
 const switchMs = 180;
-const outgoingCurve = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+const outgoingCurve = curves.easeInOutCubic;
 
 export function CountdownDigitCard({ text, testId }: { text: string; testId?: string }): ReactNode {
   const incoming = useRef<HTMLSpanElement>(null);

@@ -10,6 +10,7 @@ import {
   useMiniPlayerRoom,
 } from '../../../common/kit/bottomSpacing';
 import { useSnackBar } from '../../../common/kit/SnackBar';
+import { useStoreValueWhileActive } from '../../../common/store';
 import { PressScale } from '../../../common/motion/PressScale';
 import { StaggeredEntrance } from '../../../common/motion/StaggeredEntrance';
 import { requestPermissionWithRationale } from '../../../services/permissions/requestPermissionWithRationale';
@@ -21,7 +22,6 @@ import { keepCountdownRun, loadCountdownRun } from './countdownRun';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
 import { CountdownStartButton } from './CountdownStartButton';
 import { RingOnEndRow } from './RingOnEndRow';
-import { useCountdownState } from './useCountdownState';
 import styles from './CountdownPage.module.css';
 
 export const countdownRationale = '用于在倒计时结束时响铃提醒您';
@@ -64,7 +64,7 @@ export function CountdownPage(): ReactNode {
     () => model.onFinishedSilently(() => showSnackBar(finishedText, finishedMs)),
     [model, showSnackBar],
   );
-  const state = useCountdownState(model);
+  const state = useStoreValueWhileActive(model.store);
   const running = state.status === 'running';
 
   return (

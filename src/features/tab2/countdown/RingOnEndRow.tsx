@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../common/Glyph';
 import { GradientSwitch } from '../../../common/motion/GradientSwitch';
 import { PressScale } from '../../../common/motion/PressScale';
+import { palette } from '../../../common/designTokens';
 import styles from './CountdownPage.module.css';
 
 const bellOn = 0xf002a;
@@ -23,14 +24,14 @@ export function RingOnEndRow({
           <Glyph
             codePoint={bellOn}
             size="calc(var(--u) * 28)"
-            color="#3A342C"
+            color={palette.ink}
             className={styles.ringIcon}
             style={{ opacity: value ? 1 : 0 }}
           />
           <Glyph
             codePoint={bellOff}
             size="calc(var(--u) * 28)"
-            color="#8A8278"
+            color={palette.subtle}
             className={styles.ringIcon}
             style={{ opacity: value ? 0 : 1 }}
           />

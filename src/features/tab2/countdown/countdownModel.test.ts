@@ -100,7 +100,7 @@ const wallMoves = async (ms: number) => {
 };
 const pushes = (w: World) =>
   w.router.entries().filter((e) => e.path === routePaths.countdownRinging);
-const digits = (w: World) => countdownDigits(w.model.snapshot.remainingMs).join(':');
+const digits = (w: World) => countdownDigits(w.model.store.getState().remainingMs).join(':');
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -162,7 +162,7 @@ describe('countdown, step by step', () => {
     await vi.advanceTimersByTimeAsync(20);
     expect(w.calls).toEqual(calls);
     expect(digits(w)).toBe(shown);
-    expect(w.model.snapshot.status).toBe(status);
+    expect(w.model.store.getState().status).toBe(status);
     expect(pushes(w)).toHaveLength(pushed);
     expect(w.events).toEqual(events);
   });
@@ -190,7 +190,7 @@ describe('countdown, step by step', () => {
     w.model.resetCountdown();
     await flush();
     expect(w.calls).toEqual(['scheduleCountdown 1800', 'cancelCountdown']);
-    expect(w.model.snapshot).toMatchObject({ status: 'idle', remainingMs: 30 * min });
+    expect(w.model.store.getState()).toMatchObject({ status: 'idle', remainingMs: 30 * min });
   });
 
   it('the end is handled once, also when the tick and a resume both see it', async () => {
@@ -221,14 +221,14 @@ describe('a page opened again during a run', () => {
     first.detach();
     const again = world();
     await flush();
-    expect(again.model.snapshot).toMatchObject({ status: 'running', durationMs: 20_000 });
+    expect(again.model.store.getState()).toMatchObject({ status: 'running', durationMs: 20_000 });
     expect(digits(again)).toBe('00:00:16');
     expect(again.calls).toEqual(['cancelCountdown', 'scheduleCountdown 16']);
     expect(
       Number((again.raw.at(-1)!.arguments as Map<string, unknown>).get('triggerAtMillis')),
     ).toBe(end);
     await wait(16_100);
-    expect(again.model.snapshot).toMatchObject({ status: 'idle', remainingMs: 20_000 });
+    expect(again.model.store.getState()).toMatchObject({ status: 'idle', remainingMs: 20_000 });
     expect(pushes(again)).toHaveLength(1);
     expect(await loadCountdownRun()).toBeNull();
   });
@@ -248,7 +248,7 @@ describe('a page opened again during a run', () => {
     await preferences().setBool(countdownKeys.ringOnEnd, ring);
     const w = world();
     await flush();
-    expect(w.model.snapshot.status).toBe(status);
+    expect(w.model.store.getState().status).toBe(status);
     expect(digits(w)).toBe(shown);
     expect(w.calls).toEqual(calls);
     if (status === 'idle') expect(await preferences().getString(countdownKeys.run)).toBeNull();
@@ -304,7 +304,7 @@ describe('stored settings', () => {
     await flush();
     expect(digits(w)).toBe(shown);
     // The ring choice applies in any status.
-    expect(w.model.snapshot.ringOnEnd).toBe(stored.ring);
+    expect(w.model.store.getState().ringOnEnd).toBe(stored.ring);
     expect(w.model.isPresetSelected(countdownPresets[5]!)).toBe(custom);
   });
 
@@ -334,14 +334,14 @@ describe('stored settings', () => {
     await flush();
     w.setupAnswer = 0;
     await w.model.openSetup();
-    expect(w.model.snapshot.durationMs).toBe(30 * min);
+    expect(w.model.store.getState().durationMs).toBe(30 * min);
     w.setupAnswer = 150_000;
     await w.model.openSetup();
-    expect(w.model.snapshot.durationMs).toBe(150_000);
+    expect(w.model.store.getState().durationMs).toBe(150_000);
     tap(w);
     w.setupAnswer = 60_000;
     await w.model.openSetup();
-    expect(w.model.snapshot.durationMs).toBe(150_000);
+    expect(w.model.store.getState().durationMs).toBe(150_000);
   });
 });
 

@@ -10,6 +10,7 @@ import { haptics } from '../../../platform/haptics';
 import { appLifecycleState, onAppLifecycleStep } from '../../../platform/lifecycle';
 import type { AppLifecycleState } from '../../../platform/lifecycle';
 import { debugLog, describeError } from '../../../common/log';
+import { valueStore, type StoreApi } from '../../../common/store';
 import { saveOrShowStored } from '../../../common/saveOrShowStored';
 import { twoDigits } from '../../../common/twoDigits';
 import { RunClock } from '../../../common/runClock';
@@ -56,13 +57,13 @@ function logged(what: string) {
 }
 
 export class CountdownModel {
-  private state: CountdownState = {
+  /** What the view shows: a new state on every change, a remaining time on every tick. */
+  readonly store: StoreApi<CountdownState> = valueStore<CountdownState>({
     status: 'idle',
     durationMs: defaultDurationMs,
     remainingMs: defaultDurationMs,
     ringOnEnd: defaultRingOnEnd,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
   private readonly finishedListeners = new Set<() => void>();
   private readonly ports: CountdownPorts;
   private clock: RunClock | null = null;
@@ -84,14 +85,9 @@ export class CountdownModel {
     this.ports = ports;
   }
 
-  get snapshot(): CountdownState {
-    return this.state;
+  private get state(): CountdownState {
+    return this.store.getState();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Called when a run without ring ends while the page exists (the snack bar "倒计时结束"). */
   onFinishedSilently(listener: () => void): () => void {
@@ -129,7 +125,7 @@ export class CountdownModel {
   private followWallClock(handOn: boolean): void {
     if (this.clock === null || this.endTime === null || this.state.status !== 'running') return;
     const moved = this.clock.look(this.awaySinceLook);
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     if (moved === 0) return;
     const left = this.remainingNow();
     this.endTime = Math.round(now() + left);
@@ -149,8 +145,7 @@ export class CountdownModel {
   }
 
   private set(patch: Partial<CountdownState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.store.setState({ ...this.state, ...patch }, true);
   }
 
   private stopTick(): void {
@@ -169,7 +164,7 @@ export class CountdownModel {
     if (this.state.remainingMs <= 0) return;
     this.handledEndTime = null;
     this.clock = new RunClock();
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     this.runMs = this.state.remainingMs;
     // Whole milliseconds, as native code and storage hold it.
     this.endTime = Math.round(now() + this.runMs);
@@ -189,6 +184,7 @@ export class CountdownModel {
 
   pauseCountdown(): void {
     this.followWallClock(false);
+    let remainingMs = this.state.remainingMs;
     if (this.endTime !== null) {
       const left = this.remainingNow();
       // Paused at or past the end before a tick saw it: that is the end, not a paused 00:00:00
@@ -197,11 +193,11 @@ export class CountdownModel {
         this.finishCountdown();
         return;
       }
-      this.state = { ...this.state, remainingMs: Math.max(0, left) };
+      remainingMs = Math.max(0, left);
     }
     this.stopTick();
     void AlarmChannel.cancelCountdown();
-    this.set({ status: 'paused' });
+    this.set({ status: 'paused', remainingMs });
     this.keepRun();
   }
 
@@ -290,7 +286,7 @@ export class CountdownModel {
     this.keepRun();
     if (this.state.ringOnEnd) {
       // In the background the ring handed to native code sounds by itself.
-      if (appLifecycleState.get() !== 'resumed') return;
+      if (appLifecycleState.getState() !== 'resumed') return;
       void AlarmChannel.cancelCountdown();
       void AlarmChannel.startCountdownRing();
       scheduleCountdownRingingRoute();
@@ -390,7 +386,7 @@ export class CountdownModel {
     }
     this.handledEndTime = null;
     this.clock = new RunClock();
-    this.awaySinceLook = appLifecycleState.get() !== 'resumed';
+    this.awaySinceLook = appLifecycleState.getState() !== 'resumed';
     this.runMs = left;
     this.endTime = run.endAt;
     this.set({ status: 'running', durationMs: run.lengthMs, remainingMs: left });

@@ -43,7 +43,7 @@ async function shownLength(raw: string): Promise<string> {
   const detach = model.attach();
   await vi.advanceTimersByTimeAsync(0);
   detach();
-  return countdownDigits(model.snapshot.remainingMs).join(':');
+  return countdownDigits(model.store.getState().remainingMs).join(':');
 }
 
 describe('the stored countdown length', () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../common/Glyph';
 import { PressScale } from '../../../common/motion/PressScale';
 import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { palette } from '../../../common/designTokens';
 import styles from './StopwatchPage.module.css';
 
 const pauseGlyph = 0xf0056;
@@ -84,7 +85,7 @@ export function StopwatchControls({
               className={styles.mainIcon}
               codePoint={running ? pauseGlyph : playGlyph}
               size="calc(var(--u) * 64)"
-              color="#FFFCF7"
+              color={palette.card}
             />
           </div>
         </PressScale>

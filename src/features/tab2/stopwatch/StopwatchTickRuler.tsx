@@ -1,6 +1,7 @@
 // The tick ruler under the digits with its needle. The canvas is measured once (and again
 // only when its box is resized) and repainted only when the offset changes.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { observeResize } from '../../../common/elementSize';
 import { PulseEffect } from '../../../common/motion/PulseEffect';
 import type { FrameFeed } from './frameFeed';
 import { paintStopwatchTickRuler, rulerOffset } from './StopwatchTickRulerPainter';
@@ -39,15 +40,14 @@ export function StopwatchTickRuler({
       paint();
     };
     measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(el);
+    const stopObserving = observeResize(el, measure);
     const off = feed.subscribe((elapsed) => {
       offset = rulerOffset(elapsed);
       if (offset !== painted) paint();
     });
     return () => {
       off();
-      observer?.disconnect();
+      stopObserving();
     };
   }, [feed]);
 

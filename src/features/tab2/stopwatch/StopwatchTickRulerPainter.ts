@@ -2,6 +2,7 @@
 // left with the offset, long and wide each whole second, medium each half, and growing and
 // darkening towards the centre.
 import type { PaintContext } from '../../../common/canvas/paintContext';
+import { palette } from '../../../common/designTokens';
 
 export const rulerTickSpacing = 13;
 
@@ -68,7 +69,7 @@ export function paintStopwatchTickRuler(
 ): void {
   ctx.clearRect(0, 0, width, height);
   // One colour and the tick's alpha: no colour text is built per tick and frame.
-  ctx.fillStyle = '#3A342C';
+  ctx.fillStyle = palette.ink;
   forEachRulerTick(width, height, offset, (_n, x, barWidth, halfHeight, opacity) => {
     const alpha = opacity * rulerEdgeFade(x, width);
     if (alpha <= 0) return;

@@ -6,6 +6,7 @@ import { du, duCss } from '../../../../common/screen';
 import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
 import type { AlarmItem } from '../alarmItem';
 import { repeatLabel } from '../alarmTexts';
+import { palette } from '../../../../common/designTokens';
 import { alarmCardColors, cardChange, cardColorsFor } from './alarmCardColors';
 import { AlarmWeatherChip, RemindChip } from './AlarmChips';
 import { AlarmTimeDial } from './AlarmTimeDial';
@@ -123,7 +124,7 @@ export function AlarmCard({
       </div>
       <div
         className={styles.frame}
-        style={{ border: `2.5px solid ${selected ? '#5C5346' : 'transparent'}` }}
+        style={{ border: `2.5px solid ${selected ? palette.icon : 'transparent'}` }}
       />
       <div className={styles.check} style={{ opacity: selectionMode ? 1 : 0 }}>
         <SelectionCheckCircle selected={selected} />

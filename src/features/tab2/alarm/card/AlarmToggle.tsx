@@ -2,18 +2,19 @@
 // replaces the alarm and the new value starts the motion (280 ms, ease-in-out cubic).
 import type { CSSProperties, ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
+import { palette } from '../../../../common/designTokens';
 import { cardChange } from './alarmCardColors';
 import styles from './AlarmToggle.module.css';
 
 export const alarmToggleLooks = {
   off: {
     fill: '#FFF8F0',
-    foreground: '#3A342C',
+    foreground: palette.ink,
     shadow: '2px 5px 10px rgba(92, 83, 70, 0.1), -2px -3px 5px rgba(255, 255, 255, 0.9)',
   },
   on: {
     fill: '#4A453C',
-    foreground: '#FFFCF7',
+    foreground: palette.card,
     shadow: '2px 5px 10px rgba(0, 0, 0, 0.4), -2px -3px 5px rgba(255, 255, 255, 0.16)',
   },
 } as const;

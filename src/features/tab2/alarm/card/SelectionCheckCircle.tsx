@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { duCss } from '../../../../common/screen';
+import { palette } from '../../../../common/designTokens';
 
 export function SelectionCheckCircle({ selected }: { selected: boolean }): ReactNode {
   return (
@@ -23,7 +24,7 @@ export function SelectionCheckCircle({ selected }: { selected: boolean }): React
         transition: 'transform 180ms cubic-bezier(0.175, 0.885, 0.32, 1.275)',
       }}
     >
-      {selected ? <Glyph codePoint={0xe156} size={duCss(16)} color="#FFFCF7" /> : null}
+      {selected ? <Glyph codePoint={0xe156} size={duCss(16)} color={palette.card} /> : null}
     </span>
   );
 }

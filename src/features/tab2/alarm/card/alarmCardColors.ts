@@ -1,4 +1,5 @@
 // The two looks of an alarm card: dark when the alarm is on, light when it is off.
+import { curves, durations, palette } from '../../../../common/designTokens';
 
 export interface AlarmCardColors {
   readonly gradient: readonly [string, string];
@@ -12,22 +13,22 @@ export interface AlarmCardColors {
 
 export const alarmCardColors = {
   enabled: {
-    gradient: ['#5A4E44', '#3A342C'],
+    gradient: ['#5A4E44', palette.ink],
     shadow: '0 8px 18px rgba(92, 83, 70, 0.2)',
-    primary: '#FFFCF7',
+    primary: palette.card,
     secondary: 'rgba(255, 252, 247, 0.72)',
-    tick: '#FFFCF7',
+    tick: palette.card,
     chipFill: 'rgba(255, 255, 255, 0.12)',
     chipText: 'rgba(255, 252, 247, 0.92)',
   },
   disabled: {
     gradient: ['#FFFDFB', '#F7F1E8'],
     shadow: '0 6px 16px rgba(92, 83, 70, 0.08)',
-    primary: '#3A342C',
-    secondary: '#8A8278',
+    primary: palette.ink,
+    secondary: palette.subtle,
     tick: '#D2C8BC',
-    chipFill: '#EDE6DB',
-    chipText: '#8A8278',
+    chipFill: palette.muted,
+    chipText: palette.subtle,
   },
 } as const satisfies Record<'enabled' | 'disabled', AlarmCardColors>;
 
@@ -37,9 +38,9 @@ export function cardColorsFor(enabled: boolean): AlarmCardColors {
 
 /** Weather chip text on an enabled card dims once the alarm's time today has passed. */
 export function weatherChipTextColor(enabled: boolean, isPast: boolean): string {
-  if (!enabled) return '#8A8278';
+  if (!enabled) return palette.subtle;
   return isPast ? 'rgba(255, 252, 247, 0.55)' : 'rgba(255, 252, 247, 0.92)';
 }
 
 /** The card's motion: 280 ms on the ease-in-out cubic curve. */
-export const cardChange = '280ms cubic-bezier(0.645, 0.045, 0.355, 1)';
+export const cardChange = `${durations.changeMs}ms ${curves.easeInOutCubic}`;

@@ -2,15 +2,22 @@
 // ringtone. It stores nothing: "确定" closes the page with the draft, and the list page
 // makes the alarm from it. Back closes it with nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '../../../../common/kit/AppBar';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { nextFrame } from '../../../../platform/clock';
-import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
+import {
+  useEntry,
+  usePageSignal,
+  useRouteArgument,
+  useRouter,
+} from '../../../../platform/navigator/entryContext';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { fixedRingtoneOptions, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from '../alarmItem';
+import { palette } from '../../../../common/designTokens';
 import { draftFromAlarm, type AlarmDraft } from './alarmDraft';
-import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';
+import { alarmEditGlyphs } from './alarmEditLook';
 import { AlarmTimeCard } from './AlarmTimeCard';
 import { ChoiceGrid } from './ChoiceGrid';
 import { labelChoices, remindChoices, repeatChoices } from './choiceOptions';
@@ -54,26 +61,21 @@ export function AlarmEditPage(): ReactNode {
   const [ringtoneOptions, setRingtoneOptions] =
     useState<readonly RingtoneOption[]>(fixedRingtoneOptions);
 
-  const mounted = useRef(false);
+  const signal = usePageSignal();
   const closed = useRef(false);
   const entryId = entry?.id ?? null;
-  const isShown = () =>
-    mounted.current && !closed.current && (entryId === null || router.isOnStack(entryId));
+  const isShown = () => !signal.aborted;
 
   useEffect(() => {
-    mounted.current = true;
-    let live = true;
     const cancel = nextFrame(() => {
       void loadRingtoneOptions().then((loaded) => {
         // A load that ends after the page closed changes nothing.
-        if (!live || !isShown() || loaded.options.length === 0) return;
+        if (!isShown() || loaded.options.length === 0) return;
         setRingtoneOptions(loaded.options);
         setRingtone((current) => loaded.ringtoneFor(current));
       });
     });
     return () => {
-      live = false;
-      mounted.current = false;
       cancel();
     };
     // Runs once, after the first frame of the page.
@@ -106,18 +108,7 @@ export function AlarmEditPage(): ReactNode {
   return (
     <div className={styles.page} data-testid="alarm-edit-page" style={{ paddingTop: insets.top }}>
       <PageBackground />
-      <header className={styles.topBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => close()}>
-          <Glyph
-            codePoint={alarmEditGlyphs.back}
-            size={24}
-            color={alarmEditColors.title}
-            className={styles.mirrored}
-          />
-        </button>
-        <h1 className={styles.title}>{editing ? '编辑闹钟' : '新增闹钟'}</h1>
-        <span className={styles.spacer} />
-      </header>
+      <AppBar look="raised" title={editing ? '编辑闹钟' : '新增闹钟'} onBack={() => close()} />
       <div className={styles.list}>
         <AlarmTimeCard
           hour={start.hour}
@@ -188,7 +179,7 @@ export function AlarmEditPage(): ReactNode {
           data-testid="alarm-edit-confirm"
           onClick={saveAlarmDraft}
         >
-          <Glyph codePoint={alarmEditGlyphs.check} size={22} color={alarmEditColors.card} />
+          <Glyph codePoint={alarmEditGlyphs.check} size={22} color={palette.card} />
           <span>确定</span>
         </button>
       </div>

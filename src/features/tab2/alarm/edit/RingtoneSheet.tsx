@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import type { RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
-import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';
+import { palette } from '../../../../common/designTokens';
+import { alarmEditGlyphs } from './alarmEditLook';
 import styles from './RingtoneSheet.module.css';
 
 export interface RingtoneSheetProps {
@@ -43,7 +44,7 @@ export function RingtoneSheet({
             >
               <span className={styles.rowTitle}>{option.title}</span>
               {selected && (
-                <Glyph codePoint={alarmEditGlyphs.check} size={20} color={alarmEditColors.icon} />
+                <Glyph codePoint={alarmEditGlyphs.check} size={20} color={palette.icon} />
               )}
             </button>
           );

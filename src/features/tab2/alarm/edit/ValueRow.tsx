@@ -1,7 +1,8 @@
 // A settings row that shows the current value at its end and opens a chooser on a tap.
 import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
-import { alarmEditColors, alarmEditGlyphs } from './alarmEditLook';
+import { palette } from '../../../../common/designTokens';
+import { alarmEditGlyphs } from './alarmEditLook';
 import styles from './SettingsCard.module.css';
 
 export interface ValueRowProps {
@@ -26,7 +27,7 @@ export function ValueRow({ title, value, onTap, testId }: ValueRowProps): ReactN
       <Glyph
         codePoint={alarmEditGlyphs.chevron}
         size={20}
-        color={alarmEditColors.secondary}
+        color={palette.subtle}
         className={styles.mirrored}
       />
     </button>

@@ -4,8 +4,8 @@ import { Glyph } from '../../../../common/Glyph';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { duCss } from '../../../../common/screen';
 import type { WeatherCity } from '../../../../services/weather/weatherCity';
+import { palette, shadows } from '../../../../common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
-import { alarmListColors, raisedShadow } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
 
 export interface AlarmListHeaderProps {
@@ -38,15 +38,13 @@ export function AlarmListHeader(props: AlarmListHeaderProps): ReactNode {
       }}
       data-testid="alarm-list-header"
     >
-      <div
-        style={{ color: alarmListColors.title, fontSize: duCss(52), fontWeight: 700, flex: 'none' }}
-      >
+      <div style={{ color: palette.ink, fontSize: duCss(52), fontWeight: 700, flex: 'none' }}>
         闹钟
       </div>
       <WeatherCityChip {...props} />
       <CircleIconButton
         codePoint={0xf34c}
-        fill={alarmListColors.card}
+        fill={palette.card}
         label="闹钟权限"
         onTap={props.onOpenPermissions}
         testId="alarm-permission-button"
@@ -70,19 +68,15 @@ function WeatherCityChip({
         minWidth: 0,
         height: duCss(64),
         borderRadius: duCss(18),
-        background: alarmListColors.card,
-        boxShadow: raisedShadow,
+        background: palette.card,
+        boxShadow: shadows.raised,
         display: 'flex',
         alignItems: 'center',
         paddingLeft: duCss(14),
         boxSizing: 'border-box',
       }}
     >
-      <Glyph
-        codePoint={isLocationCity ? 0xf8f0 : 0xf193}
-        size={duCss(32)}
-        color={alarmListColors.icon}
-      />
+      <Glyph codePoint={isLocationCity ? 0xf8f0 : 0xf193} size={duCss(32)} color={palette.icon} />
       <PressScale
         onTap={onPickCity}
         enabled={!locating}
@@ -101,7 +95,7 @@ function WeatherCityChip({
         <span
           style={{
             ...twoLines,
-            color: alarmListColors.title,
+            color: palette.ink,
             fontSize: duCss(28),
             fontWeight: 600,
             lineHeight: 1.15,
@@ -135,7 +129,7 @@ function WeatherCityChip({
               style={{ width: duCss(28), height: duCss(28) }}
             />
           ) : (
-            <Glyph codePoint={0xf00e9} size={duCss(32)} color={alarmListColors.title} />
+            <Glyph codePoint={0xf00e9} size={duCss(32)} color={palette.ink} />
           )}
         </div>
       </PressScale>

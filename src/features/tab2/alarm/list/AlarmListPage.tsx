@@ -1,7 +1,7 @@
 // The alarm tab's list: the header (or the selection header), the cards sorted by time,
 // the empty text and the floating add button. The roads live in AlarmListModel.
 import { debugLog, describeError } from '../../../../common/log';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { useCssAnimationHold } from '../../../../common/motion/endlessAnimations';
@@ -10,6 +10,8 @@ import { PulseEffect } from '../../../../common/motion/PulseEffect';
 import { StaggeredEntrance, StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
 import { useStoreValue } from '../../../../common/store';
 import { du, duCss, screenLogicalSize } from '../../../../common/screen';
+import { useElementSize } from '../../../../common/elementSize';
+import { usePageSignal } from '../../../../platform/navigator/entryContext';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
 import { router } from '../../../../platform/navigator/router';
 import { isLocationCity } from '../../../../services/weather/deviceLocation';
@@ -21,11 +23,11 @@ import {
 } from '../../../../common/kit/bottomSpacing';
 import type { AlarmItem } from '../alarmItem';
 import { AlarmCard } from '../card/AlarmCard';
+import { palette, shadows } from '../../../../common/designTokens';
 import { AlarmListHeader } from './AlarmListHeader';
 import { AlarmSelectionHeader } from './AlarmSelectionHeader';
 import { AlarmListModel } from './alarmListModel';
 import type { AlarmListDeps } from './alarmListDeps';
-import { raisedShadow } from './alarmListLook';
 import styles from './AlarmListPage.module.css';
 import { routePaths } from '../../../../common/routePaths';
 
@@ -44,41 +46,17 @@ export function alarmCardHeight(available: number, strip: number): number {
   return Math.min(228, Math.max(148, (available - strip - 36) / 4));
 }
 
-/**
- * The size of the list's box, measured once here and again on each resize: every card is as
- * wide as the list, so the cards take their width from it instead of each measuring itself.
- */
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize((current) =>
-        current.width === next.width && current.height === next.height ? current : next,
-      );
-    };
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNode {
-  const [model] = useState(() => new AlarmListModel(deps()));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  const signal = usePageSignal();
+  const [model] = useState(() => new AlarmListModel(deps(), signal));
+  useEffect(() => model.start(), [model]);
   const state = useStoreValue(model.state);
   useBackHandler(() => model.handleBack(), state.selectionMode);
   const spinnerHold = useCssAnimationHold();
-  const [bodyRef, bodySize] = useBoxSize();
+  // Every card is as wide as the list, so the cards take their width from its box instead
+  // of each measuring itself.
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const bodySize = useElementSize(bodyRef);
   const miniPlayerRoom = useMiniPlayerRoom();
   const cardHeight = alarmCardHeight(bodySize.height || 600, du(bottomStripUnits));
   const cardWidth = bodySize.width || screenLogicalSize().width - 2 * du(pageSideUnits);
@@ -228,13 +206,13 @@ export function AlarmListPage({ deps }: { deps: () => AlarmListDeps }): ReactNod
                     height: duCss(148),
                     borderRadius: '50%',
                     background: accentGradientCss,
-                    boxShadow: raisedShadow,
+                    boxShadow: shadows.raised,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <Glyph codePoint={0xe047} size={duCss(56)} color="#FFFCF7" />
+                  <Glyph codePoint={0xe047} size={duCss(56)} color={palette.card} />
                 </div>
               </PressScale>
             </PulseEffect>

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { duCss } from '../../../../common/screen';
+import { palette, shadows } from '../../../../common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
-import { alarmListColors, raisedShadow } from './alarmListLook';
 
 export interface AlarmSelectionHeaderProps {
   readonly count: number;
@@ -40,7 +40,7 @@ export function AlarmSelectionHeader({
     >
       <CircleIconButton
         codePoint={0xe16a}
-        fill={alarmListColors.card}
+        fill={palette.card}
         label="退出选择"
         onTap={onClose}
         testId="selection-close"
@@ -50,7 +50,7 @@ export function AlarmSelectionHeader({
         style={{
           flex: '1 1 0',
           minWidth: 0,
-          color: alarmListColors.title,
+          color: palette.ink,
           fontSize: duCss(52),
           fontWeight: 700,
           display: '-webkit-box',
@@ -67,9 +67,9 @@ export function AlarmSelectionHeader({
             height: duCss(88),
             padding: `0 ${duCss(28)}`,
             borderRadius: duCss(44),
-            background: alarmListColors.card,
-            boxShadow: raisedShadow,
-            color: alarmListColors.title,
+            background: palette.card,
+            boxShadow: shadows.raised,
+            color: palette.ink,
             fontSize: duCss(30),
             fontWeight: 600,
             display: 'flex',
@@ -84,7 +84,7 @@ export function AlarmSelectionHeader({
         <CircleIconButton
           codePoint={0xe1bb}
           fill={accentGradientCss}
-          glyphColor="#FFFCF7"
+          glyphColor={palette.card}
           label="删除"
           onTap={onDelete}
           testId="selection-delete"
@@ -92,7 +92,7 @@ export function AlarmSelectionHeader({
       ) : (
         <CircleIconButton
           codePoint={0xe1bb}
-          fill={alarmListColors.muted}
+          fill={palette.muted}
           glyphColor="rgba(58, 52, 44, 0.3)"
           label="删除"
           testId="selection-delete"

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { duCss } from '../../../../common/screen';
-import { alarmListColors, raisedShadow } from './alarmListLook';
+import { palette, shadows } from '../../../../common/designTokens';
 
 export interface CircleIconButtonProps {
   readonly codePoint: number;
@@ -18,7 +18,7 @@ export interface CircleIconButtonProps {
 export function CircleIconButton({
   codePoint,
   fill,
-  glyphColor = alarmListColors.title,
+  glyphColor = palette.ink,
   onTap,
   label,
   testId,
@@ -38,7 +38,7 @@ export function CircleIconButton({
           height: duCss(88),
           borderRadius: '50%',
           background: fill,
-          boxShadow: raisedShadow,
+          boxShadow: shadows.raised,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,7 +5,7 @@ import { Glyph } from '../../../../common/Glyph';
 import { accentGradientCss } from '../../../../common/kit/accentGradient';
 import { duCss } from '../../../../common/screen';
 import { showAppDialog } from '../../../../common/dialogs/showAppDialog';
-import { alarmListColors } from './alarmListLook';
+import { palette } from '../../../../common/designTokens';
 import styles from './AlarmListPage.module.css';
 
 function showAnsweringDialog(
@@ -37,8 +37,8 @@ export function DialogButton({
       className={styles.dialogButton}
       style={
         primary
-          ? { background: accentGradientCss, color: '#FFFCF7' }
-          : { background: alarmListColors.muted, color: alarmListColors.secondary }
+          ? { background: accentGradientCss, color: palette.card }
+          : { background: palette.muted, color: palette.subtle }
       }
       onClick={onTap}
     >
@@ -67,14 +67,14 @@ export function DeleteAlarmsDialog({
           justifyContent: 'center',
         }}
       >
-        <Glyph codePoint={0xe1bb} size={duCss(48)} color="#5C5346" />
+        <Glyph codePoint={0xe1bb} size={duCss(48)} color={palette.icon} />
       </div>
       <div style={{ height: duCss(24) }} />
       <div
-        style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}
+        style={{ color: palette.ink, fontSize: duCss(34), fontWeight: 700 }}
       >{`删除 ${count} 个闹钟？`}</div>
       <div style={{ height: duCss(12) }} />
-      <div style={{ color: alarmListColors.secondary, fontSize: duCss(26) }}>
+      <div style={{ color: palette.subtle, fontSize: duCss(26) }}>
         删除后无法恢复，对应提醒也会取消
       </div>
       <div style={{ height: duCss(36) }} />
@@ -110,14 +110,14 @@ export function AlarmPermissionPromptDialog({
           justifyContent: 'center',
         }}
       >
-        <Glyph codePoint={0xf234} size={duCss(56)} color="#FFFCF7" />
+        <Glyph codePoint={0xf234} size={duCss(56)} color={palette.card} />
       </div>
       <div style={{ height: duCss(28) }} />
-      <div style={{ color: alarmListColors.title, fontSize: duCss(34), fontWeight: 700 }}>
+      <div style={{ color: palette.ink, fontSize: duCss(34), fontWeight: 700 }}>
         开启权限，确保闹钟响铃
       </div>
       <div style={{ height: duCss(14) }} />
-      <div style={{ color: alarmListColors.secondary, fontSize: duCss(26) }}>
+      <div style={{ color: palette.subtle, fontSize: duCss(26) }}>
         为保证您设置的闹钟可以正常提醒，请开启通知、精确闹钟等相关权限。
       </div>
       <div style={{ height: duCss(36) }} />
@@ -129,7 +129,7 @@ export function AlarmPermissionPromptDialog({
           alignSelf: 'stretch',
           height: duCss(88),
           background: accentGradientCss,
-          color: '#FFFCF7',
+          color: palette.card,
           fontSize: duCss(30),
           fontWeight: 600,
         }}
@@ -143,7 +143,7 @@ export function AlarmPermissionPromptDialog({
         style={{
           border: 'none',
           background: 'none',
-          color: alarmListColors.secondary,
+          color: palette.subtle,
           fontSize: duCss(26),
           cursor: 'pointer',
           fontFamily: 'inherit',

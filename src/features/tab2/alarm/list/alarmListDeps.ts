@@ -32,8 +32,8 @@ export interface AlarmListDeps {
     locateCurrentCity(): Promise<WeatherCity | null>;
   };
   readonly permissions: {
-    ensureAlarmPermissions(isShown: () => boolean): Promise<void>;
-    maybePromptAlarmPermissions(isShown: () => boolean): Promise<void>;
+    ensureAlarmPermissions(signal: AbortSignal): Promise<void>;
+    maybePromptAlarmPermissions(signal: AbortSignal): Promise<void>;
   };
   push<T>(path: string, argument?: unknown): Promise<T | undefined>;
   /** Runs `fn` after the next drawn frame. */

@@ -103,8 +103,10 @@ function setup(overrides: Overrides = {}) {
     showToast: (text) => void events.push(`toast ${text}`),
     ...rest,
   };
-  const model = new AlarmListModel(deps);
-  return { model, deps, events, drafts, state: () => model.state.getState() };
+  const page = new AbortController();
+  const model = new AlarmListModel(deps, page.signal);
+  const leave = () => page.abort();
+  return { model, leave, deps, events, drafts, state: () => model.state.getState() };
 }
 
 const shownTimes = (alarms: readonly AlarmItem[]) =>
@@ -175,17 +177,17 @@ describe('adding and editing', () => {
   it.each([
     [
       'the permission request fails',
-      (m: AlarmListModel) => Promise.reject(new Error(`denied ${m.isShown}`)),
+      (m: AlarmListModel, _leave: () => void) => Promise.reject(new Error(`denied ${m.isShown}`)),
     ],
     [
       'the page goes away during the permission request',
-      (m: AlarmListModel) => Promise.resolve(m.dispose()),
+      (_m: AlarmListModel, leave: () => void) => Promise.resolve(leave()),
     ],
   ])('still hands the new alarm to native code when %s', async (_name, permission) => {
     const page: { model?: AlarmListModel } = {};
     const t = setup({
       permissions: {
-        ensureAlarmPermissions: () => permission(page.model!),
+        ensureAlarmPermissions: () => permission(page.model!, t.leave),
         maybePromptAlarmPermissions: async () => void t.events.push('prompt'),
       },
     });

@@ -43,13 +43,16 @@ export const initialAlarmListState: AlarmListState = Object.freeze({
 
 export class AlarmListModel {
   readonly state: StoreApi<AlarmListState> = valueStore(initialAlarmListState);
-  private shown = false;
-  private stops: (() => void)[] = [];
+  private started = false;
 
-  constructor(private readonly deps: AlarmListDeps) {}
+  /** `signal` is the page's: once it is aborted the model writes nothing and asks nothing. */
+  constructor(
+    private readonly deps: AlarmListDeps,
+    private readonly signal: AbortSignal,
+  ) {}
 
   get isShown(): boolean {
-    return this.shown;
+    return this.started && !this.signal.aborted;
   }
 
   private get s(): AlarmListState {
@@ -57,21 +60,19 @@ export class AlarmListModel {
   }
 
   private set(changes: Partial<AlarmListState>): void {
-    if (this.shown) this.state.setState(changes);
+    if (this.isShown) this.state.setState(changes);
   }
 
   /** On creation: follow the weather city and reload after each ringing page closes. */
   start(): void {
-    if (this.shown) return;
-    this.shown = true;
-    this.stops.push(this.deps.onWeatherCityChanged((city) => this.onWeatherCityChanged(city)));
-    this.stops.push(this.deps.onRingingPageClosed(() => void this.reloadAlarms()));
+    if (this.started || this.signal.aborted) return;
+    this.started = true;
+    const stops = [
+      this.deps.onWeatherCityChanged((city) => this.onWeatherCityChanged(city)),
+      this.deps.onRingingPageClosed(() => void this.reloadAlarms()),
+    ];
+    this.signal.addEventListener('abort', () => stops.forEach((stop) => stop()), { once: true });
     void this.loadAlarmList();
-  }
-
-  dispose(): void {
-    this.shown = false;
-    for (const stop of this.stops.splice(0)) stop();
   }
 
   /** The chip a card gets: none without weather, else computed, placeholder or loading. */
@@ -100,7 +101,7 @@ export class AlarmListModel {
       this.set({ loading: false });
       return;
     }
-    if (!this.shown) return;
+    if (!this.isShown) return;
     const sorted = sortAlarmsByTime(alarms);
     this.set({ alarms: sorted, loading: false });
     void (async () => {
@@ -112,7 +113,7 @@ export class AlarmListModel {
       await this.syncToNative();
     })();
     this.deps.afterFrame(() => {
-      if (!this.shown) return;
+      if (!this.isShown) return;
       void (async () => {
         try {
           const city = await this.deps.weather.resolveWeatherCity();
@@ -134,7 +135,7 @@ export class AlarmListModel {
       debugLog(`[AlarmListPage] loadAlarms failed: ${describeError(error)}`);
       return;
     }
-    if (!this.shown) return;
+    if (!this.isShown) return;
     const sorted = sortAlarmsByTime(alarms);
     const ids = new Set(sorted.map((a) => a.id));
     this.set({
@@ -145,7 +146,7 @@ export class AlarmListModel {
   }
 
   private onWeatherCityChanged(city: WeatherCity): void {
-    if (!this.shown) return;
+    if (!this.isShown) return;
     const current = this.s.city;
     if (city.id === current.id && city.name === current.name) return;
     this.set({ city });
@@ -182,7 +183,7 @@ export class AlarmListModel {
       what: `[AlarmListPage] ${what}`,
       write,
       showStored,
-      isShown: () => this.shown,
+      isShown: () => this.isShown,
       toast: this.deps.showToast,
     });
   }
@@ -195,27 +196,27 @@ export class AlarmListModel {
 
   async addAlarmFromEditor(): Promise<void> {
     const draft = await this.deps.push<AlarmDraft>(routePaths.alarmEdit);
-    if (!draft || !this.shown) return;
+    if (!draft || !this.isShown) return;
     const outcome = await this.save('addAlarm', () =>
       this.deps.store.addAlarm(alarmFromDraft(draft)),
     );
     if (!outcome.saved) return;
     const added = outcome.value;
     try {
-      await this.deps.permissions.ensureAlarmPermissions(() => this.shown);
+      await this.deps.permissions.ensureAlarmPermissions(this.signal);
     } catch (error) {
       debugLog(`[AlarmListPage] permission request failed: ${describeError(error)}`);
     } finally {
       await this.syncToNative();
     }
-    if (!this.shown) return;
+    if (!this.isShown) return;
     // A reload meanwhile (a ringing page closed over the permission requests) may show it already.
     this.set({
       alarms: sortAlarmsByTime([...this.s.alarms.filter((a) => a.id !== added.id), added]),
     });
     void this.updateAlarmWeatherChips();
     try {
-      await this.deps.permissions.maybePromptAlarmPermissions(() => this.shown);
+      await this.deps.permissions.maybePromptAlarmPermissions(this.signal);
     } catch (error) {
       debugLog(`[AlarmListPage] permission prompt failed: ${describeError(error)}`);
     }
@@ -225,11 +226,11 @@ export class AlarmListModel {
     const shownAlarm = this.s.alarms.find((a) => a.id === id);
     if (!shownAlarm) return;
     const draft = await this.deps.push<AlarmDraft>(routePaths.alarmEdit, shownAlarm);
-    if (!draft || !this.shown) return;
+    if (!draft || !this.isShown) return;
     const updated = applyDraft(shownAlarm, draft);
     const outcome = await this.save('updateAlarm', () => this.deps.store.updateAlarm(updated));
     await this.syncToNative();
-    if (!outcome.saved || !this.shown) return;
+    if (!outcome.saved || !this.isShown) return;
     this.replaceShown(updated);
     void this.updateAlarmWeatherChips();
   }
@@ -239,7 +240,7 @@ export class AlarmListModel {
    * store refuses, the card goes back and the list shows what is stored.
    */
   async toggleAlarm(id: number): Promise<void> {
-    if (!this.shown) return;
+    if (!this.isShown) return;
     const before = this.s.alarms.find((a) => a.id === id);
     if (!before) return;
     this.replaceShown(before.copyWith({ enabled: !before.enabled }));
@@ -302,7 +303,7 @@ export class AlarmListModel {
     const ids = [...this.s.selectedIds];
     if (ids.length === 0) return;
     const confirmed = await this.deps.confirmDelete(ids.length);
-    if (!confirmed || !this.shown) return;
+    if (!confirmed || !this.isShown) return;
     const deleted = new Set<number>();
     // A refusal part way shows the stored list again: the alarms not deleted stay selected.
     const outcome = await this.save('deleteAlarm', async () => {
@@ -312,7 +313,7 @@ export class AlarmListModel {
       }
     });
     await this.syncToNative();
-    if (!outcome.saved || !this.shown) return;
+    if (!outcome.saved || !this.isShown) return;
     this.set({
       alarms: this.s.alarms.filter((a) => !deleted.has(a.id)),
       selectionMode: deleted.size === ids.length ? false : this.s.selectionMode,
@@ -341,7 +342,7 @@ export class AlarmListModel {
       debugLog(`[AlarmListPage] pickWeatherCity failed: ${describeError(error)}`);
       return;
     }
-    if (!chosen || !this.shown) return;
+    if (!chosen || !this.isShown) return;
     if (chosen.id === this.s.city.id) return;
     await this.saveCity('pickWeatherCity', chosen);
   }
@@ -353,7 +354,7 @@ export class AlarmListModel {
     try {
       if (this.deps.weather.isLocationCity(this.s.city)) {
         const located = await this.deps.weather.locateCurrentCity();
-        if (!this.shown) return;
+        if (!this.isShown) return;
         if (!located) this.deps.showToast('定位失败，请检查定位权限后重试');
         else await this.saveCity('saveWeatherCity', located);
       }

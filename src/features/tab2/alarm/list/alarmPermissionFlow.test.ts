@@ -31,6 +31,9 @@ function deps(
   return { d, calls };
 }
 
+const pageThere = new AbortController().signal;
+const pageGone = AbortSignal.abort();
+
 const allowed = {
   batteryIgnored: true,
   exactAlarmGranted: true,
@@ -58,13 +61,13 @@ describe('ensureAlarmPermissions', () => {
     ],
   ] as const)('%s', async (_name, notification, exactAlarmGranted, expected) => {
     const { d, calls } = deps({ notification, guide: { exactAlarmGranted } });
-    await ensureAlarmPermissions(() => true, d);
+    await ensureAlarmPermissions(pageThere, d);
     expect(calls).toEqual(expected);
   });
 
   it('stops when the page is gone', async () => {
     const { d, calls } = deps({ notification: 'denied' });
-    await ensureAlarmPermissions(() => false, d);
+    await ensureAlarmPermissions(pageGone, d);
     expect(calls).toEqual([]);
   });
 });
@@ -72,21 +75,21 @@ describe('ensureAlarmPermissions', () => {
 describe('maybePromptAlarmPermissions', () => {
   it('shows no prompt when everything is allowed and the guide lists only battery, yet sets the key for good', async () => {
     const { d, calls } = deps({ guide: allowed });
-    await maybePromptAlarmPermissions(() => true, d);
+    await maybePromptAlarmPermissions(pageThere, d);
     expect(calls).toEqual([]);
     expect(await preferences().getBool(alarmKeys.permissionPromptShown)).toBe(true);
   });
 
   it('prompts once when the guide lists auto start; "稍后" does nothing more, and later adds never prompt', async () => {
     const { d, calls } = deps({ guide: autoStart, prompt: false });
-    await maybePromptAlarmPermissions(() => true, d);
-    await maybePromptAlarmPermissions(() => true, d);
+    await maybePromptAlarmPermissions(pageThere, d);
+    await maybePromptAlarmPermissions(pageThere, d);
     expect(calls).toEqual(['prompt']);
   });
 
   it('on "去开启权限" asks for the permissions, then opens the permission page', async () => {
     const { d, calls } = deps({ notification: 'denied', guide: autoStart, prompt: true });
-    await maybePromptAlarmPermissions(() => true, d);
+    await maybePromptAlarmPermissions(pageThere, d);
     expect(calls).toEqual([
       'prompt',
       'request notification: 用于在闹钟到时向您发送提醒通知',
@@ -97,7 +100,7 @@ describe('maybePromptAlarmPermissions', () => {
   it('sets the key even when the page is gone, and then shows nothing', async () => {
     const { d, calls } = deps({ guide: autoStart, prompt: true });
     const showPrompt = vi.spyOn(d, 'showPrompt');
-    await maybePromptAlarmPermissions(() => false, d);
+    await maybePromptAlarmPermissions(pageGone, d);
     expect(showPrompt).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
     expect(await preferences().getBool(alarmKeys.permissionPromptShown)).toBe(true);

@@ -25,14 +25,15 @@ export interface AlarmPermissionDeps {
 }
 
 export async function ensureAlarmPermissions(
-  isShown: () => boolean,
+  /** Aborted once the page that asked has gone: nothing more is asked or opened then. */
+  signal: AbortSignal,
   deps: AlarmPermissionDeps,
 ): Promise<void> {
-  if (!isShown()) return;
+  if (signal.aborted) return;
   if (!isGranted(await deps.status('notification'))) {
     await deps.requestWithRationale('notification', [notificationRationale]);
   }
-  if (!isShown()) return;
+  if (signal.aborted) return;
   const guide = await deps.getOemGuide();
   if (!guide.exactAlarmGranted)
     await deps.requestWithRationale('exactAlarm', [exactAlarmRationale]);
@@ -50,17 +51,17 @@ export async function needsAlarmPermissionPrompt(
 
 /** At most once per installation, right after the first alarm the user adds. */
 export async function maybePromptAlarmPermissions(
-  isShown: () => boolean,
+  signal: AbortSignal,
   deps: AlarmPermissionDeps,
 ): Promise<void> {
   const prefs = preferences();
   if ((await prefs.getBool(alarmKeys.permissionPromptShown)) === true) return;
   const needed = await needsAlarmPermissionPrompt(deps);
   await prefs.setBool(alarmKeys.permissionPromptShown, true);
-  if (!needed || !isShown()) return;
-  if (!(await deps.showPrompt()) || !isShown()) return;
-  await ensureAlarmPermissions(isShown, deps);
-  if (isShown()) await deps.push(routePaths.alarmPermission);
+  if (!needed || signal.aborted) return;
+  if (!(await deps.showPrompt()) || signal.aborted) return;
+  await ensureAlarmPermissions(signal, deps);
+  if (!signal.aborted) await deps.push(routePaths.alarmPermission);
 }
 
 /** The live permission service; the caller adds the explained request, guide and views. */

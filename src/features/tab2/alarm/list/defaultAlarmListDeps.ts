@@ -52,9 +52,8 @@ export function defaultAlarmListDeps(): AlarmListDeps {
       locateCurrentCity: () => locateCurrentCity(),
     },
     permissions: {
-      ensureAlarmPermissions: (isShown) => ensureAlarmPermissions(isShown, permissionDeps),
-      maybePromptAlarmPermissions: (isShown) =>
-        maybePromptAlarmPermissions(isShown, permissionDeps),
+      ensureAlarmPermissions: (signal) => ensureAlarmPermissions(signal, permissionDeps),
+      maybePromptAlarmPermissions: (signal) => maybePromptAlarmPermissions(signal, permissionDeps),
     },
     push: (path, argument) => router.push(path, argument),
     afterFrame: (fn) => void nextFrame(() => fn()),

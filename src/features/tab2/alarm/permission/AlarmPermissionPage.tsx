@@ -2,20 +2,22 @@
 // battery optimisation and the phone maker's own items, each with its state where the app
 // can read it and a button that opens the matching system page.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '../../../../common/kit/AppBar';
 import { Glyph } from '../../../../common/Glyph';
 import { PageBackground } from '../../../../common/kit/PageBackground';
 import { useSnackBar } from '../../../../common/kit/SnackBar';
 import { listenToAppLifecycle } from '../../../../platform/lifecycle';
-import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
+import { useEntry, usePageSignal, useRouter } from '../../../../platform/navigator/entryContext';
 import { isGranted, permissions, type Permissions } from '../../../../platform/permissions';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { debugLog, describeError } from '../../../../common/log';
 import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
+import { palette } from '../../../../common/designTokens';
 import { defaultOemGuide, getOemGuide, openSystemSetting, type OemGuide } from './oemGuide';
 import { vendorGuideRows, vendorSectionTitle } from './vendorRows';
 import styles from './AlarmPermissionPage.module.css';
 
-const glyphs = { back: 0xe092, notification: 0xf237, exactAlarm: 0xee66, battery: 0xeec1 } as const;
+const glyphs = { notification: 0xf237, exactAlarm: 0xee66, battery: 0xeec1 } as const;
 
 interface PermissionRowProps {
   glyph: number;
@@ -33,7 +35,7 @@ function PermissionRow(props: PermissionRowProps): ReactNode {
   return (
     <div className={styles.row} data-testid={props.testId}>
       <div className={styles.icon}>
-        <Glyph codePoint={props.glyph} size={28} color="#FFFCF7" />
+        <Glyph codePoint={props.glyph} size={28} color={palette.card} />
       </div>
       <div className={styles.texts}>
         <div className={styles.rowTitle}>{props.title}</div>
@@ -51,6 +53,20 @@ function PermissionRow(props: PermissionRowProps): ReactNode {
   );
 }
 
+/** The vendor guide and whether notifications are allowed, read afresh. */
+async function readPermissionState(
+  service: Permissions,
+): Promise<{ guide: OemGuide; granted: boolean }> {
+  const guide = await getOemGuide();
+  let granted = false;
+  try {
+    granted = isGranted(await service.status('notification'));
+  } catch (error) {
+    debugLog(`[AlarmPermission] notification status failed: ${describeError(error)}`);
+  }
+  return { guide, granted };
+}
+
 export interface AlarmPermissionPageProps {
   /** The permission service asked; the app's own unless another is given. */
   readonly permissions?: Permissions;
@@ -65,32 +81,29 @@ export function AlarmPermissionPage({
   const [guide, setGuide] = useState<OemGuide>(defaultOemGuide);
   const [notificationGranted, setNotificationGranted] = useState(false);
   const [, setBusyView] = useState(false);
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const busy = useRef(false);
   const { snackBar, showSnackBar } = useSnackBar({
     className: styles.snack,
     testId: 'permission-hint',
   });
 
-  const refreshPermissionState = useCallback(async () => {
-    const nextGuide = await getOemGuide();
-    let granted = false;
-    try {
-      granted = isGranted(await service.status('notification'));
-    } catch (error) {
-      debugLog(`[AlarmPermission] notification status failed: ${describeError(error)}`);
-    }
-    if (!mounted.current) return;
-    setGuide(nextGuide);
-    setNotificationGranted(granted);
-  }, [service]);
+  const refreshPermissionState = useCallback(
+    () =>
+      readPermissionState(service).then(({ guide: nextGuide, granted }) => {
+        if (signal.aborted) return;
+        setGuide(nextGuide);
+        setNotificationGranted(granted);
+      }),
+    [service, signal],
+  );
 
   const showPermissionHint = useCallback(
     (text: string) => {
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       showSnackBar(text, 4000);
     },
-    [showSnackBar],
+    [showSnackBar, signal],
   );
 
   const runPermissionAction = useCallback(
@@ -102,11 +115,11 @@ export function AlarmPermissionPage({
         await action();
       } finally {
         busy.current = false;
-        if (mounted.current) setBusyView(false);
+        if (!signal.aborted) setBusyView(false);
         await refreshPermissionState();
       }
     },
-    [refreshPermissionState],
+    [refreshPermissionState, signal],
   );
 
   const openSettingWithHint = useCallback(
@@ -140,7 +153,6 @@ export function AlarmPermissionPage({
   );
 
   useEffect(() => {
-    mounted.current = true;
     void refreshPermissionState();
     const stop = listenToAppLifecycle({
       onResume: () => {
@@ -148,7 +160,6 @@ export function AlarmPermissionPage({
       },
     });
     return () => {
-      mounted.current = false;
       stop();
     };
   }, [refreshPermissionState]);
@@ -164,9 +175,7 @@ export function AlarmPermissionPage({
       style={{ paddingTop: insets.top, ['--bottom-inset' as string]: `${insets.bottom}px` }}
     >
       <PageBackground />
-      <button type="button" className={styles.back} aria-label="返回" onClick={close}>
-        <Glyph codePoint={glyphs.back} size={24} color="#3A342C" />
-      </button>
+      <AppBar look="bare" onBack={close} />
       <div className={styles.intro}>
         <h1 className={styles.title}>开启权限</h1>
         <p className={styles.lead}>

@@ -1,11 +1,17 @@
 // The full-screen page shown while an alarm rings: its time, title and weather, a swinging
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
+import { curves } from '../../../../common/designTokens';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
 import { insetVariables } from '../../../../common/kit/insetVariables';
 import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
-import { useEntry, useRouteArgument, useRouter } from '../../../../platform/navigator/entryContext';
+import {
+  useEntry,
+  usePageSignal,
+  useRouteArgument,
+  useRouter,
+} from '../../../../platform/navigator/entryContext';
 import { setEnabledSystemUiMode, useSystemInsets } from '../../../../platform/systemUi';
 import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
 import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
@@ -34,7 +40,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   const entry = useEntry();
   const [stopping, setStopping] = useState(false);
   const [weather, setWeather] = useState<AlarmWeather>(alarmWeatherLoading);
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const stoppingRef = useRef(false);
   const badge = useRef<HTMLDivElement>(null);
   const swing = useRef<Animation[]>([]);
@@ -50,7 +56,7 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
         duration: 420,
         iterations: Infinity,
         direction: 'alternate',
-        easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+        easing: curves.easeInOut,
       },
     );
     swing.current = played ? [played] : [];
@@ -62,17 +68,12 @@ function RingingView({ alarm }: { alarm: AlarmItem }): ReactNode {
   usePauseWhileInactive(swing);
 
   useEffect(() => {
-    mounted.current = true;
     void setEnabledSystemUiMode('immersiveSticky');
-    void loadAlarmWeather(alarm, {
-      isShown: () => mounted.current,
-      setChip: (chip) => setWeather(chip),
-    });
+    void loadAlarmWeather(alarm, { signal, setChip: (chip) => setWeather(chip) });
     return () => {
-      mounted.current = false;
       void setEnabledSystemUiMode('edgeToEdge');
     };
-  }, [alarm]);
+  }, [alarm, signal]);
 
   const stop = useCallback(() => {
     if (stoppingRef.current) return;

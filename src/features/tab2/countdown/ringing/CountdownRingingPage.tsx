@@ -24,13 +24,14 @@ import {
   clearCountdownRingingRouteScheduled,
   countdownRingingRouteScheduled,
 } from '../../../../plugins/alarm/countdownRingRouter';
+import { curves, palette } from '../../../../common/designTokens';
 import { closeCountdownRinging } from './closeCountdownRinging';
 import styles from './CountdownRingingPage.module.css';
 
 const ringingBarStyle: SystemBarStyle = {
   statusBarColor: 'transparent',
   statusBarIconBrightness: 'dark',
-  navigationBarColor: '#FAF5EB',
+  navigationBarColor: palette.page,
   navigationBarIconBrightness: 'dark',
   navigationBarDividerColor: 'transparent',
 };
@@ -76,7 +77,7 @@ function RingingView(): ReactNode {
             duration: 420,
             iterations: Infinity,
             direction: 'alternate',
-            easing: 'cubic-bezier(0.42, 0, 0.58, 1)',
+            easing: curves.easeInOut,
           },
         ),
       );
@@ -153,7 +154,7 @@ function RingingView(): ReactNode {
             />
           ))}
           <div ref={bell} className={styles.bell}>
-            <Glyph codePoint={bellGlyph} size="calc(var(--u) * 52)" color="#3A342C" />
+            <Glyph codePoint={bellGlyph} size="calc(var(--u) * 52)" color={palette.ink} />
           </div>
         </div>
         <div className={styles.zeroRow}>
@@ -183,7 +184,7 @@ function RingingView(): ReactNode {
                 arrows.current[i] = el;
               }}
             >
-              <Glyph codePoint={arrowGlyph} size="calc(var(--u) * 28)" color="#3A342C" />
+              <Glyph codePoint={arrowGlyph} size="calc(var(--u) * 28)" color={palette.ink} />
             </span>
           ))}
         </div>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Glyph } from '../../../../common/Glyph';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { CircularSpinner } from '../CircularSpinner';
+import { palette } from '../../../../common/designTokens';
 import { whiteNoiseArtText } from './whiteNoiseArtText';
 import styles from './WhiteNoiseMiniPlayer.module.css';
 
@@ -27,7 +28,7 @@ export function WhiteNoiseArtBubble({
       onClick={onTap}
     >
       {active ? (
-        <Glyph codePoint={0xf7bd} size={0.46 * size} color="#FFFCF7" />
+        <Glyph codePoint={0xf7bd} size={0.46 * size} color={palette.card} />
       ) : (
         <span className={styles.artText} style={{ fontSize: 0.34 * size }}>
           {whiteNoiseArtText(name)}
@@ -52,7 +53,7 @@ export function WhiteNoiseIconButton({
   readonly label: string;
   readonly testId: string;
 }): ReactNode {
-  const color = primary ? '#FFFCF7' : '#3A342C';
+  const color = primary ? palette.card : palette.ink;
   return (
     <PressScale
       pressedScale={0.9}

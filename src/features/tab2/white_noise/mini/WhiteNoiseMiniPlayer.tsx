@@ -4,6 +4,7 @@
 // to a bubble at the bottom left, and a tap on the bubble expands it again.
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { setMiniPlayerRoom } from '../../../../common/kit/bottomSpacing';
+import { observeResize } from '../../../../common/elementSize';
 import { PressScale } from '../../../../common/motion/PressScale';
 import { useStoreValue } from '../../../../common/store';
 import { haptics } from '../../../../platform/haptics';
@@ -64,10 +65,7 @@ function useReportedRoom(layer: RefObject<HTMLDivElement | null>, shown: boolean
       if (stack) setMiniPlayerRoom(stack.clientHeight - element.offsetTop);
     };
     measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, measure);
   }, [layer, shown]);
 }
 

@@ -6,9 +6,11 @@ import { useSafeBottomSpacing } from '../../../../common/kit/bottomSpacing';
 import { useSnackBar } from '../../../../common/kit/SnackBar';
 import { debugLog, describeError } from '../../../../common/log';
 import { haptics } from '../../../../platform/haptics';
+import { usePageSignal } from '../../../../platform/navigator/entryContext';
 import { CircularSpinner } from '../CircularSpinner';
 import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
 import { useWhiteNoise } from '../whiteNoiseContext';
+import { palette } from '../../../../common/designTokens';
 import {
   WhiteNoisePlayButton,
   WhiteNoiseSleepRow,
@@ -40,14 +42,13 @@ export function WhiteNoiseBody({
   });
   const { snackBar, showSnackBar } = useSnackBar();
   const bottom = useSafeBottomSpacing();
-  const mounted = useRef(true);
+  const signal = usePageSignal();
   const tracks = useRef<readonly WhiteNoiseTrack[]>([]);
 
   useEffect(() => {
-    mounted.current = true;
     loadCatalog().then(
       (list) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         tracks.current = list;
         setCatalog({
           tracks: list,
@@ -57,25 +58,22 @@ export function WhiteNoiseBody({
       },
       (error: unknown) => {
         debugLog(`WhiteNoiseBody load failed: ${describeError(error)}`);
-        if (mounted.current) setCatalog({ tracks: [], loading: false, message: '曲库加载失败' });
+        if (!signal.aborted) setCatalog({ tracks: [], loading: false, message: '曲库加载失败' });
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadCatalog]);
+  }, [loadCatalog, signal]);
 
   const onTrackTap = useCallback(
     (track: WhiteNoiseTrack, _index: number) => {
       void haptics.lightImpact();
       void player.start(track).then((outcome) => {
         // An overtaken start is no failure: the later tap speaks for itself.
-        if ((outcome === 'failed' || outcome === 'skipped') && mounted.current) {
+        if ((outcome === 'failed' || outcome === 'skipped') && !signal.aborted) {
           showSnackBar(playFailedText, 4000);
         }
       });
     },
-    [player, showSnackBar],
+    [player, showSnackBar, signal],
   );
 
   const onMainButton = useCallback(() => {
@@ -104,7 +102,7 @@ export function WhiteNoiseBody({
               <CircularSpinner
                 size={36}
                 stroke={4}
-                color="#3A342C"
+                color={palette.ink}
                 testId="white-noise-catalog-loading"
               />
             </span>

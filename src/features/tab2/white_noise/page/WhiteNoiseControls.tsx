@@ -12,6 +12,7 @@ import { CircularSpinner } from '../CircularSpinner';
 import { formatSleepRemaining } from '../formatSleepRemaining';
 import { SleepCountdownChip } from '../mini/SleepCountdownChip';
 import { useWhiteNoise } from '../whiteNoiseContext';
+import { palette } from '../../../../common/designTokens';
 import styles from './WhiteNoiseBody.module.css';
 
 export const sleepChoices = [0, 15, 30, 60, 90] as const;
@@ -61,7 +62,7 @@ export function WhiteNoisePlayButton({ onTap }: { readonly onTap: () => void }):
           label={playing ? '暂停' : '播放'}
         >
           {loading ? (
-            <CircularSpinner size="100%" stroke={3} color="#FFFCF7" />
+            <CircularSpinner size="100%" stroke={3} color={palette.card} />
           ) : (
             <Glyph codePoint={playing ? 0xf0056 : 0xf00a0} size="calc(var(--u) * 64)" />
           )}
@@ -76,7 +77,7 @@ export function WhiteNoiseVolumeRow(): ReactNode {
   const volume = useStoreValue(player.values.volume);
   return (
     <div className={styles.volumeRow}>
-      <Glyph codePoint={volumeIcon(volume)} size="calc(var(--u) * 28)" color="#8A8278" />
+      <Glyph codePoint={volumeIcon(volume)} size="calc(var(--u) * 28)" color={palette.subtle} />
       <Slider.Root
         className={styles.slider}
         min={0}

@@ -6,10 +6,11 @@
 // Each bar is drawn as two pieces meeting on the middle line: the upper piece in a box that
 // clips the upper half, the lower one in a box that clips the lower half, each a rounded
 // bar slid by its end's inset. Together they are one bar with two round ends at any height.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useStoreValue } from '../../../../common/store';
 import { canAnimate } from '../../../../common/motion/curves';
 import { useOnScreen } from '../../../../common/onScreen';
+import { useElementSize } from '../../../../common/elementSize';
 import { usePageActive } from '../../../../platform/navigator/entryContext';
 import { useWhiteNoise } from '../whiteNoiseContext';
 import {
@@ -31,22 +32,6 @@ function endTransform(inset: number, upper: boolean): string {
   return `translateY(${upper ? inset : -inset}px)`;
 }
 
-/** The height of `element`'s box, followed as it changes. */
-function useBoxHeight(element: React.RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = element.current;
-    if (!el) return;
-    const read = () => setHeight(el.clientHeight);
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
-}
-
 export function WhiteNoiseLevelFigure(): ReactNode {
   const { values } = useWhiteNoise().player;
   const current = useStoreValue(values.currentTrack);
@@ -56,7 +41,7 @@ export function WhiteNoiseLevelFigure(): ReactNode {
   const active = usePageActive();
   const box = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(box, true);
-  const height = useBoxHeight(box);
+  const height = useElementSize(box).height;
   const ends = useRef<(HTMLSpanElement | null)[]>([]);
   /** Where in the cycle the wave stood when its animations were last taken down. */
   const phaseMs = useRef(0);

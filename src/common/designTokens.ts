@@ -1,0 +1,64 @@
+// The design tokens in TypeScript, for canvas painters and inline styles that need the values
+// themselves. tokens.css holds the same values as CSS custom properties on the document root;
+// designTokens.test.ts keeps the two equal, so change both together.
+
+/** The cream palette of the shared look. */
+export const palette = {
+  /** Titles, main text and glyphs on cream. */
+  ink: '#3A342C',
+  /** Secondary text and glyphs. */
+  subtle: '#8A8278',
+  /** Icons; also the tint of the shadows and hairlines. */
+  icon: '#5C5346',
+  accentStart: '#6B5E4E',
+  /** The accent's dark end, also the snack bar's fill. */
+  accentEnd: '#4A4238',
+  card: '#FFFCF7',
+  /** The cream page background. */
+  page: '#FAF5EB',
+  /** Wells on a card: time wheels, chips, fields. */
+  sunken: '#F3EDE4',
+  /** Borders and idle fills. */
+  muted: '#EDE6DB',
+  /** Cell borders and list separators: the icon colour at 8 %. */
+  hairline: 'rgba(92, 83, 70, 0.08)',
+} as const;
+
+export const gradients = {
+  accent: `linear-gradient(to right, ${palette.accentStart}, ${palette.accentEnd})`,
+} as const;
+
+export const shadows = {
+  /** Raised cards and round buttons of the tool pages (logical pixels). */
+  raised: '0 8px 22px rgba(92, 83, 70, 0.1), 0 2px 6px rgba(92, 83, 70, 0.05)',
+} as const;
+
+export const curves = {
+  easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  easeInOutSine: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',
+  easeInOutCubic: 'cubic-bezier(0.645, 0.045, 0.355, 1)',
+} as const;
+
+/** The app's theme: one dark grey for the primary, secondary and tertiary colours and for
+ *  every button style, the same in light and dark mode. */
+export const theme = {
+  seed: '#333333',
+  primary: '#333333',
+  secondary: '#333333',
+  tertiary: '#333333',
+  onPrimary: '#FFFFFF',
+  filledButtonBackground: '#333333',
+  filledButtonLabel: '#FFFFFF',
+  textButton: '#333333',
+  outlinedButton: '#333333',
+  outlinedButtonBorder: '1px solid #333333',
+} as const;
+
+/** Shared timings, in milliseconds. */
+export const durations = {
+  /** Changes of fill, border and size. */
+  changeMs: 280,
+  /** Small feedback: a pressed tab, a hovered row, an icon fading in. */
+  quickMs: 180,
+} as const;

@@ -4,10 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moveLifecycleTo } from '../platform/lifecycle';
 import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
 import { Router } from '../platform/navigator/router';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
+import { resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
 import { CountdownModel } from '../features/tab2/countdown/countdownModel';
 import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
 import { keepCountdownRun, loadCountdownRun } from '../features/tab2/countdown/countdownRun';
@@ -37,7 +36,7 @@ let detach: () => void = () => {};
 function world() {
   const pair = createMessengerPair();
   setMessenger(pair.app);
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName));
+  resetAlarmChannelForTests();
   const controls = installAlarms(pair.host, defaultAlarmHostSettings, {
     player: { start: () => {}, stop: () => {} },
     vibrate: () => {},

@@ -5,7 +5,6 @@ import { qqProfile, wechatProfile } from '../../servers/userInfo.ts';
 import { clientAppInfo } from '../common/clientAppInfo';
 import { setSkipNextResumeAd, skipNextResumeAd } from '../common/hotStartMarks';
 import { capturedLog } from '../common/log';
-import { showToast } from '../common/showToast';
 import { installSocialLogin, type SocialLoginHost } from '../host/hostSocialLogin';
 import { moveLifecycleTo } from '../platform/lifecycle';
 import { createMessengerPair, setMessenger } from '../platform/messenger';
@@ -16,7 +15,7 @@ import { setBuildProfile } from '../plugins/buildProfile';
 import { testBuildProfile } from '../plugins/buildProfile.fixture';
 import { currentUser } from '../services/user/currentUser';
 import { serviceStandInForTests, testLoginCredentials } from '../test/serviceStandIn';
-import { LoginController } from '../features/mine/login/loginController';
+import { appLoginControllerDeps, LoginController } from '../features/mine/login/loginController';
 import { LoginType } from '../features/mine/login/loginType';
 import {
   onWechatAuthResponse,
@@ -25,10 +24,8 @@ import {
   setUpQqLogin,
 } from '../features/mine/login/thirdPartyLogin';
 
-vi.mock('../common/showToast', () => ({ showToast: vi.fn() }));
-
 const stand = serviceStandInForTests();
-const toast = vi.mocked(showToast);
+const toast = vi.fn<(message: string) => void>();
 
 const profileWithCredentials = () =>
   testBuildProfile({
@@ -64,13 +61,13 @@ beforeEach(async () => {
   ]);
   router.go('/main');
   loginResult = router.push('/login');
-  resetThirdPartyLoginForTests(router);
+  resetThirdPartyLoginForTests();
   resetWechatSdkForTests();
   resetQqSdkForTests();
-  await registerWechat();
-  setUpQqLogin();
+  await registerWechat(router);
+  setUpQqLogin(router);
   page = new AbortController();
-  controller = new LoginController(page.signal);
+  controller = new LoginController(page.signal, { ...appLoginControllerDeps, toast });
   controller.start();
   controller.setAgreed(true);
 });
@@ -260,9 +257,9 @@ describe('login', () => {
 
   it('a code is taken once: the same code again is refused', async () => {
     const response = { kind: 'auth', errCode: 0, code: 'wx-code-once', state: null } as const;
-    await onWechatAuthResponse(response);
+    await onWechatAuthResponse(response, router);
     expect(await flowEnd(1)).toContain('login done');
-    await onWechatAuthResponse(response);
+    await onWechatAuthResponse(response, router);
     expect(await flowEnd(2)).toContain('login failed');
   });
 

@@ -37,6 +37,7 @@ import {
   resetSelectedWorldCitiesForTests,
 } from '../features/world_clock/selectedWorldCities';
 import { WorldClockPage } from '../features/world_clock/WorldClockPage';
+import { shownToast as toast } from '../test/shownToast';
 
 let refusing = false;
 
@@ -67,7 +68,6 @@ afterEach(() => {
 });
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
-const toast = () => document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 
 // The alarm tab over the real store and the real weather city; native code and the
 // weather servers are not needed to store anything.

@@ -56,14 +56,9 @@ class ChannelPermissions implements Permissions {
   }
 }
 
-let current: Permissions = new ChannelPermissions();
+const appPermissions: Permissions = new ChannelPermissions();
 
-/** The app's permission service. */
+/** The app's permission service, over its channel to the host. */
 export function permissions(): Permissions {
-  return current;
-}
-
-/** Replaces the permission service (tests), or restores the channel one. */
-export function setPermissionsForTests(replacement: Permissions | null): void {
-  current = replacement ?? new ChannelPermissions();
+  return appPermissions;
 }

@@ -4,18 +4,19 @@ import { webPageArgs } from '../../common/kit/webPageArgs';
 import { routePaths } from '../../common/routePaths';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { router } from '../../platform/navigator/router';
-import { resetNetworkCheckForTests } from '../../services/network/networkCheckUtil';
+import { installNetworkGate } from '../../platform/network';
 import { appRouteTable } from './appRoutes';
 
 // The no-network page probes as soon as it shows; here no probe leaves the test.
-beforeEach(() =>
-  resetNetworkCheckForTests({ fetcher: () => Promise.reject(new Error('offline test')) }),
-);
+let openNetwork: () => void = () => {};
+beforeEach(() => {
+  openNetwork = installNetworkGate({ reaches: () => false });
+});
 
 afterEach(() => {
   cleanup();
   router.reset();
-  resetNetworkCheckForTests();
+  openNetwork();
 });
 
 // Each page is its own chunk, transformed on its first push: on a busy machine that can

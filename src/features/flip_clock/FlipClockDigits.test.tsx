@@ -3,8 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActiveScope } from '../../platform/navigator/entryContext';
 import { FlipClockDigits, type FlipClockDigitsProps } from './FlipClockDigits';
 
-const selectionClick = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../platform/haptics', () => ({ haptics: { selectionClick } }));
+const selectionClick = vi.fn(() => Promise.resolve());
 
 interface Played {
   readonly layer: string | undefined;
@@ -60,7 +59,7 @@ function textOf(container: HTMLElement, layer: string): string {
 function setUp(props: Partial<FlipClockDigitsProps> = {}, active = true) {
   const view = (p: Partial<FlipClockDigitsProps>) => (
     <ActiveScope active={active}>
-      <FlipClockDigits {...base} {...props} {...p} />
+      <FlipClockDigits {...base} haptics={{ selectionClick }} {...props} {...p} />
     </ActiveScope>
   );
   const result = render(view({}));

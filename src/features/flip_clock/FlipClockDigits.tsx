@@ -23,6 +23,8 @@ export interface FlipClockDigitsProps {
   /** Length of one flip in milliseconds. */
   readonly duration: number;
   readonly hapticOnFlip?: boolean;
+  /** Gives the flip's tick; the phone's haptics unless another is given. */
+  readonly haptics?: Pick<typeof haptics, 'selectionClick'>;
   readonly testId?: string;
 }
 
@@ -59,18 +61,19 @@ export function FlipClockDigits(props: FlipClockDigitsProps): ReactNode {
   const active = usePageActive();
   const layers = useRef(new Map<FlipLayer, HTMLDivElement>());
   const running = useRef<Animation[]>([]);
-  const latest = useRef({ duration: props.duration, height, hapticOnFlip, active });
+  const tick = props.haptics ?? haptics;
+  const latest = useRef({ duration: props.duration, height, hapticOnFlip, active, tick });
   useLayoutEffect(() => {
-    latest.current = { duration: props.duration, height, hapticOnFlip, active };
+    latest.current = { duration: props.duration, height, hapticOnFlip, active, tick };
   });
 
   useLayoutEffect(() => {
     if (face.flips === 0) return;
     for (const animation of running.current) animation.cancel();
     running.current = [];
-    const { duration, hapticOnFlip: haptic, active: shown } = latest.current;
+    const { duration, hapticOnFlip: haptic, active: shown, tick: ticker } = latest.current;
     // The seconds card ticks under the finger only while it is on screen.
-    if (haptic && shown) void haptics.selectionClick();
+    if (haptic && shown) void ticker.selectionClick();
     const perspective = latest.current.height * 20;
     for (const layer of animatedLayers) {
       const element = layers.current.get(layer);

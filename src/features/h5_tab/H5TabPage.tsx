@@ -22,6 +22,8 @@ export interface H5TabPageProps {
   readonly referer: string;
   readonly jsFunctionName: string;
   readonly tabKey?: H5TabKey;
+  /** What the tab's logic works through; the app's own unless a test hands in others. */
+  readonly deps?: H5TabDeps;
 }
 
 const loggedIn = () => {
@@ -29,7 +31,7 @@ const loggedIn = () => {
   return user !== null && isLoggedIn(user);
 };
 
-export const h5TabDeps: H5TabDeps = {
+const appH5TabDeps: H5TabDeps = {
   userId: () => (loggedIn() ? (currentUser()?.userId ?? null) : null),
   isLoggedIn: loggedIn,
   identity: () => {
@@ -45,8 +47,14 @@ export const h5TabDeps: H5TabDeps = {
   nextFrame: (fn) => void nextFrame(fn),
 };
 
-export function H5TabPage({ url, referer, jsFunctionName, tabKey }: H5TabPageProps) {
-  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, h5TabDeps));
+export function H5TabPage({
+  url,
+  referer,
+  jsFunctionName,
+  tabKey,
+  deps = appH5TabDeps,
+}: H5TabPageProps) {
+  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps));
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
   // The web page's own bottom stays above the floating mini player.

@@ -1,16 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showToast } from '../../common/showToast';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { router } from '../../platform/navigator/router';
+import { cancelPlatformToast } from '../../platform/toast';
 import { setBuildProfile } from '../../plugins/buildProfile';
 import { testBuildProfile } from '../../plugins/buildProfile.fixture';
+import { shownToast } from '../../test/shownToast';
 import { LoginPage } from './LoginPage';
 
-vi.mock('../../common/showToast', () => ({ showToast: vi.fn() }));
-
 beforeEach(() => {
-  vi.mocked(showToast).mockClear();
+  cancelPlatformToast();
   router.setRoutes([
     { path: '/login', page: LoginPage, transition: 'none' },
     { path: '/h5', page: () => <div data-testid="h5" />, transition: 'none' },
@@ -28,7 +27,7 @@ afterEach(() => {
 describe('LoginPage', () => {
   it('asks for the tick before any hand-over', () => {
     act(() => fireEvent.click(screen.getByTestId('login-qq')));
-    expect(showToast).toHaveBeenCalledWith('请先阅读并同意用户协议与隐私政策');
+    expect(shownToast()).toBe('请先阅读并同意用户协议与隐私政策');
     const box = screen.getByTestId('login-agree');
     act(() => fireEvent.click(box));
     expect(box.getAttribute('aria-checked')).toBe('true');
@@ -46,7 +45,7 @@ describe('LoginPage', () => {
 
   it('without a build profile a link says it is not valid', () => {
     act(() => fireEvent.click(screen.getByText('《用户协议》')));
-    expect(showToast).toHaveBeenCalledWith('用户协议 链接无效');
+    expect(shownToast()).toBe('用户协议 链接无效');
     expect(router.top()?.path).toBe('/login');
   });
 });

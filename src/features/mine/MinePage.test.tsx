@@ -9,8 +9,6 @@ import { disposeUserStore } from '../../services/user/userStore';
 import { CountdownConfirmButton } from './CountdownConfirmButton';
 import { MinePage } from './MinePage';
 
-vi.mock('../../common/showToast', () => ({ showToast: vi.fn() }));
-
 beforeEach(() => {
   resetCurrentUserForTests();
   disposeUserStore();

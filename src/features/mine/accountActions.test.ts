@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientAppInfo, setClientAppInfo } from '../../common/clientAppInfo';
-import { showToast } from '../../common/showToast';
 import { currentUser, resetCurrentUserForTests, saveUser } from '../../services/user/currentUser';
 import { userModel, type UserModel } from '../../services/user/userModel';
 import { performCancelAccount, performLogout } from './accountActions';
 
-vi.mock('../../common/showToast', () => ({ showToast: vi.fn() }));
-const toast = vi.mocked(showToast);
+const toast = vi.fn<(message: string) => void>();
 
 const loggedIn = userModel({ userId: '9007199254740995123', token: 'tok-1', loginType: '2' });
 const fallback = userModel({ userId: '9007199254740993', token: 'guest', loginType: '-1' });
@@ -61,7 +59,7 @@ function pageSignal(shown: boolean): AbortSignal {
 }
 
 const logout = (fields?: Partial<Api>) => (shown: boolean) =>
-  performLogout({ signal: pageSignal(shown), api: api(fields) });
+  performLogout({ signal: pageSignal(shown), api: api(fields), toast });
 let lastApi = api();
 const cancel = (fields?: Partial<Api>) => (shown: boolean) => {
   lastApi = api(fields);
@@ -69,6 +67,7 @@ const cancel = (fields?: Partial<Api>) => (shown: boolean) => {
     signal: pageSignal(shown),
     api: lastApi,
     closeDialog: () => {},
+    toast,
   });
 };
 

@@ -11,6 +11,8 @@ export interface AccountActionOptions {
   /** Aborted once the page that asked has gone. */
   readonly signal: AbortSignal;
   readonly api?: Pick<ServiceApi, 'logout' | 'cancelAccount'>;
+  /** The app's toast unless another is given. */
+  readonly toast?: (message: string) => void;
 }
 
 function setRequestUser(user: UserModel | null): void {
@@ -25,6 +27,7 @@ function failureText(error: unknown): string {
 }
 
 export async function performLogout(options: AccountActionOptions): Promise<void> {
+  const { toast = showToast } = options;
   try {
     const user = await (options.api ?? new ServiceApi()).logout();
     // The service may answer with the account the device falls back to.
@@ -33,10 +36,10 @@ export async function performLogout(options: AccountActionOptions): Promise<void
     else await clearUser();
   } catch (error) {
     debugLog(`[Mine] logout failed: ${describeError(error)}`);
-    if (!options.signal.aborted) showToast(`退出登录失败：${failureText(error)}`);
+    if (!options.signal.aborted) toast(`退出登录失败：${failureText(error)}`);
     return;
   }
-  if (!options.signal.aborted) showToast('已退出登录');
+  if (!options.signal.aborted) toast('已退出登录');
 }
 
 // The service takes the id as a signed 64-bit integer.
@@ -56,6 +59,7 @@ class InvalidUserIdError extends Error {
 export async function performCancelAccount(
   options: AccountActionOptions & { readonly closeDialog: () => void },
 ): Promise<void> {
+  const { toast = showToast } = options;
   options.closeDialog();
   try {
     const userId = clientAppInfo()?.userId?.trim() ?? '';
@@ -65,8 +69,8 @@ export async function performCancelAccount(
     await clearUser();
   } catch (error) {
     debugLog(`[Mine] cancelAccount failed: ${describeError(error)}`);
-    if (!options.signal.aborted) showToast(`注销账号失败：${failureText(error)}`);
+    if (!options.signal.aborted) toast(`注销账号失败：${failureText(error)}`);
     return;
   }
-  if (!options.signal.aborted) showToast('已注销账号');
+  if (!options.signal.aborted) toast('已注销账号');
 }

@@ -6,7 +6,7 @@ import { MethodChannel } from '../../platform/methodChannel';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
 import { setServiceBaseUrlsForTests } from '../../services/http/serviceEndpoints';
-import { resetNetworkCheckForTests } from '../../services/network/networkCheckUtil';
+import { createNetworkCheck, type NetworkCheck } from '../../services/network/networkCheckUtil';
 import { NoNetworkPage } from './NoNetworkPage';
 
 // The phone's side of the connectivity channel: it answers "check" and tells every change.
@@ -25,6 +25,7 @@ function phoneNetwork(host: BinaryMessenger) {
 let network: ReturnType<typeof phoneNetwork>;
 let probes: { resolve: (r: Response) => void }[];
 let splashShown: number;
+let networkCheck: NetworkCheck;
 
 function Splash() {
   splashShown++;
@@ -36,7 +37,11 @@ function openPage(): Router {
   router.setRoutes([
     { path: '/main', page: () => <p>main</p>, transition: 'none' },
     { path: '/splash', page: Splash, transition: 'none' },
-    { path: '/no-network', page: NoNetworkPage, transition: 'none' },
+    {
+      path: '/no-network',
+      page: () => <NoNetworkPage networkCheck={networkCheck} />,
+      transition: 'none',
+    },
   ]);
   act(() => router.go('/main'));
   render(<NavigatorView router={router} />);
@@ -57,7 +62,7 @@ beforeEach(() => {
   probes = [];
   splashShown = 0;
   setServiceBaseUrlsForTests({ api: '', userInfo: '' });
-  resetNetworkCheckForTests({
+  networkCheck = createNetworkCheck({
     portals: ['https://portal.example/'],
     fetcher: () => new Promise<Response>((resolve) => probes.push({ resolve })),
   });
@@ -66,7 +71,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setServiceBaseUrlsForTests();
-  resetNetworkCheckForTests();
 });
 
 describe('NoNetworkPage', () => {

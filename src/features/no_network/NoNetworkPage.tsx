@@ -6,13 +6,20 @@ import { Glyph } from '../../common/Glyph';
 import { StandardPage } from '../../common/kit/StandardPage';
 import { onConnectivityChanged } from '../../platform/connectivity';
 import { useEntry, usePageSignal, useRouter } from '../../platform/navigator/entryContext';
-import { NetworkCheckUtil } from '../../services/network/networkCheckUtil';
+import { NetworkCheckUtil, type NetworkCheck } from '../../services/network/networkCheckUtil';
 import styles from './NoNetworkPage.module.css';
 import { routePaths } from '../../common/routePaths';
 
 const noConnectionGlyph = 0xf02bd;
 
-export function NoNetworkPage(): ReactNode {
+export interface NoNetworkPageProps {
+  /** The internet check; the app's own unless another is given. */
+  readonly networkCheck?: NetworkCheck;
+}
+
+export function NoNetworkPage({
+  networkCheck = NetworkCheckUtil,
+}: NoNetworkPageProps = {}): ReactNode {
   const router = useRouter();
   const entry = useEntry();
   const signal = usePageSignal();
@@ -21,7 +28,7 @@ export function NoNetworkPage(): ReactNode {
   useEffect(() => {
     const restartCheck = async () => {
       if (restarted.current) return;
-      const access = await NetworkCheckUtil.hasInternetAccess();
+      const access = await networkCheck.hasInternetAccess();
       if (signal.aborted || !access || restarted.current) return;
       restarted.current = true;
       router.go(routePaths.splash);
@@ -29,7 +36,7 @@ export function NoNetworkPage(): ReactNode {
     const stop = onConnectivityChanged(() => void restartCheck());
     void restartCheck();
     return stop;
-  }, [router, signal]);
+  }, [router, signal, networkCheck]);
 
   return (
     <StandardPage title="无网络" testId="no-network-page">

@@ -2,14 +2,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
-import { locateCurrentCity } from '../../services/weather/locateCurrentCity';
 import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
-import { CityPickerSheet, locationFailedToast } from './CityPickerSheet';
+import { CityPickerSheet, locationFailedToast, type CityPickerSheetProps } from './CityPickerSheet';
 import { showCityPicker } from './showCityPicker';
 
-vi.mock('../../services/weather/locateCurrentCity', () => ({ locateCurrentCity: vi.fn() }));
-vi.mock('../../common/showToast', () => ({ showToast: vi.fn() }));
-const locate = vi.mocked(locateCurrentCity);
+const locate = vi.fn<NonNullable<CityPickerSheetProps['locateCity']>>();
 const position: WeatherCity = { name: '当前位置', id: '116.4074,39.9042' };
 
 afterEach(cleanup);
@@ -23,6 +20,7 @@ function renderSheet(currentCityId = '101010300') {
       currentCityId={currentCityId}
       onClose={onClose}
       showToast={showToast}
+      locateCity={locate}
       height={560}
     />,
   );
@@ -131,7 +129,7 @@ describe('showCityPicker', () => {
     render(<NavigatorView router={router} />);
     let result!: Promise<WeatherCity | undefined>;
     act(() => {
-      result = showCityPicker(currentCityId, router);
+      result = showCityPicker(currentCityId, { router, showToast: vi.fn(), locateCity: locate });
     });
     return { router, result };
   }

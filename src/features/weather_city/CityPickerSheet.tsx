@@ -19,6 +19,8 @@ export interface CityPickerSheetProps {
   /** Closes the sheet with a city, or with none (cancelled). */
   readonly onClose: (city: WeatherCity | undefined) => void;
   readonly showToast: (message: string) => void;
+  /** Finds the device's city; the app's location lookup unless another is given. */
+  readonly locateCity?: typeof locateCurrentCity;
   /** Height of the card in logical pixels. */
   readonly height: number;
 }
@@ -32,6 +34,7 @@ export function CityPickerSheet({
   currentCityId,
   onClose,
   showToast,
+  locateCity = locateCurrentCity,
   height,
 }: CityPickerSheetProps): ReactNode {
   const [text, setText] = useState('');
@@ -41,7 +44,7 @@ export function CityPickerSheet({
   const signal = usePageSignal();
 
   const locateDevice = async () => {
-    const city = await locateCurrentCity(signal);
+    const city = await locateCity(signal);
     // The lookup may outlive the sheet: its result counts only while the sheet is there.
     if (signal.aborted) return;
     if (city) onClose(city);

@@ -42,7 +42,7 @@ export interface NativeAlarmMap {
   soundUri: string;
 }
 
-let channel = new MethodChannel(alarmChannelName);
+const channel = new MethodChannel(alarmChannelName);
 let channelReady = false;
 
 let alarmFiredListeners = new Set<(id: number) => void>();
@@ -238,14 +238,11 @@ export const AlarmChannel = {
 } as const;
 
 /**
- * A fresh run for tests: the ready flag cleared, no listeners or waiting rings, and the
- * channel on the given messenger.
+ * A fresh run for tests: no handler on the app's messenger, the ready flag cleared, and no
+ * listeners or waiting rings.
  */
-export function resetAlarmChannelForTests(
-  next: MethodChannel = new MethodChannel(alarmChannelName),
-): void {
+export function resetAlarmChannelForTests(): void {
   channel.setMethodCallHandler(null);
-  channel = next;
   channelReady = false;
   alarmFiredListeners = new Set();
   countdownFiredListeners = new Set();

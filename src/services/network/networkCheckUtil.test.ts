@@ -9,15 +9,16 @@ import { capturedLog } from '../../common/log';
 import { serviceStandInForTests } from '../../test/serviceStandIn';
 import { probePaths, type ProbeTargetName } from '../../../servers/probe.ts';
 import {
-  NetworkCheckUtil,
+  createNetworkCheck,
   probeTimeLimitMs,
-  resetNetworkCheckForTests,
+  type NetworkCheck,
   type ProbeFetch,
 } from './networkCheckUtil';
 import { probeTargets } from './probeTargets';
 
 const servers = serviceStandInForTests();
 let host: BinaryMessenger;
+let internet: NetworkCheck;
 
 function answerConnectivity(answer: () => unknown): void {
   new MethodChannel(connectivityChannelName, undefined, host).setMethodCallHandler(answer);
@@ -62,14 +63,13 @@ beforeEach(() => {
   host = pair.host;
   resetConnectivityForTests();
   answerConnectivity(() => ['wifi']);
-  resetNetworkCheckForTests({
+  internet = createNetworkCheck({
     portals: [`${servers.url}${probePaths.search}`, `${servers.url}${probePaths.shopping}`],
   });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  resetNetworkCheckForTests();
 });
 
 describe('the probe list', () => {
@@ -90,7 +90,7 @@ describe('the probe list', () => {
 describe('NetworkCheckUtil.hasInternetAccess', () => {
   it('answers false for the connection kind "none" without sending a probe', async () => {
     answerConnectivity(() => ['none']);
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(false);
+    expect(await internet.hasInternetAccess()).toBe(false);
     expect(await hits()).toEqual({});
   });
 
@@ -104,12 +104,12 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
       method: 'POST',
     });
     // The portals here are on the probe's own origin, so their status is seen too.
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(expected);
+    expect(await internet.hasInternetAccess()).toBe(expected);
   });
 
   it('answers as soon as one target answers while the others stay silent', async () => {
     const silent = silentProbes();
-    resetNetworkCheckForTests({
+    internet = createNetworkCheck({
       portals: ['https://search.example/', 'https://shop.example/'],
       fetcher: (url, init) =>
         url.startsWith(`${servers.url}/userinfo/`)
@@ -117,7 +117,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
           : silent.fetcher(url, init),
     });
     vi.useFakeTimers();
-    const check = settledValue(NetworkCheckUtil.hasInternetAccess());
+    const check = settledValue(internet.hasInternetAccess());
     // No time passes: the other three probes are still waiting for their answers.
     await vi.advanceTimersByTimeAsync(0);
     expect(check()).toEqual({ value: true });
@@ -126,9 +126,12 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
 
   it('gives false at the 3 s limit when every target is silent', async () => {
     const silent = silentProbes();
-    resetNetworkCheckForTests({ portals: ['https://search.example/'], fetcher: silent.fetcher });
+    internet = createNetworkCheck({
+      portals: ['https://search.example/'],
+      fetcher: silent.fetcher,
+    });
     vi.useFakeTimers();
-    const check = settledValue(NetworkCheckUtil.hasInternetAccess());
+    const check = settledValue(internet.hasInternetAccess());
     await vi.advanceTimersByTimeAsync(probeTimeLimitMs - 1);
     expect(check()).toBeUndefined();
     expect(silent.waiting()).toBe(3);
@@ -142,7 +145,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
     await setTarget('shopping', 500);
     await setTarget('api', 500);
     await setTarget('userinfo', 200, 100);
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(true);
+    expect(await internet.hasInternetAccess()).toBe(true);
   });
 
   it('probes each target of the list once per check', async () => {
@@ -150,15 +153,15 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
     await setTarget('shopping', 500);
     await setTarget('api', 500);
     await setTarget('userinfo', 500);
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(false);
+    expect(await internet.hasInternetAccess()).toBe(false);
     expect(await hits()).toEqual({ search: 1, shopping: 1, api: 1, userinfo: 1 });
   });
 
   it('gives false without a target: no build setting names one', async () => {
-    resetNetworkCheckForTests({ portals: ['', ' '] });
+    internet = createNetworkCheck({ portals: ['', ' '] });
     const { setServiceBaseUrlsForTests } = await import('../http/serviceEndpoints');
     setServiceBaseUrlsForTests({ api: '', userInfo: '' });
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(false);
+    expect(await internet.hasInternetAccess()).toBe(false);
   });
 
   it.each([
@@ -171,7 +174,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
     ['an unreadable answer', () => 'wifi'],
   ])('gives false and logs after %s', async (_name, answer) => {
     answerConnectivity(answer);
-    expect(await NetworkCheckUtil.hasInternetAccess()).toBe(false);
+    expect(await internet.hasInternetAccess()).toBe(false);
     const line = capturedLog().find((l) =>
       l.startsWith('NetworkCheckUtil.hasInternetAccess failed: '),
     );

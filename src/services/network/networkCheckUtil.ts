@@ -64,39 +64,43 @@ export function anyReachable(targets: readonly ProbeTarget[], send: ProbeFetch):
 }
 
 const deviceFetch: ProbeFetch = (url, init) => networkFetch(url, init);
-let targets: readonly ProbeTarget[] | null = null;
-let portals: () => readonly string[] = portalUrls;
-let send: ProbeFetch = deviceFetch;
 
 function stackOf(error: unknown): string {
   const stack = (error as { stack?: unknown } | null)?.stack;
   return typeof stack === 'string' ? stack : '';
 }
 
-export const NetworkCheckUtil = {
+export interface NetworkCheck {
   /** Whether the internet is reachable now; never rejects. */
-  async hasInternetAccess(): Promise<boolean> {
-    try {
-      const kinds = await checkConnectivity();
-      if (kinds.includes('none')) return false;
-      // The list is made once per process, on first use.
-      targets ??= probeTargets(portals());
-      return await anyReachable(targets, send);
-    } catch (error) {
-      debugLog(`NetworkCheckUtil.hasInternetAccess failed: ${String(error)}\n${stackOf(error)}`);
-      return false;
-    }
-  },
-} as const;
-
-/**
- * Forgets the probe list (tests). `portals` stand in for the build's portals and `fetcher`
- * for the device's fetch; without them the build's values come back.
- */
-export function resetNetworkCheckForTests(
-  options: { portals?: readonly string[]; fetcher?: ProbeFetch } = {},
-): void {
-  targets = null;
-  portals = options.portals ? () => options.portals ?? [] : portalUrls;
-  send = options.fetcher ?? deviceFetch;
+  hasInternetAccess(): Promise<boolean>;
 }
+
+export interface NetworkCheckOptions {
+  /** The portals probed; the build's unless others are given. */
+  readonly portals?: readonly string[];
+  /** How a probe is sent; the device's fetch unless another is given. */
+  readonly fetcher?: ProbeFetch;
+}
+
+export function createNetworkCheck(options: NetworkCheckOptions = {}): NetworkCheck {
+  const portals = options.portals ? () => options.portals ?? [] : portalUrls;
+  const send = options.fetcher ?? deviceFetch;
+  let targets: readonly ProbeTarget[] | null = null;
+  return {
+    async hasInternetAccess(): Promise<boolean> {
+      try {
+        const kinds = await checkConnectivity();
+        if (kinds.includes('none')) return false;
+        // The list is made on first use and kept.
+        targets ??= probeTargets(portals());
+        return await anyReachable(targets, send);
+      } catch (error) {
+        debugLog(`NetworkCheckUtil.hasInternetAccess failed: ${String(error)}\n${stackOf(error)}`);
+        return false;
+      }
+    },
+  };
+}
+
+/** The app's internet check; its probe list is made once per process. */
+export const NetworkCheckUtil: NetworkCheck = createNetworkCheck();

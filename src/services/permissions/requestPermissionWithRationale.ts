@@ -5,14 +5,19 @@ import {
   PermissionRationale,
   requestWithRationaleOverlay,
 } from '../../common/permissionRationale/PermissionRationale';
-import { permissions, type Permission, type PermissionStatus } from '../../platform/permissions';
+import {
+  permissions,
+  type Permission,
+  type Permissions,
+  type PermissionStatus,
+} from '../../platform/permissions';
 
 /** The permission's status after the request, or its present one when none was made. */
 export async function requestPermissionWithRationale(
   permission: Permission,
   lines: readonly string[],
+  service: Permissions = permissions(),
 ): Promise<PermissionStatus> {
-  const service = permissions();
   const status = await service.status(permission);
   // Granted and limited need nothing; a permanent refusal or a restriction cannot be asked.
   if (status !== 'denied') return status;

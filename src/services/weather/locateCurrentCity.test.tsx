@@ -4,16 +4,13 @@ import { capturedLog } from '../../common/log';
 import { float64 } from '../../platform/codec';
 import { createMessengerPair, setMessenger } from '../../platform/messenger';
 import { MethodChannel } from '../../platform/methodChannel';
-import {
-  setPermissionsForTests,
-  type Permissions,
-  type PermissionStatus,
-} from '../../platform/permissions';
+import type { Permissions, PermissionStatus } from '../../platform/permissions';
 import { preferences, resetPreferencesForTests } from '../../platform/preferences';
 import { deviceLocationChannelName } from './deviceLocation';
 import { locateCurrentCity, locationPromptKeys } from './locateCurrentCity';
 
 let service: { status: ReturnType<typeof vi.fn>; request: ReturnType<typeof vi.fn> };
+let permissionService: Permissions;
 let overlaysDuringRequest: number[];
 let positionCalls: number;
 
@@ -37,10 +34,10 @@ beforeEach(() => {
   overlaysDuringRequest = [];
   positionCalls = 0;
   service = { status: vi.fn(), request: vi.fn() };
-  setPermissionsForTests({
+  permissionService = {
     ...service,
     openAppSettings: async () => false,
-  } as unknown as Permissions);
+  } as unknown as Permissions;
   const pair = createMessengerPair();
   setMessenger(pair.app);
   new MethodChannel(deviceLocationChannelName, undefined, pair.host).setMethodCallHandler(() => {
@@ -49,7 +46,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setPermissionsForTests(null);
   setMessenger(createMessengerPair().app);
 });
 
@@ -63,7 +59,7 @@ describe('locateCurrentCity', () => {
     ['restricted: not asked', 'restricted', null, false],
   ])('%s', async (_, present, answer, located) => {
     grantFlow(present, answer ?? 'granted');
-    const city = await locateCurrentCity();
+    const city = await locateCurrentCity(undefined, permissionService);
     expect(city).toEqual(located ? { name: '当前位置', id: '116.4074,39.9042' } : null);
     expect(service.request).toHaveBeenCalledTimes(answer ? 1 : 0);
     expect(positionCalls).toBe(located ? 1 : 0);
@@ -72,23 +68,23 @@ describe('locateCurrentCity', () => {
 
   it('explains with its one line during the request, and asks once per run', async () => {
     grantFlow('denied', 'denied');
-    await locateCurrentCity();
+    await locateCurrentCity(undefined, permissionService);
     expect(overlaysDuringRequest).toEqual([1]);
     expect(document.querySelector('[data-testid="overlay-entry"]')).toBeNull();
-    await locateCurrentCity();
+    await locateCurrentCity(undefined, permissionService);
     expect(service.request).toHaveBeenCalledTimes(1);
   });
 
   it('asks nothing once the view is gone', async () => {
     grantFlow('granted');
-    expect(await locateCurrentCity(AbortSignal.abort())).toBeNull();
+    expect(await locateCurrentCity(AbortSignal.abort(), permissionService)).toBeNull();
     expect(service.status).not.toHaveBeenCalled();
     expect(await preferences().getBool(locationPromptKeys.prompted)).toBeNull();
   });
 
   it('gives none, and removes the explanation, when the request fails', async () => {
     grantFlow('denied', new Error('no dialog'));
-    expect(await locateCurrentCity()).toBeNull();
+    expect(await locateCurrentCity(undefined, permissionService)).toBeNull();
     expect(document.querySelector('[data-testid="overlay-entry"]')).toBeNull();
     expect(capturedLog()).toEqual(['[DeviceLocation] locate failed: Error: no dialog']);
   });
@@ -105,7 +101,10 @@ describe('locateCurrentCity with a broken preference store', () => {
       keys: () => [],
     });
     grantFlow('granted');
-    expect(await locateCurrentCity()).toEqual({ name: '当前位置', id: '116.4074,39.9042' });
+    expect(await locateCurrentCity(undefined, permissionService)).toEqual({
+      name: '当前位置',
+      id: '116.4074,39.9042',
+    });
     expect(capturedLog()).toEqual(['[DeviceLocation] prompt mark not stored: Error: disk full']);
   });
 });

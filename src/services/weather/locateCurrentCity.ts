@@ -1,7 +1,12 @@
 // The weather city of the device position: asks for the location permission (with its
 // explanation, once per run), then the native side for the position.
 import { debugLog, describeError } from '../../common/log';
-import { isGranted, type PermissionStatus } from '../../platform/permissions';
+import {
+  isGranted,
+  permissions,
+  type Permissions,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { preferences } from '../../platform/preferences';
 import { requestPermissionWithRationale } from '../permissions/requestPermissionWithRationale';
 import { getCurrent, locationCity } from './deviceLocation';
@@ -18,12 +23,16 @@ export const locationRationale = '用于按您当前所在地点展示闹钟天�
  * The device-position city, or null when the permission is not granted, there is no
  * position, or anything on the way fails (the caller shows the failure toast).
  * @param signal aborted once the asking view has gone; nothing is asked then.
+ * @param service the permission service asked; the app's own unless another is given.
  */
-export async function locateCurrentCity(signal?: AbortSignal): Promise<WeatherCity | null> {
+export async function locateCurrentCity(
+  signal?: AbortSignal,
+  service: Permissions = permissions(),
+): Promise<WeatherCity | null> {
   if (signal?.aborted) return null;
   let status: PermissionStatus;
   try {
-    status = await requestPermissionWithRationale('location', [locationRationale]);
+    status = await requestPermissionWithRationale('location', [locationRationale], service);
   } catch (error) {
     // A request that fails is no position, not a crash of the tap that asked.
     debugLog(`[DeviceLocation] locate failed: ${describeError(error)}`);

@@ -1,14 +1,14 @@
 // One card of the gallery: the style's live preview in a rounded box, the selection mark
 // and the style's name. The card reads the shown minute itself, so a new minute repaints
 // the cards without rebuilding the grid.
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { Glyph } from '../../../common/Glyph';
 import { PressScale } from '../../../common/motion/PressScale';
 import { duCss } from '../../../common/screen';
 import { useStoreValue } from '../../../common/store';
 import { usePageActive } from '../../../platform/navigator/entryContext';
 import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import { ClockStyleView } from '../ClockStyleView';
+import { ClockStyleView, type ClockStyleViewProps } from '../ClockStyleView';
 import type { DesktopClockStyleOption } from '../widget/galleryStyles';
 import type { MinuteStore } from './galleryClock';
 import { usePaintTurn } from './usePaintTurn';
@@ -22,6 +22,7 @@ export const ClockStyleCard = memo(function ClockStyleCard({
   weather,
   selected,
   onSelect,
+  FaceView = ClockStyleView,
 }: {
   option: DesktopClockStyleOption;
   position: number;
@@ -31,6 +32,8 @@ export const ClockStyleCard = memo(function ClockStyleCard({
   weather: ClockWeatherInfo;
   selected: boolean;
   onSelect: (position: number) => void;
+  /** Draws the preview face; the app's face painter unless another is given. */
+  FaceView?: ComponentType<ClockStyleViewProps>;
 }): ReactNode {
   const time = useStoreValue(minute);
   const active = usePageActive();
@@ -54,7 +57,7 @@ export const ClockStyleCard = memo(function ClockStyleCard({
         role="option"
       >
         {ready ? (
-          <ClockStyleView
+          <FaceView
             style={option.style}
             time={new Date(time)}
             preview

@@ -12,44 +12,34 @@ import { ClockStyleType } from '../clockStyleType';
 import type { DesktopClockAddOutcome } from '../widget/desktopClockAdd';
 import { desktopGuideText } from '../widget/desktopGuide';
 import { ClockTabPage } from '../tab/ClockTabPage';
+import type { ClockStyleViewProps } from '../ClockStyleView';
 import { DesktopClockGalleryPage } from './DesktopClockGalleryPage';
+import type { GalleryDeps } from './galleryController';
 
-const faces = vi.hoisted(() => ({ paints: [] as string[] }));
-const placedListeners = vi.hoisted(() => new Set<() => void>());
-const widget = vi.hoisted(() => ({
+const faces = { paints: [] as string[] };
+const placedListeners = new Set<() => void>();
+const widget = {
   onDesktopClocksChanged: vi.fn((listener: () => void) => {
     placedListeners.add(listener);
     return () => placedListeners.delete(listener);
   }),
-  addToHome: vi.fn<(style: number) => Promise<DesktopClockAddOutcome>>(),
-  readSavedClockStyle: vi.fn<() => Promise<number | null>>(),
+  addToHome: vi.fn<(style: ClockStyleType) => Promise<DesktopClockAddOutcome>>(),
+  readSavedClockStyle: vi.fn<() => Promise<ClockStyleType | null>>(),
   openShortcutPermission: vi.fn(async () => true),
   goHomeAndRefresh: vi.fn(async () => true),
   startDesktopClockAutoRefresh: vi.fn(),
   stopDesktopClockAutoRefresh: vi.fn(),
   startAndRefreshDesktopClocks: vi.fn(),
-}));
-const weather = vi.hoisted(() => ({ load: vi.fn<() => Promise<ClockWeatherInfo>>() }));
+};
+const weather = { load: vi.fn<() => Promise<ClockWeatherInfo>>() };
+const deps: GalleryDeps = { widget, loadWeather: weather.load };
 
-vi.mock('../widget/DesktopClockWidget', () => ({ DesktopClockWidget: widget }));
-vi.mock('../ClockStyleView', () => ({
-  ClockStyleView: ({
-    style,
-    time,
-    weather,
-  }: {
-    style: number;
-    time: Date;
-    weather: ClockWeatherInfo;
-  }) => {
-    faces.paints.push(`${style}@${time.getHours()}:${time.getMinutes()}`);
-    return <div data-testid="face" data-time={time.getTime()} data-condition={weather.condition} />;
-  },
-}));
-vi.mock('../../../services/weather/clockWeatherInfo', async (original) => ({
-  ...(await original<object>()),
-  ClockWeatherInfo: weather,
-}));
+function RecordingFace({ style, time, weather }: ClockStyleViewProps) {
+  faces.paints.push(`${style}@${time.getHours()}:${time.getMinutes()}`);
+  return <div data-testid="face" data-time={time.getTime()} data-condition={weather.condition} />;
+}
+
+const GalleryPage = () => <DesktopClockGalleryPage deps={deps} FaceView={RecordingFace} />;
 
 const fakes = [
   'setTimeout',
@@ -92,7 +82,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(page: () => React.ReactNode = () => <DesktopClockGalleryPage />) {
+function open(page: () => React.ReactNode = GalleryPage) {
   router.setRoutes([{ path: '/main', page }]);
   act(() => router.go('/main'));
   render(<NavigatorView router={router} />);
@@ -306,10 +296,15 @@ describe('DesktopClockGalleryPage', () => {
     let hide: (hidden: boolean) => void = () => {};
     function Tab() {
       const [hidden, setHidden] = React.useState(false);
-      hide = setHidden;
+      React.useEffect(() => {
+        hide = setHidden;
+      }, [setHidden]);
       return (
         <ActiveScope active={!hidden}>
-          <ClockTabPage flipClockPage={<div />} galleryPage={<DesktopClockGalleryPage />} />
+          <ClockTabPage
+            flipClockPage={<div />}
+            galleryPage={<DesktopClockGalleryPage deps={deps} FaceView={RecordingFace} />}
+          />
         </ActiveScope>
       );
     }

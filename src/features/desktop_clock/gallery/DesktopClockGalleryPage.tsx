@@ -2,7 +2,14 @@
 // cards, the round "添加到桌面" button, and what the add flow reports (a message, or the
 // vendor's guide). While it exists and the app is in front it also keeps the placed
 // home-screen clocks current (the minute refresh, and one refresh at each return).
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   bottomSpacerStyle,
   useBottomBarSpacing,
@@ -16,7 +23,13 @@ import { usePageActive } from '../../../platform/navigator/entryContext';
 import { desktopClockStyleOptions } from '../widget/galleryStyles';
 import { AddToDesktopButton } from './AddToDesktopButton';
 import { ClockStyleCard } from './ClockStyleCard';
-import { GalleryController, gallerySnackMs } from './galleryController';
+import type { ClockStyleViewProps } from '../ClockStyleView';
+import {
+  appGalleryDeps,
+  GalleryController,
+  gallerySnackMs,
+  type GalleryDeps,
+} from './galleryController';
 import { createMinuteStore, useMinuteTicker } from './galleryClock';
 import styles from './DesktopClockGalleryPage.module.css';
 
@@ -33,7 +46,17 @@ export function previewFaceSize(screenWidth: number): { width: number; height: n
   return { width, height: width / 2 };
 }
 
-export function DesktopClockGalleryPage(): ReactNode {
+export interface DesktopClockGalleryPageProps {
+  /** The home-screen clocks and the weather; the app's own unless others are given. */
+  readonly deps?: GalleryDeps;
+  /** Draws the preview faces; the app's face painter unless another is given. */
+  readonly FaceView?: ComponentType<ClockStyleViewProps>;
+}
+
+export function DesktopClockGalleryPage({
+  deps = appGalleryDeps,
+  FaceView,
+}: DesktopClockGalleryPageProps = {}): ReactNode {
   const [minute] = useState(createMinuteStore);
   const { snackBar, showSnackBar, hideSnackBar } = useSnackBar({
     testId: 'gallery-snack',
@@ -41,10 +64,14 @@ export function DesktopClockGalleryPage(): ReactNode {
   });
   const [controller] = useState(
     () =>
-      new GalleryController(desktopClockStyleOptions, {
-        showSnack: (text) => showSnackBar(text, gallerySnackMs),
-        hideSnack: hideSnackBar,
-      }),
+      new GalleryController(
+        desktopClockStyleOptions,
+        {
+          showSnack: (text) => showSnackBar(text, gallerySnackMs),
+          hideSnack: hideSnackBar,
+        },
+        deps,
+      ),
   );
   const { selected, busy, weather } = useStoreValue(controller.store);
   const bottom = Math.max(useBottomBarSpacing(), du(8));
@@ -76,6 +103,7 @@ export function DesktopClockGalleryPage(): ReactNode {
               weather={weather}
               selected={position === selected}
               onSelect={select}
+              FaceView={FaceView}
             />
           </StaggeredItem>
         ))}

@@ -10,13 +10,10 @@ import { setDesktopClockEnvironmentForTests } from '../widget/desktopClockEnviro
 import { resetDesktopClockRefreshForTests } from '../widget/desktopClockRefresh';
 import { desktopClockStyleOptions } from '../widget/galleryStyles';
 import { installTestWidgetEnvironment, widget } from '../widget/testWidgetEnvironment';
-import { GalleryController } from './galleryController';
+import { appGalleryDeps, GalleryController } from './galleryController';
 
-const weather = vi.hoisted(() => ({ load: vi.fn<() => Promise<ClockWeatherInfo>>() }));
-vi.mock('../../../services/weather/clockWeatherInfo', async (original) => ({
-  ...(await original<object>()),
-  ClockWeatherInfo: weather,
-}));
+const weather = { load: vi.fn<() => Promise<ClockWeatherInfo>>() };
+const deps = { ...appGalleryDeps, loadWeather: weather.load };
 
 const snack = { showSnack() {}, hideSnack() {} };
 
@@ -46,7 +43,7 @@ describe('the gallery and the placed clocks', () => {
       const host = installTestWidgetEnvironment({
         widgets: [widget(1, 'com.varnel.pellomar.SoftClockWidgetProvider')],
       });
-      const gallery = new GalleryController(desktopClockStyleOptions, snack);
+      const gallery = new GalleryController(desktopClockStyleOptions, snack, deps);
       gallery.start();
       moveLifecycleTo(away);
       await vi.advanceTimersByTimeAsync(2 * 60_000);

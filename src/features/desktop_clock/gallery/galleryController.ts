@@ -38,6 +38,27 @@ export interface GallerySnack {
   hideSnack(): void;
 }
 
+/** The home-screen clocks and the weather the gallery works through. */
+export interface GalleryDeps {
+  readonly widget: Pick<
+    typeof DesktopClockWidget,
+    | 'onDesktopClocksChanged'
+    | 'addToHome'
+    | 'readSavedClockStyle'
+    | 'openShortcutPermission'
+    | 'goHomeAndRefresh'
+    | 'startDesktopClockAutoRefresh'
+    | 'stopDesktopClockAutoRefresh'
+    | 'startAndRefreshDesktopClocks'
+  >;
+  readonly loadWeather: () => Promise<Weather>;
+}
+
+export const appGalleryDeps: GalleryDeps = {
+  widget: DesktopClockWidget,
+  loadWeather: () => ClockWeatherInfo.load(),
+};
+
 export class GalleryController {
   readonly store: StoreApi<GalleryState> = valueStore<GalleryState>({
     selected: 0,
@@ -53,6 +74,7 @@ export class GalleryController {
   constructor(
     readonly options: readonly DesktopClockStyleOption[],
     private readonly snack: GallerySnack,
+    private readonly deps: GalleryDeps = appGalleryDeps,
   ) {}
 
   private set(patch: Partial<GalleryState>): void {
@@ -71,12 +93,12 @@ export class GalleryController {
       if (state !== 'resumed') return;
       // The system's pin sheet pauses the app on a phone: back here, it was answered.
       this.pinAnswered();
-      DesktopClockWidget.startAndRefreshDesktopClocks();
+      this.deps.widget.startAndRefreshDesktopClocks();
       void this.loadGalleryWeather();
     });
     this.stopPlacedWatch?.();
-    this.stopPlacedWatch = DesktopClockWidget.onDesktopClocksChanged(() => this.pinAnswered());
-    DesktopClockWidget.startDesktopClockAutoRefresh();
+    this.stopPlacedWatch = this.deps.widget.onDesktopClocksChanged(() => this.pinAnswered());
+    this.deps.widget.startDesktopClockAutoRefresh();
     void this.restoreGallerySelection();
     void this.loadGalleryWeather();
   }
@@ -87,7 +109,7 @@ export class GalleryController {
     this.stopLifecycle = null;
     this.stopPlacedWatch?.();
     this.stopPlacedWatch = null;
-    DesktopClockWidget.stopDesktopClockAutoRefresh();
+    this.deps.widget.stopDesktopClockAutoRefresh();
   }
 
   /** The pin message has done its work once the sheet is answered: it goes at once. */
@@ -107,14 +129,14 @@ export class GalleryController {
   }
 
   async restoreGallerySelection(): Promise<void> {
-    const saved = await DesktopClockWidget.readSavedClockStyle();
+    const saved = await this.deps.widget.readSavedClockStyle();
     if (!this.mounted || saved === null) return;
     const position = this.options.findIndex((option) => option.style === saved);
     if (position >= 0) this.select(position);
   }
 
   async loadGalleryWeather(): Promise<void> {
-    const weather = await ClockWeatherInfo.load();
+    const weather = await this.deps.loadWeather();
     if (this.mounted) this.set({ weather });
   }
 
@@ -126,7 +148,7 @@ export class GalleryController {
     const option = this.options[position]!;
     let outcome: DesktopClockAddOutcome;
     try {
-      outcome = await DesktopClockWidget.addToHome(option.style);
+      outcome = await this.deps.widget.addToHome(option.style);
     } finally {
       // Also when the page is hidden (another tab, the other sub-page): it is still there.
       this.set({ busy: false });
@@ -142,12 +164,12 @@ export class GalleryController {
     }
     const action = await showDesktopAddGuide(outcome);
     if (action === 'openPermission') {
-      const opened = await DesktopClockWidget.openShortcutPermission();
+      const opened = await this.deps.widget.openShortcutPermission();
       if (this.mounted) {
         this.showSnack(opened ? permissionOpenedMessage : permissionNotOpenedMessage);
       }
     } else if (action === 'goHome') {
-      await DesktopClockWidget.goHomeAndRefresh();
+      await this.deps.widget.goHomeAndRefresh();
     }
   }
 }

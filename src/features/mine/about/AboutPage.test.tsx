@@ -15,6 +15,7 @@ import { urlOpenerChannelName } from '../../../platform/urlOpener';
 import { setBuildProfile } from '../../../plugins/buildProfile';
 import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
 import { AboutPage } from './AboutPage';
+import { shownToast as toast } from '../../../test/shownToast';
 
 // A 1 x 1 PNG.
 const pngBase64 =
@@ -37,7 +38,6 @@ function settings(json: Record<string, unknown>): void {
   act(() => appSettingsStore.setState(AppSettingsModel.fromJson({ F_SetId: 's', ...json }), true));
 }
 
-const toast = () => document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -10,7 +10,7 @@ import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
 import { resetCurrentUserForTests, setCurrentUser } from '../../../services/user/currentUser';
 import { userModel, type UserModel } from '../../../services/user/userModel';
 import { buildCustomerServiceUrl, MissingBuildProfileError } from './buildCustomerServiceUrl';
-import { setChatHostsForTests } from './chatHosts';
+import type { ChatHosts } from './chatHosts';
 
 const keyOrder = [
   'user_id',
@@ -32,7 +32,7 @@ const loggedIn = (fields: Partial<UserModel> = {}) =>
   userModel({ userId: '9007199254740995123', token: 't', loginType: '2', ...fields });
 
 function parameters(): Map<string, string> {
-  const url = new URL(buildCustomerServiceUrl());
+  const url = new URL(buildCustomerServiceUrl(hosts));
   return new Map(url.searchParams);
 }
 
@@ -40,18 +40,15 @@ function withSettings(json: Record<string, unknown>): void {
   appSettingsStore.setState(AppSettingsModel.fromJson({ F_SetId: 's', ...json }), true);
 }
 
+const hosts: ChatHosts = { chat: 'https://chat.example/', resource: 'https://res.example' };
+
 beforeEach(() => {
-  setChatHostsForTests({
-    chat: 'https://chat.example/',
-    resource: 'https://res.example',
-  });
   setBuildProfile(testBuildProfile({ appName: '桌面时钟', versionName: '1.2.3' }));
   resetAppSettingsForTests();
   resetCurrentUserForTests();
 });
 
 afterEach(() => {
-  setChatHostsForTests();
   setBuildProfile(null);
   resetAppSettingsForTests();
   resetCurrentUserForTests();
@@ -60,7 +57,7 @@ afterEach(() => {
 describe('buildCustomerServiceUrl', () => {
   it('is the chat page with every parameter, in order', () => {
     setCurrentUser(loggedIn({ nickname: '小明', avatar: 'https://img.example/a.png' }));
-    const url = new URL(buildCustomerServiceUrl());
+    const url = new URL(buildCustomerServiceUrl(hosts));
     expect(`${url.origin}${url.pathname}`).toBe('https://chat.example/chat-client/index.html');
     expect([...url.searchParams.keys()]).toEqual(keyOrder);
     expect(Object.fromEntries(url.searchParams)).toEqual({
@@ -130,7 +127,7 @@ describe('buildCustomerServiceUrl', () => {
     ['percent signs and plus', '100%+1'],
   ])('keeps %s whole', (_name, nickname) => {
     setCurrentUser(loggedIn({ nickname, avatar: 'https://img.example/a.png?size=2&v=3#top' }));
-    const url = new URL(buildCustomerServiceUrl());
+    const url = new URL(buildCustomerServiceUrl(hosts));
     expect(url.hash).toBe('');
     expect(url.searchParams.getAll('user_id')).toEqual(['9007199254740995123']);
     expect(url.searchParams.get('nickname')).toBe(nickname);
@@ -139,7 +136,7 @@ describe('buildCustomerServiceUrl', () => {
 
   it('logs the address without the user id', () => {
     setCurrentUser(loggedIn({ nickname: '小明' }));
-    const url = buildCustomerServiceUrl();
+    const url = buildCustomerServiceUrl(hosts);
     const lines = capturedLog().filter((l) => l.startsWith('CustomerServiceUtil: '));
     expect(lines).toHaveLength(1);
     expect(lines[0]).not.toContain('9007199254740995123');
@@ -158,6 +155,6 @@ describe('buildCustomerServiceUrl', () => {
 
   it('throws without a build profile', () => {
     setBuildProfile(null);
-    expect(() => buildCustomerServiceUrl()).toThrow(MissingBuildProfileError);
+    expect(() => buildCustomerServiceUrl(hosts)).toThrow(MissingBuildProfileError);
   });
 });

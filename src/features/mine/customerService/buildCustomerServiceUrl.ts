@@ -5,7 +5,7 @@ import { appSettings } from '../../../common/appSettings';
 import { debugLog } from '../../../common/log';
 import { buildProfile } from '../../../plugins/buildProfile';
 import { currentUser } from '../../../services/user/currentUser';
-import { chatHost, onHost, resourceHost } from './chatHosts';
+import { buildChatHosts, onHost, type ChatHosts } from './chatHosts';
 
 export const chatPagePath = '/chat-client/index.html';
 export const defaultUserPicturePath = '/chat/imgs/ic_yonghu.png';
@@ -26,7 +26,7 @@ function query(parameters: readonly (readonly [string, string])[]): string {
 }
 
 /** The chat page's address for the current user; throws without a build profile. */
-export function buildCustomerServiceUrl(): string {
+export function buildCustomerServiceUrl(hosts: ChatHosts = buildChatHosts()): string {
   const profile = buildProfile();
   if (!profile) throw new MissingBuildProfileError();
   const settings = appSettings();
@@ -36,20 +36,20 @@ export function buildCustomerServiceUrl(): string {
     ['device_id', ''],
     [
       'avatar',
-      user && user.avatar !== null ? user.avatar : onHost(resourceHost(), defaultUserPicturePath),
+      user && user.avatar !== null ? user.avatar : onHost(hosts.resource, defaultUserPicturePath),
     ],
     ['nickname', user?.nickname ? user.nickname : '游客'],
     ['package_name', profile.packageName],
     ['custom_id', settings.customId !== null ? String(settings.customId) : '11555'],
     ['custom_nickname', ` ${settings.customNickname ?? `${profile.appName}客服`}`],
-    ['custom_avatar', settings.customAvatar ?? onHost(resourceHost(), defaultServicePicturePath)],
+    ['custom_avatar', settings.customAvatar ?? onHost(hosts.resource, defaultServicePicturePath)],
     ['app_name', profile.appName],
     ['app_version', profile.versionName],
     ['channel', profile.channel],
     ['custom_img', String(settings.customImg ?? 0)],
     ['android_req_permission', '1'],
   ] as const;
-  const page = onHost(chatHost(), chatPagePath);
+  const page = onHost(hosts.chat, chatPagePath);
   const url = page + query(parameters);
   // The user id stays out of the log.
   const logged = parameters.map(([key, value]) => [key, key === 'user_id' ? '' : value] as const);

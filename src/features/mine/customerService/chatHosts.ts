@@ -5,19 +5,17 @@ function setting(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-let overrides: { chat?: string; resource?: string } = {};
-
-export function chatHost(): string {
-  return overrides.chat ?? setting(import.meta.env.VITE_CHAT_HOST);
+export interface ChatHosts {
+  readonly chat: string;
+  readonly resource: string;
 }
 
-export function resourceHost(): string {
-  return overrides.resource ?? setting(import.meta.env.VITE_RESOURCE_HOST);
-}
-
-/** Other hosts (tests); no argument restores the build settings. */
-export function setChatHostsForTests(hosts: { chat?: string; resource?: string } = {}): void {
-  overrides = { ...hosts };
+/** The hosts of the build settings. */
+export function buildChatHosts(): ChatHosts {
+  return {
+    chat: setting(import.meta.env.VITE_CHAT_HOST),
+    resource: setting(import.meta.env.VITE_RESOURCE_HOST),
+  };
 }
 
 /**

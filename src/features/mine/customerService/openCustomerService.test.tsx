@@ -8,10 +8,10 @@ import { setBuildProfile } from '../../../plugins/buildProfile';
 import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
 import { resetCurrentUserForTests, setCurrentUser } from '../../../services/user/currentUser';
 import { userModel, type UserModel } from '../../../services/user/userModel';
-import { setChatHostsForTests } from './chatHosts';
 import { CustomerServicePage } from './CustomerServicePage';
 import { openCustomerService } from './openCustomerService';
 
+const hosts = { chat: 'https://chat.example', resource: 'https://res.example' };
 let opened: string[];
 let fail: boolean;
 const plugin = {
@@ -41,14 +41,12 @@ beforeEach(() => {
   opened = [];
   fail = false;
   plugin.openNativeWebView.mockClear();
-  setChatHostsForTests({ chat: 'https://chat.example', resource: 'https://res.example' });
   setBuildProfile(testBuildProfile());
   resetCurrentUserForTests();
 });
 
 afterEach(() => {
   cleanup();
-  setChatHostsForTests();
   setBuildProfile(null);
   resetCurrentUserForTests();
 });
@@ -57,7 +55,7 @@ describe('openCustomerService', () => {
   it('opens the chat page once for a logged-in user', async () => {
     setCurrentUser(userModel({ userId: '42', token: 't', loginType: '2', nickname: '小明' }));
     const router = openPage();
-    act(() => openCustomerService({ router, plugin }));
+    act(() => openCustomerService({ router, plugin, hosts }));
     await flush();
     expect(opened).toHaveLength(1);
     expect(new URL(opened[0]!).searchParams.get('nickname')).toBe('小明');
@@ -82,7 +80,7 @@ describe('openCustomerService', () => {
 
   it('"取消" only closes the dialog', async () => {
     const router = openPage();
-    act(() => openCustomerService({ router, plugin }));
+    act(() => openCustomerService({ router, plugin, hosts }));
     fireEvent.click(screen.getByText('取消'));
     await flush();
     expect(router.entries()).toHaveLength(1);
@@ -103,7 +101,7 @@ describe('openCustomerService', () => {
     setCurrentUser(userModel({ userId: '42', token: 't', loginType: '3' }));
     arrange();
     const router = openPage();
-    expect(() => act(() => openCustomerService({ router, plugin }))).not.toThrow();
+    expect(() => act(() => openCustomerService({ router, plugin, hosts }))).not.toThrow();
     await flush();
     expect(opened).toHaveLength(0);
     const line = capturedLog().find((l) => l.startsWith(logStart));

@@ -8,12 +8,15 @@ import { CustomerServicePluginApi } from '../../../plugins/customerServicePlugin
 import { currentUser } from '../../../services/user/currentUser';
 import { isLoggedIn } from '../../../services/user/userModel';
 import { buildCustomerServiceUrl } from './buildCustomerServiceUrl';
+import type { ChatHosts } from './chatHosts';
 import styles from './CustomerServicePage.module.css';
 import { routePaths } from '../../../common/routePaths';
 
 export interface OpenCustomerServiceOptions {
   readonly router?: Router;
   readonly plugin?: Pick<CustomerServicePluginApi, 'openNativeWebView'>;
+  /** The chat and resource hosts; the build settings' unless others are given. */
+  readonly hosts?: ChatHosts;
 }
 
 function LoginFirstDialog({ close }: { close: (login?: boolean) => void }): ReactNode {
@@ -45,7 +48,7 @@ export function openCustomerService(options: OpenCustomerServiceOptions = {}): v
   if (user && isLoggedIn(user)) {
     let url: string;
     try {
-      url = buildCustomerServiceUrl();
+      url = buildCustomerServiceUrl(options.hosts);
     } catch (error) {
       debugLog(`CustomerServiceUtil failed: ${describeError(error)}`);
       return;

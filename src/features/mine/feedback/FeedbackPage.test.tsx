@@ -5,6 +5,7 @@ import { Router } from '../../../platform/navigator/router';
 import { cancelPlatformToast } from '../../../platform/toast';
 import type { FeedbackRequest } from './feedbackRequest';
 import { FeedbackPage } from './FeedbackPage';
+import { shownToast as toast } from '../../../test/shownToast';
 
 interface Send {
   readonly request: FeedbackRequest;
@@ -35,7 +36,6 @@ function openPage(): Router {
 
 const field = () => screen.getByTestId('feedback-text') as HTMLTextAreaElement;
 const submit = () => screen.getByTestId('feedback-submit');
-const toast = () => document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const settle = () =>
   act(async () => {

@@ -3,19 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moveLifecycleTo } from '../../../platform/lifecycle';
 import { LoginController, resendDelayMs } from './loginController';
 import { LoginType } from './loginType';
-import { sendWechatAuthRequest } from './thirdPartyLogin';
 
-const answer = vi.hoisted(() => ({ responded: false }));
-
-vi.mock('../../../common/showToast', () => ({ showToast: vi.fn() }));
-vi.mock('./thirdPartyLogin', () => ({
-  isWechatInstalled: vi.fn(async () => true),
-  requestQqLogin: vi.fn(async () => {}),
-  sendWechatAuthRequest: vi.fn(async () => {}),
-  wechatAuthResponded: () => answer.responded,
-}));
-
-const send = vi.mocked(sendWechatAuthRequest);
+const answer = { responded: false };
+const send = vi.fn(async () => {});
 let controller: LoginController;
 let page: AbortController;
 
@@ -29,7 +19,13 @@ beforeEach(async () => {
   answer.responded = false;
   moveLifecycleTo('resumed');
   page = new AbortController();
-  controller = new LoginController(page.signal);
+  controller = new LoginController(page.signal, {
+    toast: vi.fn(),
+    isWechatInstalled: vi.fn(async () => true),
+    requestQqLogin: vi.fn(async () => {}),
+    sendWechatAuthRequest: send,
+    wechatAuthResponded: () => answer.responded,
+  });
   controller.start();
   controller.setAgreed(true);
   await controller.startLogin(LoginType.wechat);

@@ -19,6 +19,23 @@ import {
 const tag = '[Login]';
 export const resendDelayMs = 500;
 
+/** What the controller works through: the app's toast and the third-party login bridge. */
+export interface LoginControllerDeps {
+  readonly toast: (message: string) => void;
+  readonly isWechatInstalled: () => Promise<boolean>;
+  readonly requestQqLogin: () => Promise<void>;
+  readonly sendWechatAuthRequest: () => Promise<void>;
+  readonly wechatAuthResponded: () => boolean;
+}
+
+export const appLoginControllerDeps: LoginControllerDeps = {
+  toast: showToast,
+  isWechatInstalled,
+  requestQqLogin,
+  sendWechatAuthRequest,
+  wechatAuthResponded,
+};
+
 export class LoginController {
   pendingLoginType: LoginType = LoginType.none;
   /** The agreement tick; it lives only as long as the page. */
@@ -26,7 +43,10 @@ export class LoginController {
   private watching = false;
   private readonly resends = new Set<Cancel>();
 
-  constructor(private readonly signal: AbortSignal) {}
+  constructor(
+    private readonly signal: AbortSignal,
+    private readonly deps: LoginControllerDeps = appLoginControllerDeps,
+  ) {}
 
   /** Starts observing the app lifecycle (the page has appeared). */
   start(): void {
@@ -63,22 +83,22 @@ export class LoginController {
 
   private checkAgreementAccepted(): boolean {
     if (this.agreed.getState()) return true;
-    showToast('请先阅读并同意用户协议与隐私政策');
+    this.deps.toast('请先阅读并同意用户协议与隐私政策');
     return false;
   }
 
   private async loginWithWechat(): Promise<void> {
     this.pendingLoginType = LoginType.wechat;
-    if (!(await isWechatInstalled())) {
-      showToast('你还没有安装微信');
+    if (!(await this.deps.isWechatInstalled())) {
+      this.deps.toast('你还没有安装微信');
       return;
     }
-    await sendWechatAuthRequest();
+    await this.deps.sendWechatAuthRequest();
   }
 
   private async loginWithQq(): Promise<void> {
     this.pendingLoginType = LoginType.qq;
-    await requestQqLogin();
+    await this.deps.requestQqLogin();
   }
 
   // After the wait the page, the pending type and the answer flag are checked again: the
@@ -88,17 +108,19 @@ export class LoginController {
     const cancel = after(resendDelayMs, () => {
       this.resends.delete(cancel);
       if (!this.shouldResend()) return;
-      debugLog(`${tag} wechat login_init: ${!wechatAuthResponded()}`);
-      sendWechatAuthRequest().catch((error: unknown) =>
-        debugLog(`${tag} resend failed: ${describeError(error)}`),
-      );
+      debugLog(`${tag} wechat login_init: ${!this.deps.wechatAuthResponded()}`);
+      this.deps
+        .sendWechatAuthRequest()
+        .catch((error: unknown) => debugLog(`${tag} resend failed: ${describeError(error)}`));
     });
     this.resends.add(cancel);
   }
 
   private shouldResend(): boolean {
     return (
-      !this.signal.aborted && this.pendingLoginType === LoginType.wechat && !wechatAuthResponded()
+      !this.signal.aborted &&
+      this.pendingLoginType === LoginType.wechat &&
+      !this.deps.wechatAuthResponded()
     );
   }
 }

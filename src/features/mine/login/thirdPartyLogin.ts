@@ -45,7 +45,6 @@ const tag = '[Login]';
 let wechatResponded = false;
 let wechatRegistered = false;
 let qqSetUp = false;
-let routerInUse: Router = appRouter;
 
 /** True once the first WeChat response of this run has arrived. */
 export function wechatAuthResponded(): boolean {
@@ -69,8 +68,11 @@ export async function sendWechatAuthRequest(): Promise<void> {
   debugLog(`${tag} wechat sendAuth data: ${sent}`);
 }
 
-/** Registers with the WeChat SDK and subscribes to its responses, once per process. */
-export async function registerWechat(): Promise<void> {
+/**
+ * Registers with the WeChat SDK and subscribes to its responses, once per process. A login
+ * they complete closes the login page on `router`.
+ */
+export async function registerWechat(router: Router = appRouter): Promise<void> {
   if (wechatRegistered) return;
   wechatRegistered = true;
   try {
@@ -84,23 +86,26 @@ export async function registerWechat(): Promise<void> {
   } catch (error) {
     debugLog(`${tag} registerWechat failed: ${describeError(error)}`);
   }
-  subscribeWechatAuth();
+  subscribeWechatAuth(router);
 }
 
-export function subscribeWechatAuth(): void {
-  subscribeWechatResponses((response) => void onWechatAuthResponse(response));
+export function subscribeWechatAuth(router: Router): void {
+  subscribeWechatResponses((response) => void onWechatAuthResponse(response, router));
 }
 
-/** Sets up the QQ SDK and subscribes to its responses, once per process. */
-export function setUpQqLogin(): void {
+/**
+ * Sets up the QQ SDK and subscribes to its responses, once per process. A login they
+ * complete closes the login page on `router`.
+ */
+export function setUpQqLogin(router: Router = appRouter): void {
   if (qqSetUp) return;
   qqSetUp = true;
   void initQqSdk();
-  subscribeQqLogin();
+  subscribeQqLogin(router);
 }
 
-export function subscribeQqLogin(): void {
-  subscribeQqResponses((response) => void onQqLoginResponse(response));
+export function subscribeQqLogin(router: Router): void {
+  subscribeQqResponses((response) => void onQqLoginResponse(response, router));
 }
 
 export async function initQqSdk(): Promise<void> {
@@ -168,13 +173,16 @@ export async function completeThirdPartyLogin(account: AccountInfo): Promise<Use
 
 // Closes the top route with true, but only while the login page is on the stack: an answer
 // that arrives after the user left it (or a second answer) only saves the user.
-function finishLogin(): void {
-  const router = routerInUse;
+function finishLogin(router: Router): void {
   if (!router.entries().some((entry) => entry.path === routePaths.login)) return;
   router.pop(true);
 }
 
-async function loginWith(kind: string, run: () => Promise<UserModel | null>): Promise<void> {
+async function loginWith(
+  kind: string,
+  router: Router,
+  run: () => Promise<UserModel | null>,
+): Promise<void> {
   let user: UserModel | null;
   try {
     user = await run();
@@ -187,10 +195,13 @@ async function loginWith(kind: string, run: () => Promise<UserModel | null>): Pr
     return;
   }
   debugLog(`${tag} ${kind} login done`);
-  finishLogin();
+  finishLogin(router);
 }
 
-export async function onWechatAuthResponse(response: WechatResponse): Promise<void> {
+export async function onWechatAuthResponse(
+  response: WechatResponse,
+  router: Router = appRouter,
+): Promise<void> {
   debugLog(`${tag} wechat_login: ${response.errCode === 0}`);
   wechatResponded = true;
   if (response.kind !== 'auth' || response.errCode !== 0) return;
@@ -199,7 +210,7 @@ export async function onWechatAuthResponse(response: WechatResponse): Promise<vo
     debugLog(`${tag} wechat answered without a code`);
     return;
   }
-  await loginWith('wechat', async () => {
+  await loginWith('wechat', router, async () => {
     const info = await fetchWechatUserInfo(code);
     if (!info || info.openid === '') return null;
     return completeThirdPartyLogin({
@@ -211,14 +222,17 @@ export async function onWechatAuthResponse(response: WechatResponse): Promise<vo
   });
 }
 
-export async function onQqLoginResponse(response: QqResponse): Promise<void> {
+export async function onQqLoginResponse(
+  response: QqResponse,
+  router: Router = appRouter,
+): Promise<void> {
   if (response.kind !== 'login') return;
   const token = response.accessToken;
   if (!token) {
     debugLog(`${tag} qq answered without an access token`);
     return;
   }
-  await loginWith('qq', async () => {
+  await loginWith('qq', router, async () => {
     const info = await fetchQqUserInfo(token);
     if (!info) return null;
     const account = info.openid !== '' ? info.openid : (response.openid ?? '');
@@ -232,10 +246,9 @@ export async function onQqLoginResponse(response: QqResponse): Promise<void> {
   });
 }
 
-/** Back to launch state, with another navigator if given (tests). */
-export function resetThirdPartyLoginForTests(router: Router = appRouter): void {
+/** Back to launch state: no answer yet, nothing registered or subscribed (tests). */
+export function resetThirdPartyLoginForTests(): void {
   wechatResponded = false;
   wechatRegistered = false;
   qqSetUp = false;
-  routerInUse = router;
 }

@@ -6,6 +6,7 @@ import { cancelPlatformToast } from '../../../platform/toast';
 import { setBuildProfile } from '../../../plugins/buildProfile';
 import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
 import { SettingsPage } from './SettingsPage';
+import { shownToast as toast } from '../../../test/shownToast';
 
 function openSettings(): Router {
   const router = new Router({ leaveApp: vi.fn() });
@@ -17,8 +18,6 @@ function openSettings(): Router {
   render(<NavigatorView router={router} />);
   return router;
 }
-
-const toast = () => document.querySelector('[data-testid="toast"]')?.textContent ?? null;
 
 beforeEach(() => setBuildProfile(testBuildProfile()));
 

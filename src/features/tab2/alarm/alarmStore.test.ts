@@ -4,7 +4,7 @@ import {
   preferences,
   resetPreferencesForTests,
 } from '../../../platform/preferences';
-import { createMessengerPair } from '../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../platform/messenger';
 import { MethodChannel } from '../../../platform/methodChannel';
 import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
 import { NativeAlarms } from './nativeAlarms';
@@ -18,7 +18,8 @@ const storeRaw = (raw: string) => prefs().setString(alarmKeys.list, raw);
 /** Native code's end of the alarm channel, recording what `setAlarms` hands it. */
 function recordSetAlarms() {
   const { app, host } = createMessengerPair();
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName, undefined, app));
+  setMessenger(app);
+  resetAlarmChannelForTests();
   const lists: unknown[] = [];
   new MethodChannel(alarmChannelName, undefined, host).setMethodCallHandler((call) => {
     if (call.method === 'setAlarms') lists.push(call.arguments);

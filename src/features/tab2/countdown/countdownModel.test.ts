@@ -37,7 +37,7 @@ const worlds: World[] = [];
 function world(): World {
   const { app, host } = createMessengerPair();
   setMessenger(app);
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName));
+  resetAlarmChannelForTests();
   const raw: MethodCall[] = [];
   const calls: string[] = [];
   const native = new MethodChannel(alarmChannelName, undefined, host);

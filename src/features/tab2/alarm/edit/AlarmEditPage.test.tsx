@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
@@ -42,7 +42,8 @@ function openEditor(
   new MethodChannel(alarmChannelName, undefined, pair.host).setMethodCallHandler((call) =>
     call.method === 'listRingtones' ? tones() : null,
   );
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName, undefined, pair.app));
+  setMessenger(pair.app);
+  resetAlarmChannelForTests();
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/list', page: () => <div data-testid="list" />, transition: 'none' },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
 import {
@@ -15,7 +15,8 @@ function nativeAnswers(answer: (() => unknown) | null) {
       call.method === 'listRingtones' ? answer() : null,
     );
   }
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName, undefined, pair.app));
+  setMessenger(pair.app);
+  resetAlarmChannelForTests();
 }
 
 afterEach(() => resetAlarmChannelForTests());

@@ -1,17 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/lifecycle';
 import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
 import { Router } from '../../../../platform/navigator/router';
-import { setPermissionsForTests, type PermissionStatus } from '../../../../platform/permissions';
-import { alarmSettingsChannelName, resetAlarmSettingsChannelForTests } from './oemGuide';
+import type { Permissions, PermissionStatus } from '../../../../platform/permissions';
+import { alarmSettingsChannelName } from './oemGuide';
 import { AlarmPermissionPage } from './AlarmPermissionPage';
 
 afterEach(() => {
   cleanup();
-  setPermissionsForTests(null);
   resetLifecycleForTests();
 });
 
@@ -23,22 +22,24 @@ function setUp(guide: () => unknown, opens = true) {
     opened.push(String((call.arguments as Map<string, unknown>).get('type')));
     return opens;
   });
-  resetAlarmSettingsChannelForTests(
-    new MethodChannel(alarmSettingsChannelName, undefined, pair.app),
-  );
+  setMessenger(pair.app);
   const notification = { status: 'denied' as PermissionStatus, grantOnRequest: true };
-  setPermissionsForTests({
+  const service: Permissions = {
     status: async () => notification.status,
     request: async () => {
       if (notification.grantOnRequest) notification.status = 'granted';
       return notification.status;
     },
     openAppSettings: async () => false,
-  });
+  };
   const router = new Router({ leaveApp: () => {} });
   router.setRoutes([
     { path: '/home', page: () => <div />, transition: 'none' },
-    { path: '/tab2/alarm/permission', page: AlarmPermissionPage, transition: 'none' },
+    {
+      path: '/tab2/alarm/permission',
+      page: () => <AlarmPermissionPage permissions={service} />,
+      transition: 'none',
+    },
   ]);
   act(() => router.go('/home'));
   act(() => void router.push('/tab2/alarm/permission'));

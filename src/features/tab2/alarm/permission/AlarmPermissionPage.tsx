@@ -8,7 +8,7 @@ import { PageBackground } from '../../../../common/kit/PageBackground';
 import { useSnackBar } from '../../../../common/kit/SnackBar';
 import { listenToAppLifecycle } from '../../../../platform/lifecycle';
 import { useEntry, usePageSignal, useRouter } from '../../../../platform/navigator/entryContext';
-import { isGranted, permissions } from '../../../../platform/permissions';
+import { isGranted, permissions, type Permissions } from '../../../../platform/permissions';
 import { useSystemInsets } from '../../../../platform/systemUi';
 import { debugLog, describeError } from '../../../../common/log';
 import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
@@ -54,18 +54,27 @@ function PermissionRow(props: PermissionRowProps): ReactNode {
 }
 
 /** The vendor guide and whether notifications are allowed, read afresh. */
-async function readPermissionState(): Promise<{ guide: OemGuide; granted: boolean }> {
+async function readPermissionState(
+  service: Permissions,
+): Promise<{ guide: OemGuide; granted: boolean }> {
   const guide = await getOemGuide();
   let granted = false;
   try {
-    granted = isGranted(await permissions().status('notification'));
+    granted = isGranted(await service.status('notification'));
   } catch (error) {
     debugLog(`[AlarmPermission] notification status failed: ${describeError(error)}`);
   }
   return { guide, granted };
 }
 
-export function AlarmPermissionPage(): ReactNode {
+export interface AlarmPermissionPageProps {
+  /** The permission service asked; the app's own unless another is given. */
+  readonly permissions?: Permissions;
+}
+
+export function AlarmPermissionPage({
+  permissions: service = permissions(),
+}: AlarmPermissionPageProps = {}): ReactNode {
   const router = useRouter();
   const entry = useEntry();
   const insets = useSystemInsets();
@@ -81,12 +90,12 @@ export function AlarmPermissionPage(): ReactNode {
 
   const refreshPermissionState = useCallback(
     () =>
-      readPermissionState().then(({ guide: nextGuide, granted }) => {
+      readPermissionState(service).then(({ guide: nextGuide, granted }) => {
         if (signal.aborted) return;
         setGuide(nextGuide);
         setNotificationGranted(granted);
       }),
-    [signal],
+    [service, signal],
   );
 
   const showPermissionHint = useCallback(
@@ -116,29 +125,31 @@ export function AlarmPermissionPage(): ReactNode {
   const openSettingWithHint = useCallback(
     (type: string, hint?: string) =>
       runPermissionAction(async () => {
-        if (!(await openSystemSetting(type))) {
+        if (!(await openSystemSetting(type, service))) {
           showPermissionHint(hint || '无法打开设置页，请手动前往系统设置');
         }
       }).catch((error: unknown) =>
         debugLog(`[AlarmPermission] open ${type} failed: ${describeError(error)}`),
       ),
-    [runPermissionAction, showPermissionHint],
+    [runPermissionAction, showPermissionHint, service],
   );
 
   const requestNotificationFromPage = useCallback(
     () =>
       runPermissionAction(async () => {
-        const status = await requestPermissionWithRationale('notification', [
-          '用于在闹钟到时向您发送提醒通知',
-        ]);
+        const status = await requestPermissionWithRationale(
+          'notification',
+          ['用于在闹钟到时向您发送提醒通知'],
+          service,
+        );
         if (isGranted(status)) return;
-        if (!(await openSystemSetting('notification'))) {
+        if (!(await openSystemSetting('notification', service))) {
           showPermissionHint('无法打开通知设置，请手动前往系统设置');
         }
       }).catch((error: unknown) =>
         debugLog(`[AlarmPermission] notification failed: ${describeError(error)}`),
       ),
-    [runPermissionAction, showPermissionHint],
+    [runPermissionAction, showPermissionHint, service],
   );
 
   useEffect(() => {

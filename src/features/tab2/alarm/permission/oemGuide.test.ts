@@ -1,14 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../../../../platform/messenger';
+import { describe, expect, it } from 'vitest';
+import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
 import { MethodChannel } from '../../../../platform/methodChannel';
 import { PlatformException } from '../../../../platform/platformException';
-import { setPermissionsForTests } from '../../../../platform/permissions';
+import type { Permissions } from '../../../../platform/permissions';
 import {
   alarmSettingsChannelName,
   defaultOemGuide,
   openSystemSetting,
   parseOemGuide,
-  resetAlarmSettingsChannelForTests,
 } from './oemGuide';
 import { vendorGuideRows } from './vendorRows';
 
@@ -56,28 +55,24 @@ describe('vendor rows', () => {
 });
 
 describe('opening a settings page', () => {
-  afterEach(() => setPermissionsForTests(null));
-
   const withNative = (answer: (type: unknown) => unknown) => {
     const pair = createMessengerPair();
     new MethodChannel(alarmSettingsChannelName, undefined, pair.host).setMethodCallHandler((call) =>
       answer(call.arguments),
     );
-    resetAlarmSettingsChannelForTests(
-      new MethodChannel(alarmSettingsChannelName, undefined, pair.app),
-    );
+    setMessenger(pair.app);
   };
   const appSettings = (opened: boolean) => {
     const calls: string[] = [];
-    setPermissionsForTests({
+    const service: Permissions = {
       status: async () => 'granted',
       request: async () => 'granted',
       openAppSettings: async () => {
         calls.push('app settings');
         return opened;
       },
-    });
-    return calls;
+    };
+    return { calls, service };
   };
 
   it.each`
@@ -90,8 +85,8 @@ describe('opening a settings page', () => {
     }} | ${true} | ${true} | ${true}
   `('$case', async ({ answer, appOpens, result, fellBack }) => {
     withNative(answer);
-    const calls = appSettings(appOpens);
-    expect(await openSystemSetting('exactAlarm')).toBe(result);
+    const { calls, service } = appSettings(appOpens);
+    expect(await openSystemSetting('exactAlarm', service)).toBe(result);
     expect(calls.length > 0).toBe(fellBack);
   });
 });

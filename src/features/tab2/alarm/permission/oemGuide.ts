@@ -1,7 +1,7 @@
 // The vendor guide native code reports over the alarm settings channel: which settings the
 // phone's maker needs switched on by hand for alarms to ring after the app is killed.
 import { MethodChannel } from '../../../../platform/methodChannel';
-import { permissions } from '../../../../platform/permissions';
+import { permissions, type Permissions } from '../../../../platform/permissions';
 import { debugLog, describeError } from '../../../../common/log';
 
 export const alarmSettingsChannelName = 'com.kelvo.kelvo_tpl/alarm_settings';
@@ -96,7 +96,7 @@ export function parseOemGuide(reply: unknown): OemGuide {
   }
 }
 
-let channel = new MethodChannel(alarmSettingsChannelName);
+const channel = new MethodChannel(alarmSettingsChannelName);
 
 /** The vendor guide; never fails. */
 export async function getOemGuide(): Promise<OemGuide> {
@@ -112,20 +112,19 @@ export async function getOemGuide(): Promise<OemGuide> {
  * Opens a system settings page of the given type; when native code cannot, the app's own
  * settings page instead. True when a page was opened.
  */
-export async function openSystemSetting(type: string): Promise<boolean> {
+export async function openSystemSetting(
+  type: string,
+  service: Pick<Permissions, 'openAppSettings'> = permissions(),
+): Promise<boolean> {
   try {
     if ((await channel.invokeMethod('open', { type })) === true) return true;
   } catch (error) {
     debugLog(`[AlarmSettings] open ${type} failed: ${describeError(error)}`);
   }
   try {
-    return (await permissions().openAppSettings()) === true;
+    return (await service.openAppSettings()) === true;
   } catch (error) {
     debugLog(`[AlarmSettings] app settings failed: ${describeError(error)}`);
     return false;
   }
-}
-
-export function resetAlarmSettingsChannelForTests(next: MethodChannel): void {
-  channel = next;
 }

@@ -26,7 +26,7 @@ const onceAlarm = testAlarm({
 function setUp() {
   const pair = createMessengerPair();
   setMessenger(pair.app);
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName));
+  resetAlarmChannelForTests();
   const calls: string[] = [];
   new MethodChannel(alarmChannelName, undefined, pair.host).setMethodCallHandler((call) => {
     calls.push(

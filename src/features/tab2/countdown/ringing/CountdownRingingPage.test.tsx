@@ -22,7 +22,7 @@ let answerStop: 'at once' | 'never' = 'at once';
 function setUp() {
   const pair = createMessengerPair();
   setMessenger(pair.app);
-  resetAlarmChannelForTests(new MethodChannel(alarmChannelName));
+  resetAlarmChannelForTests();
   const calls: string[] = [];
   new MethodChannel(alarmChannelName, undefined, pair.host).setMethodCallHandler((call) => {
     calls.push(call.method);

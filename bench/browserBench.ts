@@ -31,11 +31,18 @@ export interface BenchServers {
   stop(): void;
 }
 
-/** Builds the app in `mode` into `outDir`, then serves it beside the stand-in servers. */
-export async function serveApp(mode: 'production' | 'test', outDir: string): Promise<BenchServers> {
+/**
+ * Builds the app in `mode` into `outDir` (with `buildEnv` added to the environment), then
+ * serves it beside the stand-in servers.
+ */
+export async function serveApp(
+  mode: 'production' | 'test',
+  outDir: string,
+  buildEnv: Record<string, string> = {},
+): Promise<BenchServers> {
   // The stand-in advert SDK fills no advert, so no splash advert holds a start for seconds.
   const env = { STAND_IN_PORT: String(benchStandInPort), VITE_HOST_ADVERTS: 'fail' };
-  run(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir`, env);
+  run(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir`, { ...env, ...buildEnv });
   const children: ChildProcess[] = [
     spawn('node', ['--import', 'tsx', 'servers/main.ts'], {
       env: { ...process.env, ...env },
@@ -53,6 +60,9 @@ export async function serveApp(mode: 'production' | 'test', outDir: string): Pro
         '--port',
         String(benchAppPort),
         '--strictPort',
+        // Another preview of this clone (a second benchmark, the end-to-end tests) may hold
+        // the output lock; each preview serves its own folder.
+        '--bypass-lock',
       ],
       { env: { ...process.env, ...env }, stdio: 'ignore', detached: true },
     ),

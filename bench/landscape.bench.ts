@@ -1,6 +1,7 @@
 // Turning the flip clock to landscape and back at full speed: the production build at
-// 360 x 800 with the consent given, every tab opened once first (so each tab's page is built
-// and, hidden, stays alive behind the clock tab), then three turns on and off. Each turn is
+// 360 x 800 with the consent given, every tab and the clock tab's gallery opened once first
+// (so each is built and, hidden, stays alive behind the flip clock), then three turns on
+// and off. Each turn is
 // traced, and its longest main-thread task is taken; the figure is the worst turn of each way.
 // Run: npm run bench:landscape   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
 import type { Browser, Page } from '@playwright/test';
@@ -8,7 +9,7 @@ import { launchChromium, serveApp, storedPreference } from './browserBench';
 import { longestTaskMs, traceMainThread } from './mainThreadTrace';
 
 const turns = Number(process.env.BENCH_RUNS ?? 3);
-const tabs = ['白噪音', '时钟', '计时', '世界时钟', '闹钟', '时钟'] as const;
+const tabs = ['白噪音', '计时', '世界时钟', '闹钟', '时钟'] as const;
 
 /** Waits until the page's finite animations have ended, and a moment more. */
 async function settled(page: Page): Promise<void> {
@@ -42,6 +43,10 @@ try {
     await page.getByRole('tab', { name: label, exact: true }).click();
     await settled(page);
   }
+  await page.getByTestId('clock-tab-segment-1').click();
+  await page.getByTestId('desktop-clock-gallery').waitFor();
+  await settled(page);
+  await page.getByTestId('clock-tab-segment-0').click();
   await page.getByTestId('flip-clock-page').waitFor();
   await page.waitForTimeout(1_000);
 

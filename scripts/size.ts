@@ -1,8 +1,11 @@
 // How much the first screen loads. Builds the app for production, serves it beside the
 // stand-in servers and opens it in Chromium at 360 x 800 with the consent given, then counts
 // every file of the build the page fetched until the alarm list was shown with its fonts and
-// pictures in and the page had asked for nothing more for a second: scripts (the stand-in host's chunk among them, as a browser without a
-// native shell loads it), style sheets, fonts and pictures. A file the server sends
+// pictures in and the page had asked for nothing more for a second: scripts (the stand-in
+// host's chunk among them, as a browser without a native shell loads it), style sheets,
+// fonts and pictures. What the app leaves for the page's idle moments (the tabs behind the
+// first, work after the start) is held back meanwhile: it is not the first screen's, and
+// when it would start is a race the count should not depend on. A file the server sends
 // compressed counts gzipped, any other as it stands. The bare React page of the start
 // benchmark is counted the same way, as the yardstick.
 // Last line: "first screen S kB (scripts J kB), bare page B kB".
@@ -69,6 +72,11 @@ async function firstScreenFiles(
     await context.addInitScript(
       `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,
     );
+    // Idle callbacks never come while the page is counted.
+    await context.addInitScript(`(() => {
+      window.requestIdleCallback = () => 0;
+      window.cancelIdleCallback = () => {};
+    })();`);
     const compressed = new Set<string>();
     context.on('response', (response) => {
       const encoding = response.headers()['content-encoding'];

@@ -19,6 +19,7 @@ import { loadFacePicture, onFacePictureLoaded } from './facePictures';
 import { fontUses } from './renderClockStyle';
 import { pageFaceEnvironment } from './renderClockStylePng';
 import { formatWidgetTime } from './widgetTexts';
+import { provisionalFaceTextUses } from './layout/faceText';
 
 export interface ClockStyleViewProps {
   readonly style: ClockStyleType | number;
@@ -62,21 +63,30 @@ function useBoxSize(
   return fixed ?? measured;
 }
 
-// One listener for all views: when fonts finish loading every view repaints with them.
-// (Measurements made before are not kept, see faceText.ts, so nothing needs dropping.)
-const fontViews = new Set<() => void>();
+// One listener for all views. When fonts arrive, the views whose last paint used a text
+// measured with a fallback face repaint, all in one frame however many faces arrived
+// before it; a view painted with its own fonts stays as it is.
+interface FontView {
+  readonly repaint: () => void;
+  readonly waitsForFonts: () => boolean;
+}
+const fontViews = new Set<FontView>();
 let fontsListening = false;
+let repaintFrame: Cancel | null = null;
 
-function onFontsArrived(repaint: () => void): () => void {
-  fontViews.add(repaint);
+function onFontsArrived(view: FontView): () => void {
+  fontViews.add(view);
   const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
   if (!fontsListening && fonts?.addEventListener) {
     fontsListening = true;
     fonts.addEventListener('loadingdone', () => {
-      for (const view of [...fontViews]) view();
+      repaintFrame ??= nextFrame(() => {
+        repaintFrame = null;
+        for (const waiting of [...fontViews]) if (waiting.waitsForFonts()) waiting.repaint();
+      });
     });
   }
-  return () => fontViews.delete(repaint);
+  return () => fontViews.delete(view);
 }
 
 export function ClockStyleView({
@@ -98,6 +108,8 @@ export function ClockStyleView({
   const box = useBoxSize(host, fixed);
   const [assetsVersion, assetsArrived] = useReducer((n: number) => n + 1, 0);
   const probe = useRef<{ done: boolean; cancel: Cancel | null }>({ done: false, cancel: null });
+  /** Whether the last paint used a text measured with a fallback face. */
+  const provisional = useRef(false);
   useEffect(() => () => probe.current.cancel?.(), []);
   const ratio = typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1;
   const stamp = time.getTime();
@@ -106,7 +118,10 @@ export function ClockStyleView({
   useEffect(() => {
     const stop = onFacePictureLoaded(assetsArrived);
     if (background) void loadFacePicture(background);
-    const stopFonts = onFontsArrived(assetsArrived);
+    const stopFonts = onFontsArrived({
+      repaint: assetsArrived,
+      waitsForFonts: () => provisional.current,
+    });
     return () => {
       stop();
       stopFonts();
@@ -127,7 +142,9 @@ export function ClockStyleView({
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);
     ctx.setTransform(pixelWidth / box.width, 0, 0, pixelHeight / box.height, 0, 0);
+    const fallbackUses = provisionalFaceTextUses();
     paint(ctx);
+    provisional.current = provisionalFaceTextUses() !== fallbackUses;
     if (assetsVersion === 0 && !probe.current.done) {
       // The first paint may have used fallback faces; ask for the real ones (a loaded face
       // fires "loadingdone", which repaints). The probe paints the face once more, so it

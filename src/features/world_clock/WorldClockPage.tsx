@@ -37,7 +37,6 @@ import type { WorldClockCity } from './worldClockCity';
 import { worldClockLayout } from './worldClockLayout';
 import {
   cityNow,
-  ensureWorldClockZones,
   formatCityOffset,
   formatWorldClockDate,
   formatWorldClockTime,
@@ -130,7 +129,6 @@ export function WorldClockPage(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    ensureWorldClockZones();
     void readSelectedWorldCities().then((cities) => {
       if (!mounted.current) return;
       selectedNow.current = cities;

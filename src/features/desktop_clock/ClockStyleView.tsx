@@ -1,7 +1,8 @@
 // The one view of a clock style: a canvas sized to its box and the device pixel ratio,
 // painted by the style's painter from the time, preview flag and weather it is given. It
 // never reads the clock; it repaints when those change, when its box changes size, and
-// when a background picture or a font it needs arrives.
+// when a background picture or a font it needs arrives. On an inactive page it paints
+// nothing: what changed meanwhile is painted once when the page is shown again.
 import {
   useEffect,
   useLayoutEffect,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import { nextFrame, type Cancel } from '../../platform/clock';
+import { usePageActive } from '../../platform/navigator/entryContext';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture, onFacePictureLoaded } from './facePictures';
@@ -107,6 +109,9 @@ export function ClockStyleView({
   );
   const box = useBoxSize(host, fixed);
   const [assetsVersion, assetsArrived] = useReducer((n: number) => n + 1, 0);
+  const active = usePageActive();
+  /** What the canvas shows now, so a page shown again repaints only what changed. */
+  const painted = useRef('');
   const probe = useRef<{ done: boolean; cancel: Cancel | null }>({ done: false, cancel: null });
   /** Whether the last paint used a text measured with a fallback face. */
   const provisional = useRef(false);
@@ -130,7 +135,10 @@ export function ClockStyleView({
 
   useLayoutEffect(() => {
     const element = canvas.current;
-    if (!element || !box || box.width <= 0 || box.height <= 0) return;
+    if (!active || !element || !box || box.width <= 0 || box.height <= 0) return;
+    const shown = [style, stamp, preview, box.width, box.height, ratio, assetsVersion].join('/');
+    if (painted.current === `${shown}/${JSON.stringify(weather)}`) return;
+    painted.current = `${shown}/${JSON.stringify(weather)}`;
     const pixelWidth = Math.round(box.width * ratio);
     const pixelHeight = Math.round(box.height * ratio);
     if (element.width !== pixelWidth) element.width = pixelWidth;
@@ -162,7 +170,7 @@ export function ClockStyleView({
         }
       });
     }
-  }, [style, stamp, preview, weather, box, ratio, assetsVersion]);
+  }, [active, style, stamp, preview, weather, box, ratio, assetsVersion]);
 
   const fill: CSSProperties = { display: 'block', width: '100%', height: '100%' };
   return (

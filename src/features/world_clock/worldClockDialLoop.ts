@@ -137,7 +137,9 @@ export class WorldClockDialLoop {
   setActive(active: boolean): void {
     if (this.active === active) return;
     this.active = active;
-    if (active) this.paintVisible(true);
+    if (active) {
+      for (const dial of this.dials) if (dial.visible || !dial.painted) this.paint(dial, true);
+    }
     this.updateRunning();
   }
 
@@ -166,14 +168,16 @@ export class WorldClockDialLoop {
     }
     this.observe(canvas);
     this.watchFonts();
-    this.paint(dial, true);
+    if (this.active) this.paint(dial, true);
     this.updateRunning();
     return {
       update: (nextSize, nextStyle) => {
         if (dial.size === nextSize && dial.style === nextStyle) return;
         dial.size = nextSize;
         dial.style = nextStyle;
-        this.paint(dial, true);
+        // An inactive page draws it when it runs again.
+        if (this.active) this.paint(dial, true);
+        else dial.painted = null;
       },
       dispose: () => {
         this.dials.delete(dial);

@@ -33,8 +33,12 @@ export function useElementSize(element: HTMLElement | null): LogicalSize {
         const next = { width: element.clientWidth, height: element.clientHeight };
         return old.width === next.width && old.height === next.height ? old : next;
       });
-    update();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      update();
+      return;
+    }
+    // No read now: the first size report comes right after the element's first layout
+    // (and, on a hidden tab, at its first showing), where a read now would lay it out early.
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();

@@ -38,9 +38,11 @@ export function StopwatchTickRuler({
       el.height = Math.round(height * dpr);
       paint();
     };
-    measure();
+    // Measured in the first size report, right after the canvas is first laid out (on a
+    // hidden tab, at its first showing): measured now, it would be laid out early.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(el);
+    if (observer) observer.observe(el);
+    else measure();
     const off = feed.subscribe((elapsed) => {
       offset = rulerOffset(elapsed);
       if (offset !== painted) paint();

@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Font files stay files: inlined into a style sheet, each small slice of the Chinese
+    // face would be fetched with the sheet by every start, whether a page draws it or not.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     rollupOptions:
       mode === 'production'
         ? undefined

@@ -128,7 +128,9 @@ export async function serveApp(
   run(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir`, env);
   await startStandIns(env);
   const previewArgs = ['vite', 'preview', '--mode', mode, '--outDir', outDir];
-  previewArgs.push('--port', String(benchAppPort), '--strictPort');
+  // Another preview of this clone (a second benchmark, the end-to-end tests) may hold the
+  // output lock; each preview serves its own folder.
+  previewArgs.push('--port', String(benchAppPort), '--strictPort', '--bypass-lock');
   startServer('the preview server', 'npx', previewArgs, env);
   const origin = `http://127.0.0.1:${benchAppPort}`;
   await waitFor(`${origin}/`);

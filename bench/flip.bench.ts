@@ -1,17 +1,20 @@
 // How smoothly the flip clock runs: the test build in the phone frame at scale 2 in Chromium,
 // the app's wall clock set to 23:59:55 (through the host's test control, so every card
 // flips at midnight while frames and timers keep their real pace), 10 s each on skin 0
-// (the glow), skin 3 (a moving picture) and the landscape page. Frames are counted from
-// requestAnimationFrame gaps (a gap of n intervals drops n - 1 frames) and long tasks from
-// "longtask" entries.
+// (the glow), skin 3 (a moving picture) and the landscape page, with the CPU slowed 4x (a
+// mid-range phone). Frames are counted from requestAnimationFrame gaps against the 60 Hz
+// display's 16.7 ms: a gap of n intervals is a frame that took over 16.7 ms and drops n - 1
+// frames. Long tasks come from "longtask" entries.
 // Run: npm run bench:flip   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
 import type { Page } from '@playwright/test';
 import { browserBench } from './browserBench';
 
 const recordMs = Number(process.env.BENCH_RECORD_MS ?? 10_000);
+const cpuSlowdown = 4;
 
 interface Recording {
   readonly frames: number;
+  readonly slowFrames: number;
   readonly dropped: number;
   readonly longestTask: number;
 }
@@ -31,17 +34,18 @@ const recorder = `(duration) => new Promise((resolve) => {
     if (t - start < duration) { requestAnimationFrame(frame); return; }
     observer.disconnect();
     const gaps = stamps.slice(1).map((s, i) => s - stamps[i]);
-    const sorted = [...gaps].sort((a, b) => a - b);
-    // The display's interval: the median gap (60 Hz in headless Chromium).
-    const interval = sorted[sorted.length >> 1] || 1000 / 60;
+    // Frame times fall on the display's beats, so a gap is a whole number of intervals.
+    const interval = 1000 / 60;
     let frames = 0;
+    let slowFrames = 0;
     let dropped = 0;
     for (const gap of gaps) {
       const n = Math.max(1, Math.round(gap / interval));
       frames += n;
+      if (n > 1) slowFrames += 1;
       dropped += n - 1;
     }
-    resolve({ frames, dropped, longestTask: longest });
+    resolve({ frames, slowFrames, dropped, longestTask: longest });
   };
   requestAnimationFrame(frame);
 })`;
@@ -70,6 +74,8 @@ browserBench('test', 'dist-bench-flip', async ({ origin, browser }) => {
   await page.getByTestId('main-tab-2').click();
   await page.getByTestId('flip-clock-page').waitFor();
   await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const results: [string, Recording][] = [];
   // The cards must have passed midnight, or the wall clock was not moved.
@@ -99,17 +105,19 @@ browserBench('test', 'dist-bench-flip', async ({ origin, browser }) => {
   await browser.close();
 
   let frames = 0;
+  let slowFrames = 0;
   let dropped = 0;
   let longest = 0;
   for (const [name, r] of results) {
     console.log(
-      `${name}: dropped ${r.dropped} of ${r.frames} frames, longest task ${Math.round(r.longestTask)} ms`,
+      `${name}: frames over 16.7 ms ${r.slowFrames} of ${r.frames}, dropped ${r.dropped}, longest task ${Math.round(r.longestTask)} ms`,
     );
     frames += r.frames;
+    slowFrames += r.slowFrames;
     dropped += r.dropped;
     longest = Math.max(longest, r.longestTask);
   }
   console.log(
-    `flip dropped ${dropped} of ${frames} frames, longest task ${Math.round(longest)} ms`,
+    `flip at ${cpuSlowdown}x: frames over 16.7 ms ${slowFrames} of ${frames}, dropped ${dropped}, longest task ${Math.round(longest)} ms`,
   );
 });

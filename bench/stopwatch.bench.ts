@@ -5,6 +5,7 @@
 // style, layout, paint, commit), read from a trace of the run.
 // Run: npm run bench:stopwatch
 import { browserBench } from './browserBench';
+import { traceMainThread, worstFrameMs } from './mainThreadTrace';
 
 const measureMs = Number(process.env.BENCH_MS ?? 10_000);
 const laps = 30;
@@ -37,42 +38,6 @@ const inPageMeasure = `
     return { longTasks, mutations: list ? mutations : -1, rows };
 `;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** Parts of the main thread's work that belong to drawing a frame. */
-const frameWork = new Set(['FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'Paint', 'Commit']);
-
-/** The longest renderer main-thread task that drew (part of) a frame, in ms. */
-function worstFrameMs(traceText: string): number {
-  const parsed = JSON.parse(traceText) as TraceEvent[] | { traceEvents: TraceEvent[] };
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = (e: TraceEvent) => mainThreads.has(`${e.pid}:${e.tid}`) && e.ph === 'X';
-  const tasks = events.filter((e) => onMain(e) && e.name === 'RunTask' && e.dur);
-  const frames = events.filter((e) => onMain(e) && frameWork.has(e.name));
-  let worst = 0;
-  for (const task of tasks) {
-    const end = task.ts + task.dur!;
-    const draws = frames.some(
-      (f) => f.pid === task.pid && f.tid === task.tid && f.ts >= task.ts && f.ts < end,
-    );
-    if (draws) worst = Math.max(worst, task.dur! / 1000);
-  }
-  return worst;
-}
-
 browserBench('test', outDir, async ({ origin, browser }) => {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
@@ -103,29 +68,13 @@ browserBench('test', outDir, async ({ origin, browser }) => {
 
   // Sent as text: the bundler that runs this file would add helpers the page lacks.
   const measure = `(async (ms) => {${inPageMeasure}})(${measureMs})`;
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReturnAsStream',
-  });
-  const result = (await page.evaluate(measure)) as {
-    longTasks: number;
-    mutations: number;
-    rows: number;
-  };
-  const traced = new Promise<{ stream: string }>((resolve) =>
-    cdp.once('Tracing.tracingComplete', (event) => resolve(event as { stream: string })),
+  const { result, events } = await traceMainThread(
+    cdp,
+    async () =>
+      (await page.evaluate(measure)) as { longTasks: number; mutations: number; rows: number },
   );
-  await cdp.send('Tracing.end');
-  const { stream } = await traced;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.data;
-    if (chunk.eof) break;
-  }
-  const worst = worstFrameMs(text);
+  const worst = worstFrameMs(events);
 
-  await browser.close();
   if (result.rows !== laps) console.log(`warning: ${result.rows} lap rows instead of ${laps}`);
   console.log(
     `stopwatch long tasks ${result.longTasks}, lap-list mutations ${result.mutations}, worst frame ${worst.toFixed(1)} ms`,

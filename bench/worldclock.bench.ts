@@ -1,11 +1,13 @@
 // How the world clock page behaves under load: the test build in Chromium with the CPU
 // slowed down 4x and all 34 cities chosen, watched for 20 s across a change of minute.
-// It counts long tasks (over 50 ms), takes the longest frame of work (all frame callbacks
-// of one display frame together) and counts DOM changes inside the city tiles during the
+// It counts long tasks (over 50 ms), takes the longest frame of work (the longest main-thread
+// task that drew a frame: its frame callbacks, style, layout, paint and commit together, read
+// from a trace of the window) and counts DOM changes inside the city tiles during the
 // seconds in which no minute changes, which should be none: the dials draw on canvases and
 // the tiles render only when a text changes.
 // Run: npm run bench:worldclock
 import { browserBench } from './browserBench';
+import { mainThreadTasks, traceMainThread } from './mainThreadTrace';
 import { worldClockCityTable } from '../src/features/world_clock/worldClockCity';
 
 const cpuSlowdown = 4;
@@ -15,9 +17,7 @@ const minuteChangeMs = 1_000;
 
 interface Measured {
   longTasks: number;
-  worstFrameMs: number;
   quietMutations: number;
-  frames: number;
 }
 
 browserBench('test', 'dist-bench-worldclock', async ({ origin, browser }) => {
@@ -35,28 +35,11 @@ browserBench('test', 'dist-bench-worldclock', async ({ origin, browser }) => {
       JSON.stringify({ t: 'l', v: cityIds }),
     );
     const w = window as unknown as Record<string, unknown>;
-    const stats = {
-      on: false,
-      longTasks: 0,
-      frames: new Map<number, number>(),
-      mutations: [] as number[],
-    };
+    const stats = { on: false, longTasks: 0, mutations: [] as number[] };
     w.__bench = stats;
     new PerformanceObserver((list) => {
       if (stats.on) stats.longTasks += list.getEntries().length;
     }).observe({ type: 'longtask', buffered: false });
-    const raf = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) =>
-      raf((time) => {
-        const t0 = performance.now();
-        try {
-          callback(time);
-        } finally {
-          if (stats.on) {
-            stats.frames.set(time, (stats.frames.get(time) ?? 0) + performance.now() - t0);
-          }
-        }
-      });
     new MutationObserver((records) => {
       if (!stats.on) return;
       for (const record of records) {
@@ -89,44 +72,38 @@ browserBench('test', 'dist-bench-worldclock', async ({ origin, browser }) => {
     return ((50 - s + 60) % 60) * 1000;
   });
   await page.waitForTimeout(wait);
-  const startedAt = await page.evaluate(() => {
-    (window as unknown as { __bench: { on: boolean } }).__bench.on = true;
-    return Date.now();
+  const { result: measured, events } = await traceMainThread(cdp, async () => {
+    const startedAt = await page.evaluate(() => {
+      (window as unknown as { __bench: { on: boolean } }).__bench.on = true;
+      return Date.now();
+    });
+    await page.waitForTimeout(windowMs);
+    return page.evaluate(
+      ({ startedAt, minuteChangeMs }): Measured => {
+        const stats = (
+          window as unknown as {
+            __bench: { on: boolean; longTasks: number; mutations: number[] };
+          }
+        ).__bench;
+        stats.on = false;
+        // The minute's changes run from the first tile change after the minute turned; a
+        // loaded machine may start them late, so they are not timed from the turn itself.
+        const turn = Math.ceil(startedAt / 60_000) * 60_000;
+        const minuteStart = stats.mutations.find((t) => t >= turn) ?? turn;
+        const quiet = stats.mutations.filter(
+          (t) => t >= startedAt && (t < minuteStart || t >= minuteStart + minuteChangeMs),
+        );
+        return { longTasks: stats.longTasks, quietMutations: quiet.length };
+      },
+      { startedAt, minuteChangeMs },
+    );
   });
-  await page.waitForTimeout(windowMs);
-  const measured: Measured = await page.evaluate(
-    ({ startedAt, minuteChangeMs }) => {
-      const stats = (
-        window as unknown as {
-          __bench: {
-            on: boolean;
-            longTasks: number;
-            frames: Map<number, number>;
-            mutations: number[];
-          };
-        }
-      ).__bench;
-      stats.on = false;
-      // The minute's changes run from the first tile change after the minute turned; a
-      // loaded machine may start them late, so they are not timed from the turn itself.
-      const turn = Math.ceil(startedAt / 60_000) * 60_000;
-      const minuteStart = stats.mutations.find((t) => t >= turn) ?? turn;
-      const quiet = stats.mutations.filter(
-        (t) => t >= startedAt && (t < minuteStart || t >= minuteStart + minuteChangeMs),
-      );
-      return {
-        longTasks: stats.longTasks,
-        worstFrameMs: Math.max(0, ...stats.frames.values()),
-        quietMutations: quiet.length,
-        frames: stats.frames.size,
-      };
-    },
-    { startedAt, minuteChangeMs },
+  const frames = mainThreadTasks(events).filter((t) => t.drawsFrame);
+  const worstFrame = Math.max(0, ...frames.map((t) => t.ms));
+  console.log(
+    `frames drawn ${frames.length} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
   );
   console.log(
-    `frames with work ${measured.frames} over ${windowMs / 1000} s at ${cpuSlowdown}x CPU slowdown, ${ids.length} cities`,
-  );
-  console.log(
-    `worldclock long tasks ${measured.longTasks}, worst frame ${measured.worstFrameMs.toFixed(1)} ms, quiet-second tile mutations ${measured.quietMutations}`,
+    `worldclock long tasks ${measured.longTasks}, worst frame ${worstFrame.toFixed(1)} ms, quiet-second tile mutations ${measured.quietMutations}`,
   );
 });

@@ -1,5 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, motionSettled, test as base } from './fixtures';
+import { AlarmTab } from './pages/alarmTab';
 import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';
+import { TimerTab } from './pages/timerTab';
+import { WhiteNoiseMiniPlayer, WhiteNoiseTab } from './pages/whiteNoisePages';
 
 const test = base.extend<{
   consent: ConsentDialog;
@@ -118,6 +122,58 @@ test('tab pages stay alive while other tabs are shown', async ({ host, consent, 
   ).toBe('yes');
   await motionSettled(page);
   await page.screenshot({ path: 'e2e/screenshots/main.png' });
+});
+
+test('hidden tabs keep a scrolled list, a running stopwatch and a playing sound', async ({
+  host,
+  consent,
+  tabs,
+  page,
+}) => {
+  const alarms = new AlarmTab(page);
+  const timer = new TimerTab(page);
+  const noise = new WhiteNoiseTab(page);
+  const mini = new WhiteNoiseMiniPlayer(page);
+  await host.open();
+  await consent.agree();
+  await expect(alarms.list).toBeVisible({ timeout: 15_000 });
+  // Enough alarms for the list to scroll.
+  await page.evaluate(() => {
+    const list = Array.from({ length: 40 }, (_, i) => ({
+      id: 3000 + i,
+      hour: i % 24,
+      minute: i,
+      title: `闹钟${i}`,
+    }));
+    localStorage.setItem(
+      'prefs.alarm_list_v1',
+      JSON.stringify({ t: 's', v: JSON.stringify(list) }),
+    );
+  });
+  await page.reload();
+  await expect(alarms.list).toHaveAttribute('data-count', '40', { timeout: 15_000 });
+  await alarms.list.evaluate((el) => el.scrollTo({ top: 1200 }));
+  await expect(alarms.card(3000)).not.toBeInViewport();
+
+  await tabs.select(3);
+  await timer.stopwatchToggle.click({ force: true });
+  await expect(timer.stopwatch).toHaveAttribute('data-running', 'true');
+  await tabs.select(1);
+  await noise.tile('雨').click();
+  await expect(noise.title).toHaveText('雨');
+  await tabs.select(5);
+  await expect(mini.state).toHaveText('白噪音播放中');
+  await page.waitForTimeout(1200);
+
+  await tabs.select(0);
+  expect(await alarms.list.evaluate((el) => el.scrollTop)).toBe(1200);
+  await expect(alarms.card(3000)).not.toBeInViewport();
+  await tabs.select(3);
+  await expect(timer.stopwatch).toHaveAttribute('data-running', 'true');
+  await expect(page.getByTestId('stopwatch-main')).not.toHaveText('00:00');
+  await tabs.select(1);
+  await expect(noise.title).toHaveText('雨');
+  await expect(noise.tileState('雨')).toHaveAttribute('data-current', 'true');
 });
 
 test('one back press warns, a second within 2 s leaves the app', async ({

@@ -8,5 +8,5 @@ bash scripts/ensure-deps.sh --browser
 echo "== types";  npx tsc -p tsconfig.json --noEmit
 echo "== lint";   npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn && npx knip
 echo "== tests";  npx vitest run
-echo "== build";  node scripts/size.mjs --max 110
+echo "== build";  npx tsx scripts/size.ts --max 110
 echo "== e2e";    npx playwright test

@@ -1,4 +1,5 @@
-// Draws the app's own pictures: the splash picture and the launcher icon.
+// Draws the app's own pictures: the splash picture and the launcher icon, and the browser
+// tab's icon: the launcher icon at 64 px, so a start does not fetch the 512 px one for it.
 // Run: npx tsx scripts/assets/draw-app-images.ts
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
@@ -150,8 +151,15 @@ function drawLauncherIcon(): void {
   ctx.fill();
   drawClockFace(ctx, size / 2, size / 2, size * 0.34, deepBrown, '#FFFAF3');
   writeFileSync(out('ic_launcher.png'), canvas.toBuffer('image/png'));
+
+  const tabIconSize = 64;
+  const tabIcon = createCanvas(tabIconSize, tabIconSize);
+  const tabCtx = tabIcon.getContext('2d');
+  tabCtx.imageSmoothingQuality = 'high';
+  tabCtx.drawImage(canvas, 0, 0, tabIconSize, tabIconSize);
+  writeFileSync(out('favicon.png'), tabIcon.toBuffer('image/png'));
 }
 
 drawSplash();
 drawLauncherIcon();
-console.log('drew img_splash.png and ic_launcher.png');
+console.log('drew img_splash.png, ic_launcher.png and favicon.png');

@@ -1,6 +1,6 @@
 // The program entry: choose the messenger (the native shell's bridge, else the in-page
 // stand-in host, loaded as its own chunk), read the build profile, then start the app.
-import { loadPageFonts } from '../common/fonts';
+import { loadFirstScreenFonts } from '../common/fonts';
 import type { BinaryMessenger } from '../platform/messenger';
 import { setMessenger } from '../platform/messenger';
 import { nativeMessenger } from '../platform/nativeBridge';
@@ -17,8 +17,9 @@ async function chooseMessenger(): Promise<{ messenger: BinaryMessenger; containe
 }
 
 export async function main(): Promise<void> {
-  // Font style sheets load beside the start, never in front of the first screen.
-  void loadPageFonts();
+  // Font style sheets load beside the start, never in front of the first screen; those the
+  // first screen does not draw with wait for the page to be idle.
+  void loadFirstScreenFonts();
   preloadStartupServices();
   const { messenger, container } = await chooseMessenger();
   setMessenger(messenger);

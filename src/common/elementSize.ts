@@ -14,8 +14,10 @@ export interface ElementSize {
 const unmeasured: ElementSize = { width: 0, height: 0 };
 
 /**
- * Calls `onResize` each time `element`'s box changes size (where there is no ResizeObserver,
- * each time the window does). The returned function stops it.
+ * Calls `onResize` once `element` is first laid out, and each time its box changes size
+ * (where there is no ResizeObserver: at once, and each time the window resizes). The first
+ * call comes with the first layout, so an element on a hidden tab is not laid out early
+ * just to be measured. The returned function stops it.
  */
 export function observeResize(element: Element, onResize: () => void): () => void {
   if (typeof ResizeObserver === 'function') {
@@ -23,8 +25,17 @@ export function observeResize(element: Element, onResize: () => void): () => voi
     observer.observe(element);
     return () => observer.disconnect();
   }
+  onResize();
   window.addEventListener('resize', onResize);
   return () => window.removeEventListener('resize', onResize);
+}
+
+export interface ElementSizeOptions {
+  /**
+   * Take the first size from the element's first layout instead of reading it at once: for a
+   * view that may be built on a hidden tab, which a read would lay out early.
+   */
+  readonly untilLaidOut?: boolean;
 }
 
 /**
@@ -32,7 +43,10 @@ export function observeResize(element: Element, onResize: () => void): () => voi
  * laid out and again on each resize, re-rendering the caller only when it changes; 0 × 0
  * until there is an element.
  */
-export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize {
+export function useElementSize(
+  ref: RefObject<HTMLElement | null>,
+  { untilLaidOut = false }: ElementSizeOptions = {},
+): ElementSize {
   const [size, setSize] = useState(unmeasured);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -44,8 +58,8 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
         current.width === width && current.height === height ? current : { width, height },
       );
     };
-    read();
+    if (!untilLaidOut) read();
     return observeResize(element, read);
-  }, [ref]);
+  }, [ref, untilLaidOut]);
   return size;
 }

@@ -1,14 +1,17 @@
 // The page's fonts, all from npm packages: Roboto for Latin text and digits, Noto Sans SC
 // for Chinese text, Orbitron and the seven-segment DSEG7 Classic face for the clock faces,
-// and the Material Icons glyphs. The style sheets are loaded as their own chunks, after the
-// first screen, so that screen never waits on font CSS; the Chinese face comes as the
-// package's unicode-range slices, so a page fetches only the few slices of the characters
-// it shows, never the whole multi-megabyte face.
+// and the Material Icons glyphs. The style sheets are loaded as their own chunks, beside the
+// start, so the first screen never waits on font CSS: at once only the faces the first
+// screen draws with, the others (and the clock faces' DSEG7) once the page is idle, or as
+// soon as a painter asks for every font. The Chinese face comes as the package's
+// unicode-range slices, so a page fetches only the few slices of the characters it shows,
+// never the whole multi-megabyte face.
 import type { CSSProperties } from 'react';
 import dsegRegularUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?url';
 import dsegBoldUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Bold.woff2?url';
 import dsegItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Italic.woff2?url';
 import dsegBoldItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-BoldItalic.woff2?url';
+import { whenIdle, type Cancel } from '../platform/clock';
 import { describeError, debugLog } from './log';
 
 /** Font stacks: Latin letters and digits from Roboto, Chinese characters from Noto Sans SC. */
@@ -27,17 +30,21 @@ export const tabularFigures: CSSProperties = { fontVariantNumeric: 'tabular-nums
 /** Large tool-page digits: Roboto with tabular figures. */
 export const toolDigits: CSSProperties = { fontFamily: fontFamilies.roboto, ...tabularFigures };
 
-const sheets = [
+/** The faces the first screen draws with. */
+const firstScreenSheets = [
   () => import('@fontsource/material-icons/400.css'),
-  () => import('@fontsource/roboto/400.css'),
-  () => import('@fontsource/roboto/500.css'),
-  () => import('@fontsource/roboto/600.css'),
   () => import('@fontsource/roboto/700.css'),
-  () => import('@fontsource/roboto/800.css'),
   // Chinese text uses 400 to 800; 500 stands in for itself, 600 and 800 take the 700 face.
   () => import('@fontsource/noto-sans-sc/400.css'),
   () => import('@fontsource/noto-sans-sc/500.css'),
   () => import('@fontsource/noto-sans-sc/700.css'),
+] as const;
+
+const laterSheets = [
+  () => import('@fontsource/roboto/400.css'),
+  () => import('@fontsource/roboto/500.css'),
+  () => import('@fontsource/roboto/600.css'),
+  () => import('@fontsource/roboto/800.css'),
   () => import('@fontsource/orbitron/400.css'),
   () => import('@fontsource/orbitron/500.css'),
   () => import('@fontsource/orbitron/700.css'),
@@ -51,21 +58,58 @@ const dsegFaces = [
   { url: dsegBoldItalicUrl, weight: '700', style: 'italic' },
 ] as const;
 
-let loading: Promise<void> | null = null;
+/** The rest waits at most this long for an idle moment. */
+const laterFontsWaitMs = 3000;
+
+function loadSheets(sheets: readonly (() => Promise<unknown>)[], what: string): Promise<void> {
+  return Promise.all(sheets.map((sheet) => sheet())).then(
+    () => undefined,
+    (error: unknown) => debugLog(`${what} failed: ${describeError(error)}`),
+  );
+}
+
+let firstScreen: Promise<void> | null = null;
+let all: Promise<void> | null = null;
+let allLoaded = false;
+let cancelLater: Cancel | null = null;
+
+function loadFirstScreenSheets(): Promise<void> {
+  firstScreen ??= loadSheets(firstScreenSheets, 'loadFirstScreenFonts');
+  return firstScreen;
+}
 
 /**
- * Adds the page fonts to the document; the browser then fetches each face (and each slice
- * of the Chinese face) only when text needs it. Safe to call more than once; never throws.
+ * Adds the first screen's fonts to the document now and the others once the page is idle;
+ * the browser then fetches each face (and each slice of the Chinese face) only when text
+ * needs it. Safe to call more than once; never throws.
  */
+export function loadFirstScreenFonts(): Promise<void> {
+  if (!all && !cancelLater) cancelLater = whenIdle(() => void loadPageFonts(), laterFontsWaitMs);
+  return loadFirstScreenSheets();
+}
+
+/** Adds every page font to the document at once (see loadFirstScreenFonts). */
 export function loadPageFonts(): Promise<void> {
-  loading ??= Promise.all([
-    ...sheets.map((sheet) => sheet().then(() => undefined)),
-    Promise.resolve().then(addDsegFaces),
-  ]).then(
-    () => undefined,
-    (error: unknown) => debugLog(`loadPageFonts failed: ${describeError(error)}`),
-  );
-  return loading;
+  cancelLater?.();
+  cancelLater = null;
+  all ??= Promise.all([
+    loadFirstScreenSheets(),
+    loadSheets(laterSheets, 'loadPageFonts'),
+    Promise.resolve()
+      .then(addDsegFaces)
+      .catch((error: unknown) => debugLog(`loadPageFonts failed: ${describeError(error)}`)),
+  ]).then(() => {
+    allLoaded = true;
+  });
+  return all;
+}
+
+/**
+ * Whether every page font has been added: until then a text may be drawn with a face of
+ * the wrong weight standing in for one not declared yet, though the engine calls it ready.
+ */
+export function pageFontsAdded(): boolean {
+  return allLoaded;
 }
 
 function addDsegFaces(): void {

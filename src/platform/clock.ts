@@ -58,6 +58,18 @@ export function nextFrame(fn: (timeMs: number) => void): Cancel {
 }
 
 /**
+ * Calls `fn` in a task of its own just after the next frame has been drawn, when the page's
+ * style and layout are up to date: work that would read them (or make the engine bring them
+ * up to date, as a focus does) costs nothing extra there.
+ */
+export function afterNextPaint(fn: () => void): Cancel {
+  let cancel = nextFrame(() => {
+    cancel = after(0, fn);
+  });
+  return () => cancel();
+}
+
+/**
  * Calls `fn` once the page is idle, or after `timeoutMs` at the latest (at once after a
  * zero-delay timer where the engine has no idle callbacks).
  */
@@ -80,6 +92,40 @@ export function everyFrame(fn: (timeMs: number) => void): Cancel {
     if (!stopped) cancel = nextFrame(loop);
   };
   cancel = nextFrame(loop);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/** The display's frame interval where the engine does not tell it: 60 Hz. */
+const assumedFrameIntervalMs = 1000 / 60;
+
+/**
+ * Calls `fn` on display frames more than `gapMs` apart (a loop that draws at a lower rate
+ * than the display's), until cancelled. Between two it asks for no frame at all: it sleeps
+ * on a timer until half a display frame before the next one it would take, so the frames
+ * in between run none of its work and cost the page nothing.
+ */
+export function framesMoreThan(gapMs: number, fn: (timeMs: number) => void): Cancel {
+  let cancel: Cancel = () => {};
+  let stopped = false;
+  let last = -Infinity;
+  const onFrame = (t: number) => {
+    if (stopped) return;
+    if (t - last <= gapMs) {
+      cancel = nextFrame(onFrame);
+      return;
+    }
+    last = t;
+    fn(t);
+    if (stopped) return;
+    const wakeIn = last + gapMs - assumedFrameIntervalMs / 2 - monotonicNow();
+    cancel = after(wakeIn, () => {
+      cancel = nextFrame(onFrame);
+    });
+  };
+  cancel = nextFrame(onFrame);
   return () => {
     stopped = true;
     cancel();

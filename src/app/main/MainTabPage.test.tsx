@@ -114,9 +114,13 @@ describe('MainTabPage', () => {
       return [el.dataset.active, el.dataset.activations];
     };
     expect(state('闹钟')).toEqual(['true', '1']);
-    // The shown tab goes into the tree first; the others once the first screen is painted.
+    // The shown tab goes into the tree first; the others once the first screen is painted,
+    // one idle moment after a frame each.
+    expect(screen.queryByTestId('counter-白噪音')).toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(state('白噪音')).toEqual(['false', '0']);
     expect(screen.queryByTestId('counter-时钟')).toBeNull();
-    act(() => void vi.advanceTimersByTime(1100));
+    act(() => void vi.advanceTimersByTime(20));
     expect(state('时钟')).toEqual(['false', '0']);
     fireEvent.click(screen.getByTestId('main-tab-2'));
     fireEvent.click(screen.getByTestId('main-tab-0'));

@@ -1,10 +1,10 @@
 // The page at "/main": every tab page is built once and kept alive while another tab is
 // shown; only the shown one is visible and active.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { debugLog, describeError } from '../../common/log';
 import { TabActivationScope } from '../../common/motion/tabActivation';
 import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
-import { nextFrame, whenIdle, type Cancel } from '../../platform/clock';
+import { afterNextPaint, nextFrame, whenIdle, type Cancel } from '../../platform/clock';
 import { ActiveScope, usePageSignal } from '../../platform/navigator/entryContext';
 import { router } from '../../platform/navigator/router';
 import { after } from '../../platform/clock';
@@ -13,6 +13,7 @@ import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPar
 import { findAdvertConfig } from '../../services/adverts/advertConfigs';
 import { currentUser } from '../../services/user/currentUser';
 import { isLoggedIn } from '../../services/user/userModel';
+import { markFirstScreenPainted } from '../firstScreen';
 import { standardMainTabs } from '../mainTabs';
 import { MainTabBar } from '../tabs/MainTabBar';
 import type { MainTabItem } from '../tabs/mainTabItem';
@@ -59,7 +60,7 @@ export function MainTabPage({
   const signal = usePageSignal();
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
-  const othersMounted = useTabsBehindFirstPaint(currentIndex);
+  const othersMounted = useTabsBehindFirstPaint(pages.length, currentIndex);
   const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
   const whiteNoiseIndex = tabs.findIndex((tab) => tab.id === 'whiteNoise');
 
@@ -81,6 +82,8 @@ export function MainTabPage({
     void registerWechat();
     setUpQqLogin();
   }, []);
+
+  useEffect(() => afterNextPaint(markFirstScreenPainted), []);
 
   useEffect(() => {
     // The main interstitial advert, once the page is in place; not waited for.
@@ -133,25 +136,35 @@ export function MainTabPage({
 
 /**
  * Which tabs' pages are in the tree. Every page is built with the main page, but only the
- * shown tab goes into the tree at once: the others follow once the first screen has been
- * painted and the page is idle, so their chunks and first renders never hold the first
- * screen back. A tab shown before then goes in with its first showing and stays.
+ * shown tab goes into the tree at once: the others follow one at a time, each in an idle
+ * moment after a painted frame, so their chunks and first renders never hold the first
+ * screen back and no two of them share a task. A tab shown before its turn goes in with its
+ * first showing and stays.
  */
-function useTabsBehindFirstPaint(currentIndex: number): { has(index: number): boolean } {
-  const [all, setAll] = useState(false);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
-  if (!shown.has(currentIndex)) setShown(new Set(shown).add(currentIndex));
+function useTabsBehindFirstPaint(
+  tabCount: number,
+  currentIndex: number,
+): { has(index: number): boolean } {
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!mounted.has(currentIndex)) setMounted(new Set(mounted).add(currentIndex));
+  let next = -1;
+  for (let index = 0; index < tabCount && next < 0; index++) if (!mounted.has(index)) next = index;
   useEffect(() => {
+    if (next < 0) return;
     let cancelIdle: Cancel = () => {};
     const cancelFrame = nextFrame(() => {
-      cancelIdle = whenIdle(() => setAll(true), 1000);
+      cancelIdle = whenIdle(
+        // A transition, so a long first render yields to frames and taps in between.
+        () => startTransition(() => setMounted((old) => new Set(old).add(next))),
+        1000,
+      );
     });
     return () => {
       cancelFrame();
       cancelIdle();
     };
-  }, []);
-  return { has: (index) => all || shown.has(index) || index === currentIndex };
+  }, [next]);
+  return { has: (index) => mounted.has(index) || index === currentIndex };
 }
 
 async function selectTab(

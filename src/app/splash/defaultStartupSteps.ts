@@ -5,6 +5,7 @@ import { loadAppSettings } from '../../plugins/loadAppSettings';
 import { OaidPluginHostApi } from '../../plugins/oaidPluginHostApi';
 import { UmengPluginHostApi } from '../../plugins/umengPluginHostApi';
 import { applyConfiguredRequestBodyKey } from '../../services/http/requestBodyKey';
+import { afterFirstScreen } from '../firstScreen';
 import { loadClientDeviceInfo } from './loadClientDeviceInfo';
 import type { StartupSteps } from './startupSteps';
 
@@ -24,11 +25,11 @@ export const defaultStartupSteps: StartupSteps = {
   loadAppSettings: () => loadAppSettings(),
   loadAdvertConfigs: () => services().then((s) => s.loadAdvertConfigs()),
   startUserService: () => services().then((s) => s.startUserService()),
-  // Loads the home-screen clocks' chunk only now, off the first screen.
+  // The home-screen clocks' chunk loads only once the first screen is on screen.
   refreshDesktopClocks: () =>
-    import('../../features/desktop_clock/widget/DesktopClockWidget').then((m) =>
-      m.DesktopClockWidget.refresh(),
-    ),
+    afterFirstScreen()
+      .then(() => import('../../features/desktop_clock/widget/DesktopClockWidget'))
+      .then((m) => m.DesktopClockWidget.refresh()),
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
   showSplash: () => services().then((s) => s.showSplash()),
 };

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Router } from '../../platform/navigator/router';
@@ -67,7 +67,8 @@ describe.each([
       handle = open(router, { dismissible: true });
     });
     expect(router.isOnStack(handle!.id)).toBe(true);
-    expect(document.activeElement).toBe(frameOf(kind));
+    // The focus moves in once the frame has been drawn.
+    await waitFor(() => expect(document.activeElement).toBe(frameOf(kind)));
     act(() => closeIt(router, kind));
     await expect(handle!.result).resolves.toBe(expected);
     expect(router.isOnStack(handle!.id)).toBe(false);

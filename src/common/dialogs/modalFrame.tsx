@@ -8,6 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '../../platform/clock';
 import { useRouter } from '../../platform/navigator/entryContext';
 import { useBackHandler } from '../../platform/navigator/useBackHandler';
 
@@ -37,9 +38,10 @@ export function ModalFrame({
   const own = useRef<HTMLDivElement | null>(null);
   // An undismissable frame swallows back requests; otherwise the navigator closes it.
   useBackHandler(() => !backDismissible);
-  useEffect(() => {
-    own.current?.focus({ preventScroll: true });
-  }, []);
+  // The focus moves once the frame has been drawn: a focus brings the page's style and
+  // layout up to date, which in the task that builds the frame means laying out the whole
+  // page a second time. Until then back and Escape reach the navigator all the same.
+  useEffect(() => afterNextPaint(() => own.current?.focus({ preventScroll: true })), []);
   const setRef = (element: HTMLDivElement | null) => {
     own.current = element;
     frameRef?.(element);

@@ -87,3 +87,50 @@ describe('finite WheelScroller', () => {
     expect(changes).toEqual([]);
   });
 });
+
+describe('WheelScroller before its first layout', () => {
+  /** A ResizeObserver whose reports the test hands out. */
+  let reports: (() => void)[] = [];
+  beforeEach(() => {
+    reports = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private on = true;
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          reports.push(() => {
+            if (this.on) this.callback();
+          });
+        }
+        disconnect() {
+          this.on = false;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('touches the scroller only once it has been laid out, and only that once', () => {
+    const { wheel, scroller, look } = finiteWheel(60, 10);
+    expect(scroller.scrollTop).toBe(0);
+    expect(look.distances.size).toBe(0);
+    expect(wheel.value).toBe(10);
+    reports.forEach((report) => report());
+    expect(scroller.scrollTop).toBe(340);
+    expect(look.distances.get(10)).toBe(0);
+    const writes = vi.spyOn(scroller, 'scrollTop', 'set');
+    reports.forEach((report) => report());
+    expect(writes).not.toHaveBeenCalled();
+  });
+
+  it('takes a jump made before the layout as its start, and reports it', () => {
+    const { wheel, scroller, changes } = finiteWheel(60, 10);
+    wheel.jumpTo(40);
+    expect(changes).toEqual([40]);
+    reports.forEach((report) => report());
+    expect(scroller.scrollTop).toBe(40 * 34);
+    expect(wheel.value).toBe(40);
+    expect(changes).toEqual([40]);
+  });
+});

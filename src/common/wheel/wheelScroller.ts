@@ -4,6 +4,7 @@
 // When a scroll ends the wheel glides to the nearest row; a looping wheel then jumps
 // silently back to the middle copy of its values if it came to rest in the first or last.
 import { after, everyFrame, monotonicNow, nextFrame, type Cancel } from '../../platform/clock';
+import { whenLaidOut } from '../whenLaidOut';
 import {
   easeOutCubic,
   wheelRecentreOffset,
@@ -56,6 +57,8 @@ export class WheelScroller {
   private snap: Cancel | null = null;
   private recentreFrame: Cancel | null = null;
   private detachListeners: Cancel | null = null;
+  /** Stops waiting for the scroller's first layout; set until it came. */
+  private awaitingLayout: Cancel | null = null;
 
   constructor(options: WheelScrollerOptions) {
     this.scroller = options.scroller;
@@ -74,7 +77,7 @@ export class WheelScroller {
 
   /** Centres the value and starts listening; the result detaches. */
   attach(): Cancel {
-    this.showStart();
+    this.showStartOnFirstLayout();
     const el = this.scroller;
     const onScroll = () => this.onScroll();
     const onScrollEnd = () => this.onScrollEnd();
@@ -106,11 +109,34 @@ export class WheelScroller {
 
   /** Jumps without a glide to `value` (a wheel handed a new start value); reports it. */
   jumpTo(value: number): void {
+    if (this.awaitingLayout) {
+      this.startValue = value;
+      if (value !== this.lastValue) {
+        this.lastValue = value;
+        this.onChanged(value);
+      }
+      return;
+    }
     this.interrupt();
     this.endTimer?.();
     this.endTimer = null;
     this.startValue = value;
     this.showStart();
+  }
+
+  /**
+   * Centres the start value once the scroller has been laid out (see whenLaidOut): written
+   * at once, the offset would lay out the whole page while it is still being built, once
+   * for every wheel on it. A wheel on a hidden tab waits for its first showing.
+   */
+  private showStartOnFirstLayout(): void {
+    let laidOut = false;
+    const cancel = whenLaidOut(this.scroller, () => {
+      laidOut = true;
+      this.awaitingLayout = null;
+      this.showStart();
+    });
+    if (!laidOut) this.awaitingLayout = cancel;
   }
 
   private showStart(): void {
@@ -128,6 +154,8 @@ export class WheelScroller {
   }
 
   private detach(): void {
+    this.awaitingLayout?.();
+    this.awaitingLayout = null;
     this.detachListeners?.();
     this.detachListeners = null;
     this.interrupt();

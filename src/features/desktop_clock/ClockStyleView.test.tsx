@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActiveScope } from '../../platform/navigator/entryContext';
 import { ClockStyleView } from './ClockStyleView';
 import { clockWeatherPlaceholder } from '../../services/weather/clockWeatherInfo';
 import * as dispatch from './paintClockStyle';
@@ -70,5 +71,40 @@ describe('ClockStyleView', () => {
     rerender(<ClockStyleView {...props} time={new Date(2025, 2, 7, 9, 6)} />);
     expect(paints().length).toBe(first + 1);
     expect(paints().at(-1)![2]).toEqual(new Date(2025, 2, 7, 9, 6));
+  });
+
+  it('paints nothing on an inactive page, and what changed meanwhile once when shown', () => {
+    const ctx = {
+      setTransform: () => {},
+      clearRect: () => {},
+    } as unknown as CanvasRenderingContext2D;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx);
+    const painter = vi.fn();
+    vi.spyOn(dispatch, 'clockFacePainter').mockReturnValue(painter);
+    const paints = () => painter.mock.calls.filter((call) => call[0] === ctx);
+    const view = (active: boolean, width: number) => (
+      <ActiveScope active={active}>
+        <ClockStyleView
+          style={0}
+          preview={false}
+          weather={clockWeatherPlaceholder}
+          time={new Date(2025, 2, 7, 9, 5)}
+          width={width}
+          height={180}
+        />
+      </ActiveScope>
+    );
+    const { rerender } = render(view(true, 360));
+    expect(paints()).toHaveLength(1);
+    rerender(view(false, 360));
+    rerender(view(false, 400));
+    rerender(view(false, 420));
+    expect(paints()).toHaveLength(1);
+    rerender(view(true, 420));
+    expect(paints()).toHaveLength(2);
+    expect(paints().at(-1)![1]).toEqual({ width: 420, height: 180 });
+    rerender(view(false, 420));
+    rerender(view(true, 420));
+    expect(paints()).toHaveLength(2);
   });
 });

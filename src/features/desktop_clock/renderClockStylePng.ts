@@ -2,8 +2,8 @@
 // canvas element, with fonts awaited through the document's font set.
 import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
 import type { FaceContext } from './layout/faceCanvas';
-import { setFaceTextReadiness } from './layout/faceText';
-import { loadPageFonts } from '../../common/fonts';
+import { forgetProvisionalFaceText, setFaceTextReadiness } from './layout/faceText';
+import { loadPageFonts, pageFontsAdded } from '../../common/fonts';
 import {
   homeScreenFaceSize,
   renderClockStyleWith,
@@ -48,16 +48,20 @@ async function loadFonts(uses: readonly (readonly [string, string])[]): Promise<
   await Promise.all(missing.map(([font, text]) => document.fonts.load(font, text).catch(() => [])));
 }
 
-// Measurements made with a fallback face are not kept (see faceText.ts).
+// Measurements made with a fallback face are kept only until the next font arrives (see
+// faceText.ts).
 if (typeof document !== 'undefined' && document.fonts) {
   const fonts = document.fonts;
   setFaceTextReadiness((font, text) => {
+    // Before every face is declared, another weight of the family may stand in unseen.
+    if (!pageFontsAdded()) return false;
     try {
       return fonts.check(font, text);
     } catch {
       return true;
     }
   });
+  fonts.addEventListener?.('loadingdone', forgetProvisionalFaceText);
 }
 
 export const pageFaceEnvironment: FaceRenderEnvironment = { createSurface, loadFonts };

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { showAppBottomSheet } from '../../common/dialogs/showAppBottomSheet';
 import { PressScale } from '../../common/motion/PressScale';
+import { whenLaidOut } from '../../common/whenLaidOut';
 import { useSystemInsets } from '../../platform/systemUi';
 import type { Router } from '../../platform/navigator/router';
 import {
@@ -90,14 +91,15 @@ export function ClockSkinSheet({
   const [current, setCurrent] = useState(initialIndex);
   const insets = useSystemInsets();
   const list = useRef<HTMLDivElement>(null);
-  // The chosen skin starts in the middle of the list.
+  // The chosen skin starts in the middle of the list, centred once the list is laid out
+  // (before it is first painted).
   useLayoutEffect(() => {
     const scroller = list.current;
     const item = scroller?.children[initialIndex];
-    if (!scroller || !item) return;
-    const box = scroller.getBoundingClientRect();
-    const card = item.getBoundingClientRect();
-    scroller.scrollLeft += card.left - box.left - (box.width - card.width) / 2;
+    if (!scroller || !(item instanceof HTMLElement)) return;
+    return whenLaidOut(scroller, () => {
+      scroller.scrollLeft = item.offsetLeft + item.offsetWidth / 2 - scroller.clientWidth / 2;
+    });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const selectSkinInSheet = (index: number) => {

@@ -30,7 +30,8 @@ export function FlipClockPage(): ReactNode {
   const now = useFlipClockNow();
   const screen = useScreenSize();
   const box = useRef<HTMLDivElement>(null);
-  const boxSize = useElementSize(box);
+  // The flip clock is built on a hidden tab at start: measured at its first layout.
+  const boxSize = useElementSize(box, { untilLaidOut: true });
   const miniPlayerRoom = useMiniPlayerRoom();
   const signal = usePageSignal();
   const switching = useRef(false);

@@ -38,7 +38,6 @@ import type { WorldClockCity } from './worldClockCity';
 import { worldClockLayout } from './worldClockLayout';
 import {
   cityNow,
-  ensureWorldClockZones,
   formatCityOffset,
   formatWorldClockDate,
   formatWorldClockTime,
@@ -122,7 +121,6 @@ export function WorldClockPage(): ReactNode {
   }, []);
 
   useEffect(() => {
-    ensureWorldClockZones();
     void readSelectedWorldCities().then((cities) => {
       if (signal.aborted) return;
       show(cities);

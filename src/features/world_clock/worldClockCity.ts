@@ -109,8 +109,3 @@ const cityById: ReadonlyMap<string, WorldClockCity> = new Map(
 export function worldClockCityById(id: string): WorldClockCity | undefined {
   return cityById.get(id);
 }
-
-/** The zones of the table, each once. */
-export const worldClockZones: readonly string[] = Object.freeze([
-  ...new Set(worldClockCityTable.map((c) => c.zone)),
-]);

@@ -38,17 +38,33 @@ function setUp(stillCanvas: (() => HTMLCanvasElement) | null = null) {
 }
 
 describe('WorldClockDialLoop', () => {
-  it('draws a dial when it is added and runs frames only while active', () => {
+  it('draws a dial added while inactive once it runs, and runs frames only while active', () => {
     const s = setUp();
     const { element, rec } = s.canvas();
     s.loop.register(element, 'America/New_York', 60, 'onLight');
-    expect(element.width).toBe(60);
-    expect(rec.paths.length).toBeGreaterThan(0);
+    expect(rec.paths).toHaveLength(0);
     expect(s.running).toBe(false);
     s.loop.setActive(true);
+    expect(element.width).toBe(60);
+    expect(rec.paths.length).toBeGreaterThan(0);
     expect(s.running).toBe(true);
     s.loop.setActive(false);
     expect(s.running).toBe(false);
+  });
+
+  it('draws a dial added while active at once; an inactive loop draws nothing, also on a resize', () => {
+    const s = setUp();
+    s.loop.setActive(true);
+    const shown = s.canvas();
+    s.loop.register(shown.element, 'Asia/Tokyo', 60, 'onLight');
+    expect(shown.rec.paths.length).toBeGreaterThan(0);
+    s.loop.setActive(false);
+    const handle = s.loop.register(s.canvas().element, 'Asia/Tokyo', 60, 'onLight');
+    const before = s.loop.stats.paints;
+    handle.update(80, 'onLight');
+    expect(s.loop.stats.paints).toBe(before);
+    s.loop.setActive(true);
+    expect(s.loop.stats.paints).toBeGreaterThan(before);
   });
 
   it('accepts a frame only more than 31,999 µs after the last accepted one', () => {
@@ -138,6 +154,7 @@ describe('WorldClockDialLoop', () => {
 
   it('an unknown zone draws a dial without hands', () => {
     const s = setUp();
+    s.loop.setActive(true);
     const { element, rec } = s.canvas();
     s.loop.register(element, 'Mars/Olympus_Mons', 60, 'onLight');
     expect(rec.paths.filter((p) => p.op === 'stroke')).toHaveLength(60);

@@ -1,12 +1,12 @@
 // The one frame loop of the world clock page's mini dials. The page hands it an instant
 // once a second; each zone's time is then taken once (the only Intl work) as the dial's
 // base, and kept unless its hour, minute or second changed. On every frame accepted (more
-// than 31,999 µs after the last one) each dial on screen is drawn at base + the wall time
-// since the base was taken, by plain arithmetic, straight onto its canvas: no view is
-// rendered for it. Dials off screen do no frame work and are drawn the moment they come
+// than 31,999 µs after the last one; the frames in between are not even asked for) each
+// dial on screen is drawn at base + the wall time since the base was taken, by plain
+// arithmetic, straight onto its canvas: no view is rendered for it. Dials off screen do no frame work and are drawn the moment they come
 // into view; while the page is not active the loop does not run, and it draws every
 // visible dial at once when it runs again.
-import { everyFrame, now, type Cancel } from '../../platform/clock';
+import { framesMoreThan, now, type Cancel } from '../../platform/clock';
 import { advanceZonedTime, zonedTimeAt, type ZonedTime } from '../../platform/timeZones';
 import type { PaintContext } from '../../common/canvas/paintContext';
 import {
@@ -111,7 +111,8 @@ export class WorldClockDialLoop {
       options.pixelRatio ??
       (() => (typeof window !== 'undefined' ? Math.max(1, window.devicePixelRatio || 1) : 1));
     this.wallClock = options.wallClock ?? now;
-    this.frames = options.frames ?? everyFrame;
+    // Frames in between are never asked for, so they cost the page nothing at all.
+    this.frames = options.frames ?? ((fn) => framesMoreThan(acceptedFrameGapMs, fn));
     this.stillCanvas =
       options.stillCanvas !== undefined
         ? options.stillCanvas
@@ -136,7 +137,9 @@ export class WorldClockDialLoop {
   setActive(active: boolean): void {
     if (this.active === active) return;
     this.active = active;
-    if (active) this.paintVisible(true);
+    if (active) {
+      for (const dial of this.dials) if (dial.visible || !dial.painted) this.paint(dial, true);
+    }
     this.updateRunning();
   }
 
@@ -165,14 +168,16 @@ export class WorldClockDialLoop {
     }
     this.observe(canvas);
     this.watchFonts();
-    this.paint(dial, true);
+    if (this.active) this.paint(dial, true);
     this.updateRunning();
     return {
       update: (nextSize, nextStyle) => {
         if (dial.size === nextSize && dial.style === nextStyle) return;
         dial.size = nextSize;
         dial.style = nextStyle;
-        this.paint(dial, true);
+        // An inactive page draws it when it runs again.
+        if (this.active) this.paint(dial, true);
+        else dial.painted = null;
       },
       dispose: () => {
         this.dials.delete(dial);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import moment from 'moment-timezone';
 import { zonedTimeAt } from '../../platform/timeZones';
 import { worldClockCityById, worldClockCityTable, type WorldClockCity } from './worldClockCity';
@@ -211,4 +211,21 @@ describe('every offset change of the table zones in 2024 and 2025', () => {
       }
     },
   );
+});
+
+describe('zone formatters', () => {
+  it('are built for the zones asked about, not for the whole table', async () => {
+    // Fresh modules, so no earlier test has built any formatter yet.
+    vi.resetModules();
+    const fresh = await import('./worldClockTime');
+    const built = vi.spyOn(Intl, 'DateTimeFormat');
+    try {
+      fresh.formatCityOffset(city('jp_tokyo'), at('2025-03-09T06:59:50Z'));
+      fresh.cityNow(city('jp_tokyo'), at('2025-03-09T07:00:50Z'));
+      const zones = built.mock.calls.map(([, options]) => options?.timeZone);
+      expect(zones.sort()).toEqual(['Asia/Shanghai', 'Asia/Tokyo']);
+    } finally {
+      built.mockRestore();
+    }
+  });
 });

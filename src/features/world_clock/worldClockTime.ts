@@ -8,29 +8,30 @@ import { twoDigits } from '../../common/twoDigits';
 import { now } from '../../platform/clock';
 import {
   deviceOffsetMinutes,
-  ensureTimeZonesInitialized,
   epochDay,
+  isKnownTimeZone,
   zonedTimeAt,
   type ZonedTime,
 } from '../../platform/timeZones';
-import { beijingCity, worldClockZones, type WorldClockCity } from './worldClockCity';
+import { beijingCity, type WorldClockCity } from './worldClockCity';
 
 export type { ZonedTime };
 
-let zonesReady = false;
+/** Zones already reported as unknown, so each is logged once. */
+const reportedUnknown = new Set<string>();
 
-/** Builds the zone formatters of the table once per process; later calls do nothing. */
-export function ensureWorldClockZones(): void {
-  if (zonesReady) return;
-  const rejected = ensureTimeZonesInitialized(worldClockZones);
-  if (rejected.length > 0) debugLog(`[WorldClock] unknown time zones: ${rejected.join(', ')}`);
-  zonesReady = true;
-}
-
-/** The date and time of `instant` in the city's zone; null when its zone is unknown. */
+/**
+ * The date and time of `instant` in the city's zone; null when its zone is unknown. A zone's
+ * formatter is built the first time one of its cities is asked about, not for the whole
+ * table at once: building them is what costs.
+ */
 export function cityNow(city: WorldClockCity, instant: number = now()): ZonedTime | null {
-  ensureWorldClockZones();
-  return zonedTimeAt(city.zone, instant);
+  const time = zonedTimeAt(city.zone, instant);
+  if (!time && !reportedUnknown.has(city.zone) && !isKnownTimeZone(city.zone)) {
+    reportedUnknown.add(city.zone);
+    debugLog(`[WorldClock] unknown time zone: ${city.zone}`);
+  }
+  return time;
 }
 
 /** The city's UTC offset at `instant` in minutes; null when its zone is unknown. */

@@ -1,8 +1,9 @@
 // Text for the faces: fonts, cached measurement, letter spacing, line heights and ellipses.
 // Measurements are cached by font and text because a face repaints the same few strings
-// every second. Where fonts load late (the page), a measurement is kept only once its font
-// can draw the text, so each font and text is measured once for good, however many views
-// paint while fonts arrive (see setFaceTextReadiness).
+// every second. Where fonts load late (the page), a measurement made while its font cannot
+// draw the text yet is kept only until the next font arrives (see setFaceTextReadiness and
+// forgetProvisionalFaceText): the views that paint meanwhile share it, and once the font
+// is there the text is measured once more, for good.
 import { linearGradient, type FaceContext } from './faceCanvas';
 import { accentColors } from '../faceColors';
 
@@ -45,12 +46,32 @@ interface FontMetrics {
 
 const widthCache = new Map<string, number>();
 const metricsCache = new Map<string, FontMetrics>();
+/** Measured with a fallback face: kept until the next font arrives. */
+const provisionalWidths = new Map<string, number>();
+const provisionalMetrics = new Map<string, FontMetrics>();
 const cacheLimit = 4096;
+/** How many times a fallback face's measurement has been used. */
+let provisionalUses = 0;
 
 /** Forgets every measurement. */
 export function clearFaceTextCache(): void {
   widthCache.clear();
   metricsCache.clear();
+  forgetProvisionalFaceText();
+}
+
+/** A font arrived: what was measured with a fallback face is measured again when next asked. */
+export function forgetProvisionalFaceText(): void {
+  provisionalWidths.clear();
+  provisionalMetrics.clear();
+}
+
+/**
+ * A count that grows with every use of a measurement made with a fallback face: a paint
+ * that raised it will look different once its fonts are in.
+ */
+export function provisionalFaceTextUses(): number {
+  return provisionalUses;
 }
 
 type TextReadiness = (font: string, text: string) => boolean;
@@ -69,7 +90,9 @@ function setFont(ctx: FaceContext, font: string): void {
 }
 
 function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics {
-  let metrics = metricsCache.get(font);
+  const kept = metricsCache.get(font);
+  if (kept) return kept;
+  let metrics = provisionalMetrics.get(font);
   if (!metrics) {
     setFont(ctx, font);
     const m = ctx.measureText('H');
@@ -79,8 +102,13 @@ function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics 
       Number.isFinite(ascent) && Number.isFinite(descent) && ascent + descent > 0
         ? { ascent: ascent / size, descent: descent / size }
         : { ascent: 0.93, descent: 0.24 };
-    if (textReady(font, 'H')) metricsCache.set(font, metrics);
+    if (textReady(font, 'H')) {
+      metricsCache.set(font, metrics);
+      return metrics;
+    }
+    provisionalMetrics.set(font, metrics);
   }
+  provisionalUses++;
   return metrics;
 }
 
@@ -94,7 +122,10 @@ function characterCount(text: string): number {
 export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyle): number {
   const font = fontOf(style);
   const key = `${font}\u0000${text}`;
-  let width = widthCache.get(key);
+  const spacing = style.letterSpacing ? style.letterSpacing * characterCount(text) : 0;
+  const kept = widthCache.get(key);
+  if (kept !== undefined) return kept + spacing;
+  let width = provisionalWidths.get(key);
   if (width === undefined) {
     setFont(ctx, font);
     resetLetterSpacing(ctx);
@@ -102,9 +133,13 @@ export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyl
     if (textReady(font, text)) {
       if (widthCache.size > cacheLimit) widthCache.clear();
       widthCache.set(key, width);
+      return width + spacing;
     }
+    if (provisionalWidths.size > cacheLimit) provisionalWidths.clear();
+    provisionalWidths.set(key, width);
   }
-  return width + (style.letterSpacing ?? 0) * characterCount(text);
+  provisionalUses++;
+  return width + spacing;
 }
 
 const supportsLetterSpacing = (ctx: FaceContext) => 'letterSpacing' in ctx;

@@ -2,7 +2,9 @@
 // the inactive one is invisible, takes no touches and its views see an inactive page
 // (their tickers stop and catch up when it shows again). Showing fades in while rising
 // slightly from below over 280 ms; hiding runs the same motion back from wherever it is.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+// Once hidden and still, a sub-page is also out of layout and paint, so a resize or a turn
+// of the phone costs it nothing; it keeps what it had and is laid out again when it shows.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { curves } from '../../../common/designTokens';
 import { canAnimate, timings } from '../../../common/motion/curves';
 import { du } from '../../../common/screen';
@@ -30,12 +32,20 @@ export function ClockSubPage({
   const element = useRef<HTMLDivElement>(null);
   const animation = useRef<Animation | null>(null);
   const wasActive = useRef(active);
+  const [parked, setParked] = useState(!active);
+  if (active && parked) setParked(false);
 
   useLayoutEffect(() => {
     if (wasActive.current === active) return;
     wasActive.current = active;
     const el = element.current;
-    if (!canAnimate(el)) return;
+    const park = () => {
+      if (!wasActive.current) setParked(true);
+    };
+    if (!canAnimate(el)) {
+      if (!active) void Promise.resolve().then(park);
+      return;
+    }
     const running = animation.current;
     if (active) {
       // Becoming shown always starts from invisible, also when a fade-out is under way.
@@ -46,16 +56,19 @@ export function ClockSubPage({
       });
       return;
     }
-    if (running && running.playState === 'running') {
-      running.reverse();
-      return;
+    let back = running;
+    if (back && back.playState === 'running') {
+      back.reverse();
+    } else {
+      back = el.animate(riseKeyframes(), {
+        duration: timings.changeMs,
+        easing: curves.easeOutCubic,
+      });
+      back.reverse();
+      animation.current = back;
     }
-    const back = el.animate(riseKeyframes(), {
-      duration: timings.changeMs,
-      easing: curves.easeOutCubic,
-    });
-    back.reverse();
-    animation.current = back;
+    // Parked once the motion back has ended; a showing before then cancels it.
+    back.finished.then(park, () => {});
   }, [active]);
 
   useLayoutEffect(() => () => animation.current?.cancel(), []);
@@ -63,7 +76,13 @@ export function ClockSubPage({
   return (
     <div
       ref={element}
-      className={active ? styles.subPage : `${styles.subPage} ${styles.subPageHidden}`}
+      className={[
+        styles.subPage,
+        active ? '' : styles.subPageHidden,
+        parked ? styles.subPageParked : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
       data-testid={testId}
       data-active={active}
       inert={!active}

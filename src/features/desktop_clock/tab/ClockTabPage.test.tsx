@@ -155,3 +155,40 @@ describe('ClockSubPage motion', () => {
     expect(enter1!.reversed).toBe(true);
   });
 });
+
+describe('ClockSubPage out of layout', () => {
+  const parked = (index: number) => /subPageParked/.test(subPage(index).className);
+
+  it('parks a hidden sub-page at once, and shows it again unparked', async () => {
+    renderTab();
+    expect(parked(1)).toBe(true);
+    expect(parked(0)).toBe(false);
+    fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+    await flush();
+    expect(parked(1)).toBe(false);
+    expect(parked(0)).toBe(true);
+  });
+
+  it('parks a sub-page only once its motion back has ended', async () => {
+    const finishes: (() => void)[] = [];
+    Element.prototype.animate = function () {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      finishes.push(() => finish());
+      return { playState: 'running', reverse: () => {}, cancel: () => {}, finished };
+    } as unknown as typeof Element.prototype.animate;
+    try {
+      renderTab();
+      fireEvent.click(screen.getByTestId('clock-tab-segment-1'));
+      await flush();
+      expect(parked(0)).toBe(false);
+      finishes.forEach((finish) => finish());
+      await flush();
+      expect(parked(0)).toBe(true);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
+  });
+});

@@ -39,7 +39,8 @@ export function StopwatchTickRuler({
       el.height = Math.round(height * dpr);
       paint();
     };
-    measure();
+    // Measured in the first size report, right after the canvas is first laid out (on a
+    // hidden tab, at its first showing): measured now, it would be laid out early.
     const stopObserving = observeResize(el, measure);
     const off = feed.subscribe((elapsed) => {
       offset = rulerOffset(elapsed);

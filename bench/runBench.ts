@@ -53,7 +53,8 @@ async function finish(failure: string | undefined): Promise<void> {
   finishing = true;
   await stopAll();
   if (failure !== undefined) console.error(`bench ${benchName()} failed: ${failure}`);
-  process.exit(failure === undefined ? 0 : 1);
+  // A body may fail a gate of its own by setting the exit code, after printing its figures.
+  process.exit(failure === undefined ? Number(process.exitCode ?? 0) : 1);
 }
 
 /** Runs a benchmark's body and ends the process when it is done. */

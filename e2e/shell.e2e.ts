@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { expect, motionSettled, test as base } from './fixtures';
 import { AlarmTab } from './pages/alarmTab';
 import { ConsentDialog, MainTabs, SplashScreen } from './pages/shellPages';

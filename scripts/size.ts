@@ -18,7 +18,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { launchChromium, run, serveApp, storedPreference } from '../bench/browserBench';
+import { browserBench, run, storedPreference } from '../bench/browserBench';
 
 const outDir = 'dist';
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -138,55 +138,54 @@ function entryBytes(): number {
 }
 
 const unreadSetting = `unread-setting-${randomBytes(8).toString('hex')}`;
-const servers = await serveApp('production', outDir, { VITE_UNREAD_PROBE: unreadSetting });
-let browser: Browser | null = null;
-try {
-  const leaked = readdirSync(outDir, { recursive: true, withFileTypes: true })
-    .filter((f) => f.isFile())
-    .map((f) => join(f.parentPath, f.name))
-    .filter((file) => readFileSync(file).includes(unreadSetting));
-  if (leaked.length > 0) {
-    console.error(`a build setting no code reads reached the bundle: ${leaked.join(', ')}`);
-    process.exitCode = 1;
-  }
-  // The yardstick goes into a folder of the same preview, so both are served alike.
-  run(
-    `npx vite build bench/bare --config bench/bare/vite.config.ts --outDir ${process.cwd()}/${outDir}/bare --emptyOutDir`,
-  );
-
-  const entry = entryBytes();
-  console.log(`entry ${kB(entry)} kB gz`);
-  const maxArg = process.argv.indexOf('--max');
-  const max = maxArg > 0 ? Number(process.argv[maxArg + 1]) : Infinity;
-  if (entry / 1024 > max) {
-    console.error(`the entry chunk and its preloads are above ${max} kB gz`);
-    process.exitCode = 1;
-  }
-
-  browser = await launchChromium();
-  const app = await firstScreenFiles(browser, servers.origin, '/', '[data-testid="alarm-card"]');
-  const bare = await firstScreenFiles(browser, servers.origin, '/bare/', '#bare-line');
-
-  const byKind = new Map<Kind, { files: number; bytes: number }>();
-  let appTotal = 0;
-  for (const file of app) {
-    const bytes = countedBytes(file);
-    appTotal += bytes;
-    const kind = kindOf(file.path);
-    const sum = byKind.get(kind) ?? { files: 0, bytes: 0 };
-    byKind.set(kind, { files: sum.files + 1, bytes: sum.bytes + bytes });
-    if (process.argv.includes('--list')) {
-      console.log(`  ${file.path}  ${kB(bytes)} kB${file.compressed ? ' gz' : ''}`);
+browserBench(
+  'production',
+  outDir,
+  async ({ origin, browser }) => {
+    const leaked = readdirSync(outDir, { recursive: true, withFileTypes: true })
+      .filter((f) => f.isFile())
+      .map((f) => join(f.parentPath, f.name))
+      .filter((file) => readFileSync(file).includes(unreadSetting));
+    if (leaked.length > 0) {
+      console.error(`a build setting no code reads reached the bundle: ${leaked.join(', ')}`);
+      process.exitCode = 1;
     }
-  }
-  for (const [kind, { files, bytes }] of byKind) {
-    console.log(`${kind}: ${files} files, ${kB(bytes)} kB`);
-  }
-  const bareTotal = bare.reduce((sum, file) => sum + countedBytes(file), 0);
-  console.log(
-    `first screen ${kB(appTotal)} kB (scripts ${kB(byKind.get('scripts')?.bytes ?? 0)} kB), bare page ${kB(bareTotal)} kB`,
-  );
-} finally {
-  await browser?.close();
-  servers.stop();
-}
+    // The yardstick goes into a folder of the same preview, so both are served alike.
+    run(
+      `npx vite build bench/bare --config bench/bare/vite.config.ts --outDir ${process.cwd()}/${outDir}/bare --emptyOutDir`,
+    );
+
+    const entry = entryBytes();
+    console.log(`entry ${kB(entry)} kB gz`);
+    const maxArg = process.argv.indexOf('--max');
+    const max = maxArg > 0 ? Number(process.argv[maxArg + 1]) : Infinity;
+    if (entry / 1024 > max) {
+      console.error(`the entry chunk and its preloads are above ${max} kB gz`);
+      process.exitCode = 1;
+    }
+
+    const app = await firstScreenFiles(browser, origin, '/', '[data-testid="alarm-card"]');
+    const bare = await firstScreenFiles(browser, origin, '/bare/', '#bare-line');
+
+    const byKind = new Map<Kind, { files: number; bytes: number }>();
+    let appTotal = 0;
+    for (const file of app) {
+      const bytes = countedBytes(file);
+      appTotal += bytes;
+      const kind = kindOf(file.path);
+      const sum = byKind.get(kind) ?? { files: 0, bytes: 0 };
+      byKind.set(kind, { files: sum.files + 1, bytes: sum.bytes + bytes });
+      if (process.argv.includes('--list')) {
+        console.log(`  ${file.path}  ${kB(bytes)} kB${file.compressed ? ' gz' : ''}`);
+      }
+    }
+    for (const [kind, { files, bytes }] of byKind) {
+      console.log(`${kind}: ${files} files, ${kB(bytes)} kB`);
+    }
+    const bareTotal = bare.reduce((sum, file) => sum + countedBytes(file), 0);
+    console.log(
+      `first screen ${kB(appTotal)} kB (scripts ${kB(byKind.get('scripts')?.bytes ?? 0)} kB), bare page ${kB(bareTotal)} kB`,
+    );
+  },
+  { VITE_UNREAD_PROBE: unreadSetting },
+);

@@ -67,6 +67,11 @@ export function ensureTimeZonesInitialized(zones: Iterable<string>): string[] {
   return rejected;
 }
 
+/** Whether the engine knows `zone`. */
+export function isKnownTimeZone(zone: string): boolean {
+  return formatterOf(zone) !== null;
+}
+
 const dayMs = 86_400_000;
 
 /** 1 (Monday) .. 7 (Sunday) of a proleptic Gregorian date. */

@@ -61,6 +61,7 @@ export function MainTabPage({
   const [currentIndex, applySelectedTabIndex] = useState(0);
   const { tabs, pages } = built;
   const othersMounted = useTabsBehindFirstPaint(pages.length, currentIndex);
+  const laidOutBehind = useLaidOutUntilPainted(currentIndex);
   const whiteNoiseTrackCurrent = useWhiteNoiseTrackCurrent();
   const whiteNoiseIndex = tabs.findIndex((tab) => tab.id === 'whiteNoise');
 
@@ -104,7 +105,13 @@ export function MainTabPage({
           return (
             <div
               key={index}
-              className={active ? styles.tab : `${styles.tab} ${styles.hidden}`}
+              className={
+                active
+                  ? styles.tab
+                  : index === laidOutBehind
+                    ? `${styles.tab} ${styles.hidden}`
+                    : `${styles.tab} ${styles.hidden} ${styles.outOfLayout}`
+              }
               data-testid={`main-tab-page-${index}`}
               data-active={active}
               inert={!active}
@@ -165,6 +172,24 @@ function useTabsBehindFirstPaint(
     };
   }, [next]);
   return { has: (index) => mounted.has(index) || index === currentIndex };
+}
+
+/**
+ * The tab just left, kept in layout (hidden) until one paint has passed, so that what its
+ * views changed as they went inactive is resolved before it leaves layout; null otherwise.
+ */
+function useLaidOutUntilPainted(currentIndex: number): number | null {
+  const [shown, setShown] = useState(currentIndex);
+  const [behind, setBehind] = useState<number | null>(null);
+  if (shown !== currentIndex) {
+    setBehind(shown);
+    setShown(currentIndex);
+  }
+  useEffect(() => {
+    if (behind === null) return;
+    return afterNextPaint(() => setBehind(null));
+  }, [behind]);
+  return behind === currentIndex ? null : behind;
 }
 
 async function selectTab(

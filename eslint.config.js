@@ -30,7 +30,9 @@ const wrapped = [
   { name: 'solarlunar', message: 'Use src/platform/lunarCalendar.' },
 ];
 
-const featuresRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src', 'features');
+// '#/' names src/ (tsconfig.json's paths).
+const sourceRoot = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const featuresRoot = path.join(sourceRoot, 'features');
 
 /**
  * The feature a file belongs to: a folder of src/features, where each folder of
@@ -70,8 +72,11 @@ const featureImportsRule = {
     const check = (node) => {
       const source = node.source;
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
-      if (!source.value.startsWith('.')) return;
-      const resolved = path.resolve(path.dirname(context.filename), source.value);
+      const spec = source.value;
+      let resolved;
+      if (spec.startsWith('#/')) resolved = path.join(sourceRoot, spec.slice(2));
+      else if (spec.startsWith('.')) resolved = path.resolve(path.dirname(context.filename), spec);
+      else return;
       const to = featureOf(resolved);
       if (to === null || to === from) return;
       const target = path

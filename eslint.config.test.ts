@@ -23,6 +23,8 @@ describe('the feature rule', () => {
     ${'src/features/tab2/alarm/Fixture.ts'}      | ${"export const load = () => import('../../mine/MinePage');"}
     ${'src/features/tab2/stopwatch/Fixture.ts'}  | ${"export { CountdownModel } from '../countdown/countdownModel';"}
     ${'src/features/mine/Fixture.ts'}            | ${"export { cityList } from '../weather_city/cityList';"}
+    ${'src/features/world_clock/Fixture.ts'}     | ${"export { AlarmStore } from '#/features/tab2/alarm/alarmStore';"}
+    ${'src/features/tab2/stopwatch/Fixture.ts'}  | ${"export const load = () => import('#/features/tab2/countdown/countdownModel');"}
   `('refuses $file reaching into another feature: $text', async ({ file, text }) => {
     const findings = await featureFindings(file as string, text as string);
     expect(findings).toHaveLength(1);
@@ -37,6 +39,9 @@ describe('the feature rule', () => {
     ${'src/features/tab2/countdown/Fixture.ts'}  | ${"export { AlarmChannel } from '../../../plugins/alarm/alarmChannel';"}
     ${'src/features/world_clock/Fixture.ts'}     | ${"export { routePaths } from '../../common/routePaths';"}
     ${'src/app/Fixture.ts'}                      | ${"export { AlarmStore } from '../features/tab2/alarm/alarmStore';"}
+    ${'src/features/tab2/alarm/list/Fixture.ts'} | ${"export { showCityPicker } from '#/features/weather_city/showCityPicker';"}
+    ${'src/features/world_clock/Fixture.ts'}     | ${"export { routePaths } from '#/common/routePaths';"}
+    ${'src/features/tab2/alarm/list/Fixture.ts'} | ${"export { AlarmStore } from '#/features/tab2/alarm/alarmStore';"}
   `('lets $file import $text', async ({ file, text }) => {
     expect(await featureFindings(file as string, text as string)).toEqual([]);
   });

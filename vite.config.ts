@@ -16,6 +16,8 @@ const standInProxy = { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPo
 export default defineConfig(({ mode }) => ({
   plugins: [react(), frameHeaders()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  // '#/' names src/ (tsconfig.json's paths), so an import says which layer it reaches.
+  resolve: { tsconfigPaths: true },
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),

@@ -9,6 +9,7 @@ process.env.TZ = 'Asia/Shanghai';
 export default defineConfig({
   plugins: [react()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
+  resolve: { tsconfigPaths: true },
   test: {
     setupFiles: ['./src/test/setup.ts'],
     projects: [

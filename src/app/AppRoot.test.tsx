@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../common/log';
-import { moveLifecycleTo, resetLifecycleForTests } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { router } from '../platform/navigator/router';
-import { setBuildProfile } from '../plugins/buildProfile';
-import { testBuildProfile } from '../plugins/buildProfile.fixture';
+import { capturedLog } from '#/common/log';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { router } from '#/platform/navigator/router';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
 import { AppRoot, resetAppRouterForTests } from './AppRoot';
 import { setPendingLaunchRoute } from './splash/launchRoute';
 

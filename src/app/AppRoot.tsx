@@ -1,28 +1,28 @@
 // The app root: the design tokens and the theme (tokens.css), the router with the whole route
 // table, and the lifecycle watcher that lives as long as the root.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { appSettings } from '../common/appSettings';
-import { attachScreenView } from '../common/screen';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { router } from '../platform/navigator/router';
-import { leaveApp } from '../platform/systemNavigator';
-import { startLifecycleSource } from '../platform/lifecycle';
-import { installBackSources } from '../platform/navigator/backSources';
-import { buildProfile } from '../plugins/buildProfile';
+import { appSettings } from '#/common/appSettings';
+import { attachScreenView } from '#/common/screen';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { router } from '#/platform/navigator/router';
+import { leaveApp } from '#/platform/systemNavigator';
+import { startLifecycleSource } from '#/platform/lifecycle';
+import { installBackSources } from '#/platform/navigator/backSources';
+import { buildProfile } from '#/plugins/buildProfile';
 import { AppLifecycleWatcher } from './lifecycle/AppLifecycleWatcher';
 import { appRouteTable } from './routes/appRoutes';
 import { initialLocation, launchPlan, platformDefaultRouteName } from './routes/initialLocation';
 import { setPendingLaunchRoute } from './splash/launchRoute';
 import { startupHasRun } from './splash/splashStartup';
-import '../common/tokens.css';
+import '#/common/tokens.css';
 import styles from './AppRoot.module.css';
-import { routePaths } from '../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 let routerStarted = false;
 
 // The advert manager loads with the start services' chunk, not with the first screen.
 async function showInterstitial(placement: string): Promise<void> {
-  const { adManager } = await import('../services/adverts/adManager');
+  const { adManager } = await import('#/services/adverts/adManager');
   await adManager().showInterstitial(placement);
 }
 

@@ -1,15 +1,15 @@
 // The advert plugin end to end on fake time: the real advert manager against a host that
 // shows, or stays silent, wired into the start sequence and the lifecycle watcher.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogForTests, capturedLog, stopCapturingLog } from '../common/log';
-import { setAppBackgroundTime, setSkipNextResumeAd } from '../common/hotStartMarks';
-import { now } from '../platform/clock';
-import { moveLifecycleTo, resetLifecycleForTests } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { adChannelName } from '../plugins/ad/adChannels';
-import { adPluginCodec } from '../plugins/ad/adPluginCodec';
-import { AdType } from '../plugins/ad/adType';
-import { AdManager } from '../services/adverts/adManager';
+import { captureLogForTests, capturedLog, stopCapturingLog } from '#/common/log';
+import { setAppBackgroundTime, setSkipNextResumeAd } from '#/common/hotStartMarks';
+import { now } from '#/platform/clock';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { adChannelName } from '#/plugins/ad/adChannels';
+import { adPluginCodec } from '#/plugins/ad/adPluginCodec';
+import { AdType } from '#/plugins/ad/adType';
+import { AdManager } from '#/services/adverts/adManager';
 import { AppLifecycleWatcher } from './lifecycle/AppLifecycleWatcher';
 import { SplashStartup } from './splash/splashStartup';
 import type { StartupSteps } from './splash/startupSteps';

@@ -2,21 +2,21 @@
 // host, which rings it on the wall clock as a phone's alarm service does, and the wall clock
 // is set by an hour on screen, while the app is away, or just before it comes back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { moveLifecycleTo } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { Router } from '../platform/navigator/router';
-import { resetPreferencesForTests } from '../platform/preferences';
-import { resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
-import { CountdownModel } from '../features/tab2/countdown/countdownModel';
-import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
-import { keepCountdownRun, loadCountdownRun } from '../features/tab2/countdown/countdownRun';
+import { moveLifecycleTo } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { Router } from '#/platform/navigator/router';
+import { resetPreferencesForTests } from '#/platform/preferences';
+import { resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
+import { CountdownModel } from '#/features/tab2/countdown/countdownModel';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
+import { keepCountdownRun, loadCountdownRun } from '#/features/tab2/countdown/countdownRun';
 import {
   loadCountdownSettings,
   saveCountdownSettings,
-} from '../features/tab2/countdown/countdownSettings';
-import { defaultAlarmHostSettings, installAlarms, type AlarmHostControls } from '../host/alarms';
-import { inMemoryRunMemory } from '../host/hostRunMemory';
-import { routePaths } from '../common/routePaths';
+} from '#/features/tab2/countdown/countdownSettings';
+import { defaultAlarmHostSettings, installAlarms, type AlarmHostControls } from '#/host/alarms';
+import { inMemoryRunMemory } from '#/host/hostRunMemory';
+import { routePaths } from '#/common/routePaths';
 
 const second = 1_000;
 const minute = 60 * second;

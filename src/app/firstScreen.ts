@@ -2,7 +2,7 @@
 // first screen does not need (the home-screen clocks' refresh) waits for it, so its code is
 // neither fetched nor run in front of that screen; a start that shows no main page (a deep
 // link into a page above it) goes on after a time limit.
-import { delay, whenIdle } from '../platform/clock';
+import { delay, whenIdle } from '#/platform/clock';
 
 let markPainted: () => void = () => {};
 const painted = new Promise<void>((resolve) => {

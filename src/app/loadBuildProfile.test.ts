@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { capturedLog } from '../common/log';
-import { clientAppInfo, setClientAppInfo } from '../common/clientAppInfo';
-import { DecodeError } from '../platform/codec';
-import { buildProfile, setBuildProfile } from '../plugins/buildProfile';
-import { testBuildProfile } from '../plugins/buildProfile.fixture';
-import { PluginError } from '../plugins/pluginError';
+import { capturedLog } from '#/common/log';
+import { clientAppInfo, setClientAppInfo } from '#/common/clientAppInfo';
+import { DecodeError } from '#/platform/codec';
+import { buildProfile, setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
+import { PluginError } from '#/plugins/pluginError';
 import { loadBuildProfile } from './loadBuildProfile';
 
 afterEach(() => {

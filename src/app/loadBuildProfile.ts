@@ -1,9 +1,9 @@
 // Launch: ask the native host for the build profile, keep it, and derive the request
 // identity from it. A failure of any kind is deliberately silent: the app starts without
 // a profile and each reader falls back as it must.
-import { setClientAppInfo } from '../common/clientAppInfo';
-import { setBuildProfile } from '../plugins/buildProfile';
-import { BuildProfilePluginHostApi } from '../plugins/buildProfilePluginHostApi';
+import { setClientAppInfo } from '#/common/clientAppInfo';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { BuildProfilePluginHostApi } from '#/plugins/buildProfilePluginHostApi';
 
 export async function loadBuildProfile(
   api: Pick<BuildProfilePluginHostApi, 'getBuildProfilePlugin'> = new BuildProfilePluginHostApi(),

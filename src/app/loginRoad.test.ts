@@ -2,27 +2,27 @@
 // and QQ of the host on a messenger pair, the code exchange and the account login.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { qqProfile, wechatProfile } from '../../servers/userInfo.ts';
-import { clientAppInfo } from '../common/clientAppInfo';
-import { setSkipNextResumeAd, skipNextResumeAd } from '../common/hotStartMarks';
-import { capturedLog } from '../common/log';
-import { installSocialLogin, type SocialLoginHost } from '../host/hostSocialLogin';
-import { moveLifecycleTo } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { Router } from '../platform/navigator/router';
-import { resetQqSdkForTests } from '../platform/qqSdk';
-import { resetWechatSdkForTests } from '../platform/wechatSdk';
-import { setBuildProfile } from '../plugins/buildProfile';
-import { testBuildProfile } from '../plugins/buildProfile.fixture';
-import { currentUser } from '../services/user/currentUser';
-import { serviceStandInForTests, testLoginCredentials } from '../test/serviceStandIn';
-import { appLoginControllerDeps, LoginController } from '../features/mine/login/loginController';
-import { LoginType } from '../features/mine/login/loginType';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { setSkipNextResumeAd, skipNextResumeAd } from '#/common/hotStartMarks';
+import { capturedLog } from '#/common/log';
+import { installSocialLogin, type SocialLoginHost } from '#/host/hostSocialLogin';
+import { moveLifecycleTo } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { Router } from '#/platform/navigator/router';
+import { resetQqSdkForTests } from '#/platform/qqSdk';
+import { resetWechatSdkForTests } from '#/platform/wechatSdk';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
+import { currentUser } from '#/services/user/currentUser';
+import { serviceStandInForTests, testLoginCredentials } from '#/test/serviceStandIn';
+import { appLoginControllerDeps, LoginController } from '#/features/mine/login/loginController';
+import { LoginType } from '#/features/mine/login/loginType';
 import {
   onWechatAuthResponse,
   registerWechat,
   resetThirdPartyLoginForTests,
   setUpQqLogin,
-} from '../features/mine/login/thirdPartyLogin';
+} from '#/features/mine/login/thirdPartyLogin';
 
 const stand = serviceStandInForTests();
 const toast = vi.fn<(message: string) => void>();

@@ -24,7 +24,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     label: '闹钟',
     icon: glyphIcon(Tab2NavGlyph.alarm),
     page: lazyTabPage(() =>
-      import('../features/tab2/alarm/AlarmTabPage').then((m) => m.AlarmTabPage),
+      import('#/features/tab2/alarm/AlarmTabPage').then((m) => m.AlarmTabPage),
     ),
     requiresLogin: false,
   },
@@ -33,7 +33,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     label: '白噪音',
     icon: glyphIcon(Tab2NavGlyph.whiteNoise),
     page: lazyTabPage(() =>
-      import('../features/tab2/white_noise/page/WhiteNoiseTab').then((m) => m.WhiteNoiseTab),
+      import('#/features/tab2/white_noise/page/WhiteNoiseTab').then((m) => m.WhiteNoiseTab),
     ),
     requiresLogin: false,
   },
@@ -49,7 +49,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     label: '计时',
     icon: glyphIcon(Tab2NavGlyph.stopwatch),
     page: lazyTabPage(() =>
-      import('../features/tab2/stopwatch/CountdownStopwatchPage').then(
+      import('#/features/tab2/stopwatch/CountdownStopwatchPage').then(
         (m) => m.CountdownStopwatchPage,
       ),
     ),
@@ -60,7 +60,7 @@ export const standardMainTabs: readonly MainTabItem[] = [
     label: '世界时钟',
     icon: glyphIcon(Tab2NavGlyph.worldClock),
     page: lazyTabPage(() =>
-      import('../features/world_clock/WorldClockTab').then((m) => m.WorldClockTab),
+      import('#/features/world_clock/WorldClockTab').then((m) => m.WorldClockTab),
     ),
     requiresLogin: false,
   },

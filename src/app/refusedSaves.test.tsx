@@ -2,42 +2,42 @@
 // toast, and the screen then shows what storage holds (what the next start would show).
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saveFailedText } from '../common/saveOrShowStored';
-import { showToast } from '../common/showToast';
-import { resetLifecycleForTests } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { NavigatorView } from '../platform/navigator/NavigatorView';
-import { Router, router as appRouter } from '../platform/navigator/router';
-import { memoryBackend, resetPreferencesForTests } from '../platform/preferences';
-import { cancelPlatformToast } from '../platform/toast';
-import { isLocationCity } from '../services/weather/deviceLocation';
+import { saveFailedText } from '#/common/saveOrShowStored';
+import { showToast } from '#/common/showToast';
+import { resetLifecycleForTests } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router, router as appRouter } from '#/platform/navigator/router';
+import { memoryBackend, resetPreferencesForTests } from '#/platform/preferences';
+import { cancelPlatformToast } from '#/platform/toast';
+import { isLocationCity } from '#/services/weather/deviceLocation';
 import {
   currentWeatherCity,
   loadSavedWeatherCity,
   resolveWeatherCity,
   saveWeatherCity,
-} from '../services/weather/savedWeatherCity';
-import { defaultWeatherCity, findWeatherCity } from '../services/weather/weatherCity';
-import { setWeatherCity, weatherCityNotifier } from '../services/weather/weatherCityNotifier';
-import { resetAlarmChannelForTests } from '../plugins/alarm/alarmChannel';
-import { AlarmStore } from '../features/tab2/alarm/alarmStore';
-import { newAlarmDraft } from '../features/tab2/alarm/edit/alarmDraft';
-import { AlarmListPage } from '../features/tab2/alarm/list/AlarmListPage';
-import type { AlarmListDeps } from '../features/tab2/alarm/list/alarmListDeps';
-import { routePaths } from '../common/routePaths';
-import { CountdownPage } from '../features/tab2/countdown/CountdownPage';
-import { countdownDigits } from '../features/tab2/countdown/countdownModel';
-import { resetCountdownRingRouterForTests } from '../plugins/alarm/countdownRingRouter';
+} from '#/services/weather/savedWeatherCity';
+import { defaultWeatherCity, findWeatherCity } from '#/services/weather/weatherCity';
+import { setWeatherCity, weatherCityNotifier } from '#/services/weather/weatherCityNotifier';
+import { resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
+import { newAlarmDraft } from '#/features/tab2/alarm/edit/alarmDraft';
+import { AlarmListPage } from '#/features/tab2/alarm/list/AlarmListPage';
+import type { AlarmListDeps } from '#/features/tab2/alarm/list/alarmListDeps';
+import { routePaths } from '#/common/routePaths';
+import { CountdownPage } from '#/features/tab2/countdown/CountdownPage';
+import { countdownDigits } from '#/features/tab2/countdown/countdownModel';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import {
   loadCountdownSettings,
   resetCountdownSettingsForTests,
-} from '../features/tab2/countdown/countdownSettings';
+} from '#/features/tab2/countdown/countdownSettings';
 import {
   readSelectedWorldCities,
   resetSelectedWorldCitiesForTests,
-} from '../features/world_clock/selectedWorldCities';
-import { WorldClockPage } from '../features/world_clock/WorldClockPage';
-import { shownToast as toast } from '../test/shownToast';
+} from '#/features/world_clock/selectedWorldCities';
+import { WorldClockPage } from '#/features/world_clock/WorldClockPage';
+import { shownToast as toast } from '#/test/shownToast';
 
 let refusing = false;
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
-import { setUpAdInitCallbackApi } from '../plugins/ad/adInitCallbackApi';
-import { AdInitHostApi } from '../plugins/ad/adInitHostApi';
-import { AdInitConfig } from '../plugins/ad/adRecords';
-import type { AdType } from '../plugins/ad/adType';
-import { screenOverlays } from '../host/frame/frameExtensions';
-import { hostControls, resetHostControlsForTests } from '../host/hostControls';
-import { installHostAdverts } from '../host/hostAdverts';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
+import { setUpAdInitCallbackApi } from '#/plugins/ad/adInitCallbackApi';
+import { AdInitHostApi } from '#/plugins/ad/adInitHostApi';
+import { AdInitConfig } from '#/plugins/ad/adRecords';
+import type { AdType } from '#/plugins/ad/adType';
+import { screenOverlays } from '#/host/frame/frameExtensions';
+import { hostControls, resetHostControlsForTests } from '#/host/hostControls';
+import { installHostAdverts } from '#/host/hostAdverts';
 
 let app: BinaryMessenger;
 let heard: string[];

@@ -1,16 +1,16 @@
 // The app's plugin APIs against the stand-in host's answers, over one messenger pair.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { appSettings, resetAppSettingsForTests } from '../common/appSettings';
-import { createMessengerPair } from '../platform/messenger';
-import { BuildProfilePluginHostApi } from '../plugins/buildProfilePluginHostApi';
-import { CommonPluginHostApi } from '../plugins/commonPluginHostApi';
-import { CustomerServicePluginApi } from '../plugins/customerServicePluginApi';
-import { loadAppSettings } from '../plugins/loadAppSettings';
-import { OaidInfo, OaidPluginHostApi } from '../plugins/oaidPluginHostApi';
-import { parsePluginJson } from '../plugins/pluginJson';
-import { UmengPluginHostApi } from '../plugins/umengPluginHostApi';
-import { hostRecords, installHostPlugins } from '../host/hostPlugins';
-import { readHostSettings } from '../host/hostSettings';
+import { appSettings, resetAppSettingsForTests } from '#/common/appSettings';
+import { createMessengerPair } from '#/platform/messenger';
+import { BuildProfilePluginHostApi } from '#/plugins/buildProfilePluginHostApi';
+import { CommonPluginHostApi } from '#/plugins/commonPluginHostApi';
+import { CustomerServicePluginApi } from '#/plugins/customerServicePluginApi';
+import { loadAppSettings } from '#/plugins/loadAppSettings';
+import { OaidInfo, OaidPluginHostApi } from '#/plugins/oaidPluginHostApi';
+import { parsePluginJson } from '#/plugins/pluginJson';
+import { UmengPluginHostApi } from '#/plugins/umengPluginHostApi';
+import { hostRecords, installHostPlugins } from '#/host/hostPlugins';
+import { readHostSettings } from '#/host/hostSettings';
 
 function connect() {
   const { app, host } = createMessengerPair();

@@ -1,7 +1,7 @@
 // The Chinese names of weekdays and of lunar months and days, shared by the home-screen
 // clock faces and the flip clock pages. Only names live here: which calendar day a date is
 // comes from src/platform/lunarCalendar.ts.
-import type { LunarDate } from '../platform/lunarCalendar';
+import type { LunarDate } from '#/platform/lunarCalendar';
 
 /** Monday first, as the ISO weekday numbers them (1 .. 7). */
 export const weekdayNames = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;

@@ -11,7 +11,7 @@ import dsegRegularUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?
 import dsegBoldUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Bold.woff2?url';
 import dsegItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Italic.woff2?url';
 import dsegBoldItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-BoldItalic.woff2?url';
-import { whenIdle, type Cancel } from '../platform/clock';
+import { whenIdle, type Cancel } from '#/platform/clock';
 import { describeError, debugLog } from './log';
 
 /** Font stacks: Latin letters and digits from Roboto, Chinese characters from Noto Sans SC. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readWoffGlyphIndex } from '../test/sfnt';
+import { readWoffGlyphIndex } from '#/test/sfnt';
 import { Glyph } from './Glyph';
 import { glyphText, knownGlyphCodePoints, materialGlyph } from './glyphs';
 import { codePointsNamedByPages } from './glyphs.fixture';

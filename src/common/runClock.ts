@@ -2,7 +2,7 @@
 // ticks: a throttled page or a late timer moves nothing. Both clocks are read and the larger
 // span wins, because each fails in its own way: the wall clock jumps when the user sets it
 // back, and the monotonic clock of some engines stands still while the device sleeps.
-import { monotonicNow, now } from '../platform/clock';
+import { monotonicNow, now } from '#/platform/clock';
 
 export interface RunAnchor {
   /** Wall-clock milliseconds at the start. */

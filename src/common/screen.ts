@@ -6,7 +6,7 @@
 // The size is read from the view once when it is attached and again each time it resizes,
 // never per call: a read of the view's size forces layout, and `du` runs for every item of
 // every list.
-import { setToastContainer } from '../platform/toast';
+import { setToastContainer } from '#/platform/toast';
 import { observeResize } from './elementSize';
 import { useStoreValue, valueStore } from './store';
 

@@ -2,7 +2,7 @@
 // at the centre of the screen, 32 design units high, or the phone's usual one at the bottom
 // in its own size (the exit warning, the web tab's messages). Showing a toast never throws
 // to the caller.
-import { showPlatformToast, type ToastRequest } from '../platform/toast';
+import { showPlatformToast, type ToastRequest } from '#/platform/toast';
 import { debugLog, describeError } from './log';
 import { du } from './screen';
 

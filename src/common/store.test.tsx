@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { moveLifecycleTo, resetLifecycleForTests } from '../platform/lifecycle';
-import { ActiveScope } from '../platform/navigator/entryContext';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import { useStoreValueWhileActive, valueStore, type StoreApi } from './store';
 
 beforeEach(() => resetLifecycleForTests());

@@ -2,11 +2,11 @@
 // and view hook, plus what needs logging or the page's activity (a guarded store, a reading
 // that follows only an active page).
 import { useCallback, useSyncExternalStore } from 'react';
-import { usePageActive } from '../platform/navigator/entryContext';
-import { valueStore, type StoreApi } from '../platform/store';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { valueStore, type StoreApi } from '#/platform/store';
 import { debugLog, describeError } from './log';
 
-export { useStoreValue, valueStore, type StoreApi } from '../platform/store';
+export { useStoreValue, valueStore, type StoreApi } from '#/platform/store';
 
 /**
  * A value store whose listeners cannot break its writer: a listener that throws is logged

@@ -1,7 +1,7 @@
 // A development page's hook: plays a sound looping through the platform audio player's own
 // graph into an off-line audio context and measures the result, so an end-to-end test can
 // tell whether the loop is seamless (no silence, no step at a seam larger than inside).
-import { createWebAudioPlayer } from '../platform/audioPlayer';
+import { createWebAudioPlayer } from '#/platform/audioPlayer';
 
 export interface LoopCheck {
   readonly loopSamples: number;

@@ -2,19 +2,19 @@
 // development and in end-to-end tests. It is built only outside production builds.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setScreenInsets } from '../platform/systemUi';
-import { loadPageFonts, fontFamilies, toolDigits } from '../common/fonts';
-import { Glyph } from '../common/Glyph';
-import { accentGradientCss, accentGradientText } from '../common/kit/accentGradient';
-import { FeaturePageScaffold } from '../common/kit/FeaturePageScaffold';
-import { GradientSwitch } from '../common/motion/GradientSwitch';
-import { PressScale } from '../common/motion/PressScale';
-import { StaggeredItem } from '../common/motion/StaggeredEntrance';
-import { attachScreenView, duCss } from '../common/screen';
-import { showToast } from '../common/showToast';
-import { twoDigits } from '../common/twoDigits';
-import { palette, shadows } from '../common/designTokens';
-import '../common/tokens.css';
+import { setScreenInsets } from '#/platform/systemUi';
+import { loadPageFonts, fontFamilies, toolDigits } from '#/common/fonts';
+import { Glyph } from '#/common/Glyph';
+import { accentGradientCss, accentGradientText } from '#/common/kit/accentGradient';
+import { FeaturePageScaffold } from '#/common/kit/FeaturePageScaffold';
+import { GradientSwitch } from '#/common/motion/GradientSwitch';
+import { PressScale } from '#/common/motion/PressScale';
+import { StaggeredItem } from '#/common/motion/StaggeredEntrance';
+import { attachScreenView, duCss } from '#/common/screen';
+import { showToast } from '#/common/showToast';
+import { twoDigits } from '#/common/twoDigits';
+import { palette, shadows } from '#/common/designTokens';
+import '#/common/tokens.css';
 
 const card = {
   background: palette.card,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
+import { createMessengerPair } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
 import {
   alarmSettingsChannelName,
   installAlarmSettings,

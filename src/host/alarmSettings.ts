@@ -3,9 +3,9 @@
 // settings screen over the app with the page's switch: exact alarms and notifications are
 // the runtime permissions, battery optimisation is the guide's own state, and a vendor item
 // keeps its switch here (the app cannot read it, as on a phone).
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { PlatformException } from '../platform/platformException';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
 import { registerHostControls } from './hostControls';
 import type { SystemSetting, SystemSettingsPage } from './systemSettings';
 import hostSettingsFile from './host-settings.json';

@@ -1,7 +1,7 @@
 // The stand-in host's ringtones: short melodies made with the Web Audio API, one per
 // ringtone the host lists, repeated until the ring stops. Browsers keep audio silent until
 // the page has had a user gesture; the ring then simply stays quiet.
-import { every, type Cancel } from '../platform/clock';
+import { every, type Cancel } from '#/platform/clock';
 
 export interface Tone {
   /** Note frequencies in Hz, played one after another each bar. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { createMessengerPair } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
-import { PlatformException } from '../platform/platformException';
+import { createMessengerPair } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
 import { alarmsDueAt, minuteStartsBetween, ringsOnDay, type HostAlarm } from './alarmRingRules';
 import {
   defaultAlarmHostSettings,

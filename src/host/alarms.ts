@@ -1,12 +1,12 @@
 // The stand-in host's side of the alarm channel: it keeps the list the app handed it last,
 // rings each enabled alarm at its time on the wall clock and reports it to the app, lists
 // its own ringtones, and schedules and rings the countdown, as native code would.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented, type MethodCall } from '../platform/methodChannel';
-import { MissingPluginException, PlatformException } from '../platform/platformException';
-import { numericValue } from '../platform/codec';
-import { after, every, now, type Cancel } from '../platform/clock';
-import { valueStore, type StoreApi } from '../platform/store';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented, type MethodCall } from '#/platform/methodChannel';
+import { MissingPluginException, PlatformException } from '#/platform/platformException';
+import { numericValue } from '#/platform/codec';
+import { after, every, now, type Cancel } from '#/platform/clock';
+import { valueStore, type StoreApi } from '#/platform/store';
 import { registerHostControls } from './hostControls';
 import { hostScreenState } from './hostScreenState';
 import { sessionRunMemory, type HostRunMemory } from './hostRunMemory';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
-import { Float64 } from '../platform/codec';
-import { MissingPluginException, PlatformException } from '../platform/platformException';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { Float64 } from '#/platform/codec';
+import { MissingPluginException, PlatformException } from '#/platform/platformException';
 import { deviceLocationChannel, installDeviceLocation } from './deviceLocation';
 
 let app: BinaryMessenger;

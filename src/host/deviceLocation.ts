@@ -1,10 +1,10 @@
 // The stand-in host's side of "com.kelvo.kelvo_tpl/device_location": "getCurrent" answers
 // with the browser's position as {"lat", "lng"} in degrees, sent as doubles as a phone's
 // location service would. No position (refused, unavailable, too slow) is an error reply.
-import { float64 } from '../platform/codec';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { PlatformException } from '../platform/platformException';
+import { float64 } from '#/platform/codec';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
 
 export const deviceLocationChannel = 'com.kelvo.kelvo_tpl/device_location';
 

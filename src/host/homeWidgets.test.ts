@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHomeWidgetBridge } from '../platform/homeWidget';
-import { createMessengerPair } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
-import { standardMethodCodec } from '../platform/methodCodec';
-import { MissingPluginException } from '../platform/platformException';
+import { createHomeWidgetBridge } from '#/platform/homeWidget';
+import { createMessengerPair } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { standardMethodCodec } from '#/platform/methodCodec';
+import { MissingPluginException } from '#/platform/platformException';
 import { memoryHomeWidgetStorage, type HomeWidgetStorage } from './homeWidgetStorage';
 import {
   defaultHomeWidgetHostSettings,

@@ -4,12 +4,12 @@
 // settings and from accepted pins), their data and pictures, draws each clock on the home
 // screen from its provider's last update, and shows the system's pin sheet. A clock's data
 // and picture go with it when it is removed.
-import { numericValue } from '../platform/codec';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented, type MethodCall } from '../platform/methodChannel';
-import { standardMethodCodec } from '../platform/methodCodec';
-import { valueStore, type StoreApi } from '../platform/store';
-import { PlatformException } from '../platform/platformException';
+import { numericValue } from '#/platform/codec';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented, type MethodCall } from '#/platform/methodChannel';
+import { standardMethodCodec } from '#/platform/methodCodec';
+import { valueStore, type StoreApi } from '#/platform/store';
+import { PlatformException } from '#/platform/platformException';
 import { registerHostControls } from './hostControls';
 import type { HomeWidgetStorage } from './homeWidgetStorage';
 import { hostLog } from './hostLog';

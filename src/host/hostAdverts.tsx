@@ -7,16 +7,16 @@
 // values rather than borrowed from the app.
 import { createRoot, type Root } from 'react-dom/client';
 import { useEffect, useState } from 'react';
-import { extendCodec, type CustomWriter } from '../platform/codec';
-import { messageApiChannelName, serveMessageApiMethod } from '../platform/messageApi';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
+import { extendCodec, type CustomWriter } from '#/platform/codec';
+import { messageApiChannelName, serveMessageApiMethod } from '#/platform/messageApi';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
 import {
   platformViewChannelName,
   platformViewContainer,
   platformViewsChannelName,
-} from '../platform/platformViews';
-import { decodeValue } from '../platform/codec';
+} from '#/platform/platformViews';
+import { decodeValue } from '#/platform/codec';
 import { addScreenOverlay } from './frame/frameExtensions';
 import { registerHostControls } from './hostControls';
 import { hostRecords } from './hostPlugins';

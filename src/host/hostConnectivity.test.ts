@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMessengerPair } from '../platform/messenger';
-import { networkFetch, networkReaches, NetworkUnreachableError } from '../platform/network';
+import { createMessengerPair } from '#/platform/messenger';
+import { networkFetch, networkReaches, NetworkUnreachableError } from '#/platform/network';
 import { installConnectivity, leavesPhone } from './hostConnectivity';
 
 const page = 'http://127.0.0.1:5173';

@@ -3,11 +3,11 @@
 // is told to the app on "kelvo/platform/connectivity", as the phone's service would, and
 // without a connection the app's network gate refuses every request that would leave the
 // phone, as the phone's system does.
-import { connectivityChannelName } from '../platform/connectivity';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { installNetworkGate } from '../platform/network';
-import { valueStore } from '../platform/store';
+import { connectivityChannelName } from '#/platform/connectivity';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { installNetworkGate } from '#/platform/network';
+import { valueStore } from '#/platform/store';
 
 export type HostConnectivity = 'wifi' | 'none';
 

@@ -1,8 +1,8 @@
 // The host's device information, straight from the host settings.
-import type { DeviceInfo } from '../platform/deviceInfo';
-import { deviceInfoChannelName } from '../platform/deviceInfo';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
+import type { DeviceInfo } from '#/platform/deviceInfo';
+import { deviceInfoChannelName } from '#/platform/deviceInfo';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
 
 export const defaultDeviceHostSettings: DeviceInfo = {
   brand: 'Xiaomi',

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { documentsStore } from '../platform/documentsStore';
+import { documentsStore } from '#/platform/documentsStore';
 import { installBrowserDownloads } from './hostDownloads';
 
 interface Download {

@@ -1,8 +1,8 @@
 // Where a browser's user finds a downloaded file: each file the app stores in its documents
 // directory is also handed to the browser as an ordinary download of the same name, as a
 // phone's file manager would show it. The app's own copy stays where it is.
-import { after } from '../platform/clock';
-import { onDocumentWritten } from '../platform/documentsStore';
+import { after } from '#/platform/clock';
+import { onDocumentWritten } from '#/platform/documentsStore';
 
 // Long enough for the browser to take the bytes before the address is given up.
 const releaseAfterMs = 60_000;

@@ -1,7 +1,7 @@
 // The host's haptics: the browser's vibration where there is one, and a log for tests.
-import { hapticKinds, hapticsChannelName, type HapticKind } from '../platform/haptics';
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
+import { hapticKinds, hapticsChannelName, type HapticKind } from '#/platform/haptics';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
 
 const pulses: Record<HapticKind, number> = {
   lightImpact: 10,

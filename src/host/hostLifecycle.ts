@@ -1,9 +1,9 @@
 // The host's side of the app lifecycle: it tells the app it went to the background or came
 // back, as the activity's pause and resume would.
-import { BasicMessageChannel } from '../platform/basicMessageChannel';
-import { standardMessageCodec } from '../platform/codec';
-import { lifecycleChannelName, type AppLifecycleState } from '../platform/lifecycle';
-import type { BinaryMessenger } from '../platform/messenger';
+import { BasicMessageChannel } from '#/platform/basicMessageChannel';
+import { standardMessageCodec } from '#/platform/codec';
+import { lifecycleChannelName, type AppLifecycleState } from '#/platform/lifecycle';
+import type { BinaryMessenger } from '#/platform/messenger';
 
 export interface LifecycleHost {
   send(state: AppLifecycleState): Promise<void>;

@@ -1,7 +1,7 @@
 // The host's back button: it asks the app to pop its route, as the system back would.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
-import { navigationChannelName } from '../platform/navigator/backSources';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { navigationChannelName } from '#/platform/navigator/backSources';
 
 export interface NavigationHost {
   pressBack(): Promise<void>;

@@ -2,17 +2,17 @@
 // tests and the frame may change at run time. A request for a denied permission "shows the
 // system dialog" for a moment and takes the configured answer; any other state is returned
 // without a dialog, as Android does. The app's own settings page switches each one on or off.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
 import {
   permissionIds,
   permissionStatuses,
   permissionsChannelName,
   type Permission,
   type PermissionStatus,
-} from '../platform/permissions';
-import { PlatformException } from '../platform/platformException';
-import { valueStore, type StoreApi } from '../platform/store';
+} from '#/platform/permissions';
+import { PlatformException } from '#/platform/platformException';
+import { valueStore, type StoreApi } from '#/platform/store';
 import type { SystemSetting, SystemSettingsPage } from './systemSettings';
 
 export interface PermissionHostSettings {

@@ -1,9 +1,9 @@
 // The stand-in host's side of the maker's plugin APIs: it answers from its settings as the
 // native plugins would, and records what the app asked for so tests can check it.
-import { extendCodec, standardMessageCodec, type StandardMessageCodec } from '../platform/codec';
-import { messageApiChannelName, serveMessageApiMethod } from '../platform/messageApi';
-import type { BinaryMessenger } from '../platform/messenger';
-import { PlatformException } from '../platform/platformException';
+import { extendCodec, standardMessageCodec, type StandardMessageCodec } from '#/platform/codec';
+import { messageApiChannelName, serveMessageApiMethod } from '#/platform/messageApi';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { PlatformException } from '#/platform/platformException';
 import { openNativeWebView } from './frame/nativeWebView';
 import { asJsonText, hostBuildProfileOrder, type HostSettings } from './hostSettings';
 

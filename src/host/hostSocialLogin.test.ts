@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
-import { MethodChannel } from '../platform/methodChannel';
-import { qqChannelName } from '../platform/qqSdk';
-import { wechatChannelName } from '../platform/wechatSdk';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { qqChannelName } from '#/platform/qqSdk';
+import { wechatChannelName } from '#/platform/wechatSdk';
 import { installSocialLogin, type SocialLoginHost } from './hostSocialLogin';
 
 let events: string[];

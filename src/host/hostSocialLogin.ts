@@ -4,11 +4,11 @@
 // a test control) chooses, the app comes back first and then hears the answer, as on a
 // phone: a fresh one-time code (QQ: an access token and the user's open id), a cancel
 // (error code -2) or nothing at all.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { valueStore, type StoreApi } from '../platform/store';
-import { qqChannelName } from '../platform/qqSdk';
-import { wechatChannelName } from '../platform/wechatSdk';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { valueStore, type StoreApi } from '#/platform/store';
+import { qqChannelName } from '#/platform/qqSdk';
+import { wechatChannelName } from '#/platform/wechatSdk';
 
 export type SocialApp = 'wechat' | 'qq';
 export type HandOverAnswer = 'approve' | 'cancel' | 'none';

@@ -1,9 +1,9 @@
 // The host's side of leaving the app: closing the activity shows the home screen's "left
 // the app" state; ending the process records the exit code and shows it.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { PlatformException } from '../platform/platformException';
-import { systemNavigatorChannelName } from '../platform/systemNavigator';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { systemNavigatorChannelName } from '#/platform/systemNavigator';
 import { hostScreenState } from './hostScreenState';
 
 export interface SystemNavigatorHost {

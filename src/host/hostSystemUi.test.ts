@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { now, setWallClockOffset } from '../platform/clock';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
+import { now, setWallClockOffset } from '#/platform/clock';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
 import {
   claimSystemBarStyle,
   resetSystemUiForTests,
   setEnabledSystemUiMode,
   setPreferredOrientations,
-} from '../platform/systemUi';
+} from '#/platform/systemUi';
 import { hostControls, resetHostControlsForTests } from './hostControls';
 import { installPlatformHost, readPlatformHostSettings } from './platformHost';
 

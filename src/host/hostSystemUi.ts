@@ -1,9 +1,9 @@
 // The host's side of the system UI requests. The phone frame draws the bars from the
 // app's system-UI store; the host acknowledges the calls and keeps what it was told last
 // (orientations, UI mode with its bars, bar style), which the test controls report.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { systemUiChannelName } from '../platform/systemUi';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { systemUiChannelName } from '#/platform/systemUi';
 
 const methods = new Set([
   'setSystemBarStyle',

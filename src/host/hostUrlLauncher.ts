@@ -3,10 +3,10 @@
 // "alipays:" and "alipay:") to that app when it is installed. Here web links open in a new
 // tab, except in test builds; every other launch is only recorded, as nothing here could
 // open it. Whether WeChat and Alipay are "installed" is a control of the host.
-import type { BinaryMessenger } from '../platform/messenger';
-import { MethodChannel, notImplemented } from '../platform/methodChannel';
-import { PlatformException } from '../platform/platformException';
-import { isExternallyOpenable, urlOpenerChannelName } from '../platform/urlOpener';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { isExternallyOpenable, urlOpenerChannelName } from '#/platform/urlOpener';
 
 export type HostApp = '微信' | '支付宝';
 

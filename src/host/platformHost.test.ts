@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BasicMessageChannel } from '../platform/basicMessageChannel';
-import { standardMessageCodec } from '../platform/codec';
-import { deviceInfo, resetDeviceInfoForTests } from '../platform/deviceInfo';
-import { lifecycleChannelName } from '../platform/lifecycle';
-import { createMessengerPair, setMessenger } from '../platform/messenger';
-import { permissions } from '../platform/permissions';
-import { exitProcess, leaveApp } from '../platform/systemNavigator';
-import { MethodChannel } from '../platform/methodChannel';
-import { openExternalUrl, urlOpenerChannelName } from '../platform/urlOpener';
+import { BasicMessageChannel } from '#/platform/basicMessageChannel';
+import { standardMessageCodec } from '#/platform/codec';
+import { deviceInfo, resetDeviceInfoForTests } from '#/platform/deviceInfo';
+import { lifecycleChannelName } from '#/platform/lifecycle';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { permissions } from '#/platform/permissions';
+import { exitProcess, leaveApp } from '#/platform/systemNavigator';
+import { MethodChannel } from '#/platform/methodChannel';
+import { openExternalUrl, urlOpenerChannelName } from '#/platform/urlOpener';
 import { hostControls, resetHostControlsForTests } from './hostControls';
 import { hostPausedState, hostScreenState } from './hostScreenState';
 import {

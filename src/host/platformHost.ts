@@ -2,12 +2,12 @@
 // permissions, the system settings pages, device information, haptics, system UI,
 // connectivity and links opened outside the app. It registers the test controls for them
 // and gives the phone frame its actions.
-import type { DeviceInfo } from '../platform/deviceInfo';
-import type { BinaryMessenger } from '../platform/messenger';
-import type { Permission, PermissionStatus } from '../platform/permissions';
+import type { DeviceInfo } from '#/platform/deviceInfo';
+import type { BinaryMessenger } from '#/platform/messenger';
+import type { Permission, PermissionStatus } from '#/platform/permissions';
 import { installConnectivity, isHostConnectivity, type ConnectivityHost } from './hostConnectivity';
 import { registerHostControls } from './hostControls';
-import { setWallClockOffset } from '../platform/clock';
+import { setWallClockOffset } from '#/platform/clock';
 import { closeNativeWebView } from './frame/nativeWebView';
 import { defaultDeviceHostSettings, installDeviceInfo } from './hostDeviceInfo';
 import { installHaptics } from './hostHaptics';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { valueStore } from '../platform/store';
+import { valueStore } from '#/platform/store';
 import type { HostRing } from './alarms';
 import { hostScreenState, type HostScreen } from './hostScreenState';
 import { bringAppForwardOnRing } from './ringBringsAppForward';

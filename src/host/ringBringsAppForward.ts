@@ -1,7 +1,7 @@
 // A ringing alarm comes to the front, as a phone's full-screen alarm does: when a ring
 // starts while the app is behind the home screen or its activity was closed, the host
 // brings the app back so its ringing page shows.
-import type { StoreApi } from '../platform/store';
+import type { StoreApi } from '#/platform/store';
 import type { HostRing } from './alarms';
 import { hostScreenState } from './hostScreenState';
 

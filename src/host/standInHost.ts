@@ -1,7 +1,7 @@
 // The in-page stand-in of the native host: it takes one end of a messenger pair, reads its
 // settings, and installs every facility it answers for. The entry point loads this module
 // only when no native shell is present, so it is a chunk of its own.
-import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
 import { installAlarms, type AlarmHostControls } from './alarms';
 import { bringAppForwardOnRing } from './ringBringsAppForward';
 import { installAlarmSettings, type AlarmSettingsHost } from './alarmSettings';

@@ -3,7 +3,7 @@
 // app to the background behind a stand-in settings screen, where the user switches the
 // settings on or leaves them off; going back (the screen's back arrow or the phone's back
 // button) brings the app forward again, and the app reads what was chosen, as on a phone.
-import { valueStore, type StoreApi } from '../platform/store';
+import { valueStore, type StoreApi } from '#/platform/store';
 import type { OtherAppSwitch } from './hostSocialLogin';
 
 /** One switch of a settings page; it reads and writes the host's own state. */

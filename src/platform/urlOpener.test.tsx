@@ -46,7 +46,7 @@ describe('launching app schemes through the host', () => {
   beforeEach(async () => {
     const { app, host } = createMessengerPair();
     setMessenger(app);
-    const { installUrlLauncher } = await import('../host/hostUrlLauncher');
+    const { installUrlLauncher } = await import('#/host/hostUrlLauncher');
     const launcher = installUrlLauncher(host, () => {});
     launcher.setInstalled('支付宝', false);
     launched = launcher.opened() as string[];

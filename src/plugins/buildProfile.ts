@@ -1,7 +1,7 @@
 // The build's identity as the native host reports it, and the one profile of the process.
 // Every value is required; the record travels as a list of its eighteen values in the
 // order below, which is also the order the native side writes them in.
-import { DecodeError } from '../platform/codec';
+import { DecodeError } from '#/platform/codec';
 
 /** Field names in list order. The reserved ones are carried but never read. */
 export const buildProfileFieldOrder = [

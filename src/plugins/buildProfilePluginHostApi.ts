@@ -1,6 +1,6 @@
 // The build-profile plugin: one method handing over the build's identity.
-import { extendCodec } from '../platform/codec';
-import type { BinaryMessenger } from '../platform/messenger';
+import { extendCodec } from '#/platform/codec';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { BuildProfile } from './buildProfile';
 import { HostApiClient, readInstance } from './hostApiClient';
 

@@ -1,6 +1,6 @@
 // The common plugin: the server settings and the advert list (both JSON texts handed over
 // unchanged) and the withdrawal of privacy consent.
-import type { BinaryMessenger } from '../platform/messenger';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { HostApiClient, readText } from './hostApiClient';
 
 export class CommonPluginHostApi {

@@ -1,5 +1,5 @@
 // The native customer-service web view.
-import type { BinaryMessenger } from '../platform/messenger';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { HostApiClient } from './hostApiClient';
 
 export class CustomerServicePluginApi {

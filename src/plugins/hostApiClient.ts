@@ -1,8 +1,8 @@
 // The caller's side of a plugin's host API: one request per call on the method's own
 // channel, waited for without a time limit, and the reply rules every plugin shares.
-import { DecodeError, standardMessageCodec, type StandardMessageCodec } from '../platform/codec';
-import { messageApiChannelName, sendMessageApiRequest } from '../platform/messageApi';
-import type { BinaryMessenger } from '../platform/messenger';
+import { DecodeError, standardMessageCodec, type StandardMessageCodec } from '#/platform/codec';
+import { messageApiChannelName, sendMessageApiRequest } from '#/platform/messageApi';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { PluginError } from './pluginError';
 
 /** Checks a reply value against a method's result type; throws `DecodeError` if it fails. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BasicMessageChannel } from '../platform/basicMessageChannel';
-import { DecodeError, extendCodec } from '../platform/codec';
-import { createMessengerPair, type BinaryMessenger } from '../platform/messenger';
+import { BasicMessageChannel } from '#/platform/basicMessageChannel';
+import { DecodeError, extendCodec } from '#/platform/codec';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
 import { BuildProfile } from './buildProfile';
 import { testBuildProfile } from './buildProfile.fixture';
 import { BuildProfilePluginHostApi, buildProfileCodec } from './buildProfilePluginHostApi';

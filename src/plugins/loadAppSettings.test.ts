@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appSettings,
-  resetAppSettingsForTests,
-  type AppSettingsModel,
-} from '../common/appSettings';
+import { appSettings, resetAppSettingsForTests, type AppSettingsModel } from '#/common/appSettings';
 import { testBuildProfile } from './buildProfile.fixture';
 import { loadAppSettings } from './loadAppSettings';
 import { PluginError } from './pluginError';

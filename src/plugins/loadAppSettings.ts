@@ -1,6 +1,6 @@
 // The start step "app settings": ask the common plugin for the server settings and keep
 // them when they are a complete record. Failures reject for the step runner to log.
-import { AppSettingsModel, keepAppSettingsIfValid } from '../common/appSettings';
+import { AppSettingsModel, keepAppSettingsIfValid } from '#/common/appSettings';
 import { buildProfile as currentBuildProfile, type BuildProfile } from './buildProfile';
 import { CommonPluginHostApi } from './commonPluginHostApi';
 import { parsePluginJson } from './pluginJson';

@@ -1,6 +1,6 @@
 // The advertising-identifier plugin.
-import { DecodeError, extendCodec } from '../platform/codec';
-import type { BinaryMessenger } from '../platform/messenger';
+import { DecodeError, extendCodec } from '#/platform/codec';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { HostApiClient, readInstance } from './hostApiClient';
 
 export class OaidInfo {

@@ -1,5 +1,5 @@
 // The analytics plugin: the start sequence starts the SDK once per start.
-import type { BinaryMessenger } from '../platform/messenger';
+import type { BinaryMessenger } from '#/platform/messenger';
 import { HostApiClient } from './hostApiClient';
 
 export class UmengPluginHostApi {

@@ -1,11 +1,11 @@
 // Face rendering in Node on @napi-rs/canvas, for tests, the benchmark and the picture
 // scripts: the app's fonts registered, pictures read from public/, PNGs encoded by Skia.
-import type { PaintContext } from '../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { setFacePictureLoader, type FacePicture } from '../features/desktop_clock/facePictures';
-import type { FaceRenderEnvironment } from '../features/desktop_clock/renderClockStyle';
+import { setFacePictureLoader, type FacePicture } from '#/features/desktop_clock/facePictures';
+import type { FaceRenderEnvironment } from '#/features/desktop_clock/renderClockStyle';
 import { registerFonts } from './registerFonts';
 
 export const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));

@@ -1,6 +1,6 @@
 // A 2D context for layout tests: draws on a real @napi-rs/canvas context and records, in
 // canvas pixels, every line of text, every stroked or filled path and every picture drawn.
-import type { PaintContext } from '../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { createFaceCanvas } from './nodeFaceEnvironment';
 
 export interface DrawnText {

@@ -13,12 +13,12 @@ import type {
   UserInfoRequestRecord,
 } from '../../servers/userInfo.ts';
 import { standInModules } from '../../servers/modules.ts';
-import { setClientAppInfo, type ClientAppInfo } from '../common/clientAppInfo';
-import { setClientDeviceInfo, type ClientDeviceInfo } from '../services/http/clientDeviceInfo';
-import { configuredRequestBodyKey, setRequestBodyKey } from '../services/http/requestBodyKey';
-import { setServiceBaseUrlsForTests } from '../services/http/serviceEndpoints';
-import { disposeUserStore } from '../services/user/userStore';
-import { resetCurrentUserForTests } from '../services/user/currentUser';
+import { setClientAppInfo, type ClientAppInfo } from '#/common/clientAppInfo';
+import { setClientDeviceInfo, type ClientDeviceInfo } from '#/services/http/clientDeviceInfo';
+import { configuredRequestBodyKey, setRequestBodyKey } from '#/services/http/requestBodyKey';
+import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
+import { disposeUserStore } from '#/services/user/userStore';
+import { resetCurrentUserForTests } from '#/services/user/currentUser';
 
 export const testAppInfo: Readonly<ClientAppInfo> = {
   packageName: 'com.example.clock',

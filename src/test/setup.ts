@@ -1,8 +1,8 @@
 // Shared test setup: a fresh in-memory preference store and a captured log per test, and
 // view tests' trees unmounted after each.
 import { afterEach, beforeEach } from 'vitest';
-import { resetPreferencesForTests } from '../platform/preferences';
-import { captureLogForTests } from '../common/log';
+import { resetPreferencesForTests } from '#/platform/preferences';
+import { captureLogForTests } from '#/common/log';
 
 beforeEach(() => {
   resetPreferencesForTests();

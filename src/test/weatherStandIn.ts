@@ -2,8 +2,8 @@
 // plain client pointed at it and a request identity set, plus its test controls.
 import { startStandInServer, type RunningStandIn } from '../../servers/standInServer';
 import type { RecordedWeatherRequest, WeatherOverride } from '../../servers/weather';
-import { setClientAppInfo } from '../common/clientAppInfo';
-import { setServiceBaseUrlsForTests } from '../services/http/serviceEndpoints';
+import { setClientAppInfo } from '#/common/clientAppInfo';
+import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
 
 export interface WeatherStandIn {
   readonly server: RunningStandIn;

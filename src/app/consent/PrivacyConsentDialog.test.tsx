@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as toast from '../../common/showToast';
-import { router } from '../../platform/navigator/router';
-import { setBuildProfile } from '../../plugins/buildProfile';
-import { testBuildProfile } from '../../plugins/buildProfile.fixture';
+import * as toast from '#/common/showToast';
+import { router } from '#/platform/navigator/router';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
 import { openConsentLink } from './openConsentLink';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 import { privacyNoticeText } from './privacyNotice';

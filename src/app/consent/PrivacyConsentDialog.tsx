@@ -1,6 +1,6 @@
 // The consent dialog over the splash page. Neither a tap outside nor back closes it: the
 // start waits for an answer.
-import { useBackHandler } from '../../platform/navigator/useBackHandler';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
 import {
   privacyLeadIn,
   privacyLinkJoiner,

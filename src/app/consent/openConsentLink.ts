@@ -1,6 +1,6 @@
 // The two links of the consent dialog open the build's agreement pages in the app.
-import { openWebPage } from '../../common/kit/openWebPage';
-import { buildProfile } from '../../plugins/buildProfile';
+import { openWebPage } from '#/common/kit/openWebPage';
+import { buildProfile } from '#/plugins/buildProfile';
 
 export function openConsentLink(which: 'userAgreement' | 'privacyPolicy'): void {
   const profile = buildProfile();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../common/log';
+import { capturedLog } from '#/common/log';
 import {
   appBackgroundTime,
   setAppBackgroundTime,
   setSkipNextResumeAd,
-} from '../../common/hotStartMarks';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../platform/lifecycle';
+} from '#/common/hotStartMarks';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
 import { AppLifecycleWatcher } from './AppLifecycleWatcher';
 
 let watcher: AppLifecycleWatcher | null = null;

@@ -1,14 +1,14 @@
 // Follows the application's lifecycle for the whole run: logs each transition, remembers
 // when the app went to the background, and on return applies the hot-start advert rule.
-import { debugLog } from '../../common/log';
+import { debugLog } from '#/common/log';
 import {
   appBackgroundTime,
   setAppBackgroundTime,
   setSkipNextResumeAd,
   skipNextResumeAd,
-} from '../../common/hotStartMarks';
-import { now } from '../../platform/clock';
-import { listenToAppLifecycle } from '../../platform/lifecycle';
+} from '#/common/hotStartMarks';
+import { now } from '#/platform/clock';
+import { listenToAppLifecycle } from '#/platform/lifecycle';
 import { applyHotStartRule } from './hotStartRule';
 
 export interface AppLifecycleWatcherOptions {

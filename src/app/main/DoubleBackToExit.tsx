@@ -1,10 +1,10 @@
 // The wrapper of the main page: back never pops it. A back request that the page itself
 // does not handle warns once, and a second one within the window leaves the app.
 import { useState, type ReactNode } from 'react';
-import { monotonicNow } from '../../platform/clock';
-import { useBackHandler } from '../../platform/navigator/useBackHandler';
-import { leaveApp } from '../../platform/systemNavigator';
-import { showBottomToast } from '../../common/showToast';
+import { monotonicNow } from '#/platform/clock';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
+import { leaveApp } from '#/platform/systemNavigator';
+import { showBottomToast } from '#/common/showToast';
 import { DoubleBackGate } from './doubleBackGate';
 
 export interface DoubleBackToExitProps {

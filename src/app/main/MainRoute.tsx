@@ -1,6 +1,6 @@
 // The page of "/main": the tab page inside the press-twice-to-leave wrapper.
 import type { LazyTabPage } from './lazyTabPage';
-import { standardMainTabs } from '../mainTabs';
+import { standardMainTabs } from '#/app/mainTabs';
 import { DoubleBackToExit } from './DoubleBackToExit';
 import { MainTabPage } from './MainTabPage';
 import { handleH5TabBack } from './mainTabPageKey';

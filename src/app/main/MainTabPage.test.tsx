@@ -1,23 +1,20 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTabActivation } from '../../common/motion/tabActivation';
-import { whiteNoiseCurrentTrack } from '../../common/whiteNoiseCurrentTrack';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { standardMethodCodec } from '../../platform/methodCodec';
-import { usePageActive } from '../../platform/navigator/entryContext';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { backDispatcher, router } from '../../platform/navigator/router';
-import { systemNavigatorChannelName } from '../../platform/systemNavigator';
-import { cancelPlatformToast } from '../../platform/toast';
-import { adChannelName } from '../../plugins/ad/adChannels';
-import { adPluginCodec } from '../../plugins/ad/adPluginCodec';
-import { AdvertConfig } from '../../services/adverts/advertConfig';
-import {
-  advertConfigsStore,
-  resetAdvertConfigsForTests,
-} from '../../services/adverts/advertConfigs';
-import type { MainTabItem } from '../tabs/mainTabItem';
+import { useTabActivation } from '#/common/motion/tabActivation';
+import { whiteNoiseCurrentTrack } from '#/common/whiteNoiseCurrentTrack';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { standardMethodCodec } from '#/platform/methodCodec';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { backDispatcher, router } from '#/platform/navigator/router';
+import { systemNavigatorChannelName } from '#/platform/systemNavigator';
+import { cancelPlatformToast } from '#/platform/toast';
+import { adChannelName } from '#/plugins/ad/adChannels';
+import { adPluginCodec } from '#/plugins/ad/adPluginCodec';
+import { AdvertConfig } from '#/services/adverts/advertConfig';
+import { advertConfigsStore, resetAdvertConfigsForTests } from '#/services/adverts/advertConfigs';
+import type { MainTabItem } from '#/app/tabs/mainTabItem';
 import { DoubleBackToExit } from './DoubleBackToExit';
 import { MainTabPage } from './MainTabPage';
 import { handleH5TabBack } from './mainTabPageKey';

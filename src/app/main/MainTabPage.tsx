@@ -1,40 +1,40 @@
 // The page at "/main": every tab page is built once and kept alive while another tab is
 // shown; only the shown one is visible and active.
 import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
-import { debugLog, describeError } from '../../common/log';
-import { TabActivationScope } from '../../common/motion/tabActivation';
-import { useWhiteNoiseTrackCurrent } from '../../common/whiteNoiseCurrentTrack';
-import { afterNextPaint, nextFrame, whenIdle, type Cancel } from '../../platform/clock';
-import { ActiveScope, usePageSignal } from '../../platform/navigator/entryContext';
-import { router } from '../../platform/navigator/router';
-import { after } from '../../platform/clock';
-import { H5TabKey } from '../../features/h5_tab/h5TabHandle';
-import { registerWechat, setUpQqLogin } from '../../features/mine/login/thirdPartyLogin';
-import { findAdvertConfig } from '../../services/adverts/advertConfigs';
-import { currentUser } from '../../services/user/currentUser';
-import { isLoggedIn } from '../../services/user/userModel';
-import { markFirstScreenPainted } from '../firstScreen';
-import { standardMainTabs } from '../mainTabs';
-import { MainTabBar } from '../tabs/MainTabBar';
-import type { MainTabItem } from '../tabs/mainTabItem';
+import { debugLog, describeError } from '#/common/log';
+import { TabActivationScope } from '#/common/motion/tabActivation';
+import { useWhiteNoiseTrackCurrent } from '#/common/whiteNoiseCurrentTrack';
+import { afterNextPaint, nextFrame, whenIdle, type Cancel } from '#/platform/clock';
+import { ActiveScope, usePageSignal } from '#/platform/navigator/entryContext';
+import { router } from '#/platform/navigator/router';
+import { after } from '#/platform/clock';
+import { H5TabKey } from '#/features/h5_tab/h5TabHandle';
+import { registerWechat, setUpQqLogin } from '#/features/mine/login/thirdPartyLogin';
+import { findAdvertConfig } from '#/services/adverts/advertConfigs';
+import { currentUser } from '#/services/user/currentUser';
+import { isLoggedIn } from '#/services/user/userModel';
+import { markFirstScreenPainted } from '#/app/firstScreen';
+import { standardMainTabs } from '#/app/mainTabs';
+import { MainTabBar } from '#/app/tabs/MainTabBar';
+import type { MainTabItem } from '#/app/tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 import { mainTabPageKey } from './mainTabPageKey';
 import styles from './MainTabPage.module.css';
 import { webTabItem } from './webTabItem';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /** 500 microseconds after the page starts. */
 export const mainAdvertDelayMs = 0.5;
 
 async function showMainInterstitial(): Promise<void> {
-  const { adManager } = await import('../../services/adverts/adManager');
+  const { adManager } = await import('#/services/adverts/adManager');
   await adManager().showInterstitial();
 }
 
 // The mini player loads with the first sound: a sound can only be current once the
 // white-noise code has loaded.
 const WhiteNoiseMiniPlayer = lazy(() =>
-  import('../../features/tab2/white_noise/mini/WhiteNoiseMiniPlayer').then((m) => ({
+  import('#/features/tab2/white_noise/mini/WhiteNoiseMiniPlayer').then((m) => ({
     default: m.WhiteNoiseMiniPlayer,
   })),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MainTabItem } from '../tabs/mainTabItem';
+import type { MainTabItem } from '#/app/tabs/mainTabItem';
 import { buildMainTabs } from './buildMainTabs';
 
 const tab = (label: string, requiresLogin = false): MainTabItem => ({

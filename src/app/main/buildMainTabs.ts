@@ -1,6 +1,6 @@
 // The tab list of one start: the standard tabs, with the web tab placed before the last
 // one when the advert list opens it.
-import type { MainTabItem } from '../tabs/mainTabItem';
+import type { MainTabItem } from '#/app/tabs/mainTabItem';
 
 export function buildMainTabs(
   standard: readonly MainTabItem[],

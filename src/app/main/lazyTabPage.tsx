@@ -1,7 +1,7 @@
 // A tab page that loads as its own chunk: the first time its tab builds it, or earlier when
 // the start preloads it. Nothing suspends, so the tab shows the moment its chunk is there.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { componentLoader, LoadedComponent } from '../../platform/navigator/componentLoader';
+import { componentLoader, LoadedComponent } from '#/platform/navigator/componentLoader';
 
 export interface LazyTabPage {
   (): ReactNode;

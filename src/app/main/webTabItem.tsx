@@ -1,10 +1,10 @@
 // The web tab the advert list's open "apptab" entry adds: its label and icons from the
 // entry, the web tab page for its address and referer, and login required.
 import { useState } from 'react';
-import { networkImageSource } from '../../platform/network';
-import type { AdvertConfig } from '../../services/adverts/advertConfig';
-import type { H5TabKey } from '../../features/h5_tab/h5TabHandle';
-import type { MainTabItem } from '../tabs/mainTabItem';
+import { networkImageSource } from '#/platform/network';
+import type { AdvertConfig } from '#/services/adverts/advertConfig';
+import type { H5TabKey } from '#/features/h5_tab/h5TabHandle';
+import type { MainTabItem } from '#/app/tabs/mainTabItem';
 import { lazyTabPage } from './lazyTabPage';
 
 export const webTabFunctionName = 'getUserInfoFromAndroid';
@@ -54,7 +54,7 @@ export function webTabItem(config: AdvertConfig, key: H5TabKey): MainTabItem {
       />
     ),
     page: lazyTabPage(() =>
-      import('../../features/h5_tab/H5TabPage').then(({ H5TabPage }) => () => (
+      import('#/features/h5_tab/H5TabPage').then(({ H5TabPage }) => () => (
         <H5TabPage url={url} referer={referer} jsFunctionName={webTabFunctionName} tabKey={key} />
       )),
     ),

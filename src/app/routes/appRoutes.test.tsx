@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { webPageArgs } from '../../common/kit/webPageArgs';
-import { routePaths } from '../../common/routePaths';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { router } from '../../platform/navigator/router';
-import { installNetworkGate } from '../../platform/network';
+import { webPageArgs } from '#/common/kit/webPageArgs';
+import { routePaths } from '#/common/routePaths';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { router } from '#/platform/navigator/router';
+import { installNetworkGate } from '#/platform/network';
 import { appRouteTable } from './appRoutes';
 
 // The no-network page probes as soon as it shows; here no probe leaves the test.

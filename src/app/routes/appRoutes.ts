@@ -1,10 +1,10 @@
 // The whole route table: the root routes, then each module's routes in module order.
-import type { RouteTable } from '../../platform/navigator/routeTypes';
-import { SplashPage } from '../splash/SplashPage';
+import type { RouteTable } from '#/platform/navigator/routeTypes';
+import { SplashPage } from '#/app/splash/SplashPage';
 import type { AppRouteDefinition, FeatureModule } from './featureModule';
 import { mineModule } from './mineModule';
 import { tab2Module } from './tab2Module';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const emptyModule: FeatureModule = { name: 'EmptyModule', routes: [] };
 
@@ -16,12 +16,12 @@ export const rootRoutes: readonly AppRouteDefinition[] = [
   { path: routePaths.splash, page: SplashPage, transition: 'none' },
   {
     path: routePaths.main,
-    load: () => import('../main/MainRoute').then((m) => m.MainRoute),
+    load: () => import('#/app/main/MainRoute').then((m) => m.MainRoute),
     transition: 'fade',
   },
   {
     path: routePaths.noNetwork,
-    load: () => import('../../features/no_network/NoNetworkPage').then((m) => m.NoNetworkPage),
+    load: () => import('#/features/no_network/NoNetworkPage').then((m) => m.NoNetworkPage),
   },
 ];
 

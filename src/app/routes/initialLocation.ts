@@ -1,7 +1,7 @@
 // Where the router opens. A launch with a deep link still starts at the splash page when the
 // start sequence has not run in this process: consent and start come first, the linked
 // page opens after them.
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /** The platform's default route read as a location: "/" (or nothing) opens the splash page. */
 export function initialLocation(defaultRouteName: string): string {

@@ -2,7 +2,7 @@
 // page joins here, as its own chunk, when it lands.
 import type { FeatureModule } from './featureModule';
 import { withSystemBars } from './withSystemBars';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 export const tab2Module: FeatureModule = {
   name: 'Tab2Module',
@@ -10,23 +10,23 @@ export const tab2Module: FeatureModule = {
     {
       path: routePaths.demoTab,
       load: () =>
-        import('../../features/demo_tab/DemoTabPage').then((m) => withSystemBars(m.DemoTabPage)),
+        import('#/features/demo_tab/DemoTabPage').then((m) => withSystemBars(m.DemoTabPage)),
     },
     {
       path: routePaths.mine,
-      load: () => import('../../features/mine/MinePage').then((m) => withSystemBars(m.MinePage)),
+      load: () => import('#/features/mine/MinePage').then((m) => withSystemBars(m.MinePage)),
     },
     {
       path: routePaths.alarmEdit,
       load: () =>
-        import('../../features/tab2/alarm/edit/AlarmEditPage').then((m) =>
+        import('#/features/tab2/alarm/edit/AlarmEditPage').then((m) =>
           withSystemBars(m.AlarmEditPage),
         ),
     },
     {
       path: routePaths.alarmPermission,
       load: () =>
-        import('../../features/tab2/alarm/permission/AlarmPermissionPage').then((m) =>
+        import('#/features/tab2/alarm/permission/AlarmPermissionPage').then((m) =>
           withSystemBars(m.AlarmPermissionPage),
         ),
     },
@@ -34,15 +34,13 @@ export const tab2Module: FeatureModule = {
       // Full screen, over everything: it fades in rather than sliding.
       path: routePaths.alarmRinging,
       load: () =>
-        import('../../features/tab2/alarm/ringing/AlarmRingingPage').then(
-          (m) => m.AlarmRingingPage,
-        ),
+        import('#/features/tab2/alarm/ringing/AlarmRingingPage').then((m) => m.AlarmRingingPage),
       transition: 'fade',
     },
     {
       path: routePaths.countdownRinging,
       load: () =>
-        import('../../features/tab2/countdown/ringing/CountdownRingingPage').then(
+        import('#/features/tab2/countdown/ringing/CountdownRingingPage').then(
           (m) => m.CountdownRingingPage,
         ),
       transition: 'fade',

@@ -1,6 +1,6 @@
 // Pages whose route puts them inside the page system-bar style.
 import type { ComponentType, ReactNode } from 'react';
-import { SystemBarsRegion } from '../../common/kit/SystemBarsRegion';
+import { SystemBarsRegion } from '#/common/kit/SystemBarsRegion';
 
 export function withSystemBars(Page: ComponentType): ComponentType {
   function InSystemBars(): ReactNode {

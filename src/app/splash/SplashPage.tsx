@@ -1,19 +1,19 @@
 // The first page: the splash picture while the consent is taken and the start sequence runs.
 import { useEffect, useState } from 'react';
-import { debugLog, describeError } from '../../common/log';
-import { usePageSignal } from '../../platform/navigator/entryContext';
-import { router } from '../../platform/navigator/router';
-import { useSystemBarStyle } from '../../platform/systemUi';
-import { exitProcess } from '../../platform/systemNavigator';
-import { loadPrivacyAgreed, savePrivacyAgreed } from '../../services/privacy/privacyConsent';
-import { PrivacyConsentDialog } from '../consent/PrivacyConsentDialog';
-import { openConsentLink } from '../consent/openConsentLink';
+import { debugLog, describeError } from '#/common/log';
+import { usePageSignal } from '#/platform/navigator/entryContext';
+import { router } from '#/platform/navigator/router';
+import { useSystemBarStyle } from '#/platform/systemUi';
+import { exitProcess } from '#/platform/systemNavigator';
+import { loadPrivacyAgreed, savePrivacyAgreed } from '#/services/privacy/privacyConsent';
+import { PrivacyConsentDialog } from '#/app/consent/PrivacyConsentDialog';
+import { openConsentLink } from '#/app/consent/openConsentLink';
 import { defaultStartupSteps } from './defaultStartupSteps';
 import { takePendingLaunchRoute } from './launchRoute';
 import { SplashStartup } from './splashStartup';
 import type { StartupSteps } from './startupSteps';
 import styles from './SplashPage.module.css';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const splashBars = {
   statusBarColor: 'transparent',
@@ -105,7 +105,7 @@ function runSequence(startup: SplashStartup): void {
   // The main page and its first tab load while the start steps run, so "/main" is ready to
   // draw the moment the sequence ends.
   router.preload(routePaths.main);
-  void import('../main/MainRoute').then(
+  void import('#/app/main/MainRoute').then(
     (m) => m.preloadFirstTab(),
     () => {},
   );

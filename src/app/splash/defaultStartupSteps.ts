@@ -1,11 +1,11 @@
 // The start steps of this build, wired to their services; the heavier services load as
 // their own chunk.
-import { deviceInfo } from '../../platform/deviceInfo';
-import { loadAppSettings } from '../../plugins/loadAppSettings';
-import { OaidPluginHostApi } from '../../plugins/oaidPluginHostApi';
-import { UmengPluginHostApi } from '../../plugins/umengPluginHostApi';
-import { applyConfiguredRequestBodyKey } from '../../services/http/requestBodyKey';
-import { afterFirstScreen } from '../firstScreen';
+import { deviceInfo } from '#/platform/deviceInfo';
+import { loadAppSettings } from '#/plugins/loadAppSettings';
+import { OaidPluginHostApi } from '#/plugins/oaidPluginHostApi';
+import { UmengPluginHostApi } from '#/plugins/umengPluginHostApi';
+import { applyConfiguredRequestBodyKey } from '#/services/http/requestBodyKey';
+import { afterFirstScreen } from '#/app/firstScreen';
 import { loadClientDeviceInfo } from './loadClientDeviceInfo';
 import type { StartupSteps } from './startupSteps';
 
@@ -28,7 +28,7 @@ export const defaultStartupSteps: StartupSteps = {
   // The home-screen clocks' chunk loads only once the first screen is on screen.
   refreshDesktopClocks: () =>
     afterFirstScreen()
-      .then(() => import('../../features/desktop_clock/widget/DesktopClockWidget'))
+      .then(() => import('#/features/desktop_clock/widget/DesktopClockWidget'))
       .then((m) => m.DesktopClockWidget.refresh()),
   initUmeng: () => new UmengPluginHostApi().initUmeng(),
   showSplash: () => services().then((s) => s.showSplash()),

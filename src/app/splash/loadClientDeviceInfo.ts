@@ -1,6 +1,6 @@
 // The start step "device info": the platform's device facts become the request identity's
 // device record. Until it has run the record holds empty texts.
-import { setClientDeviceInfo } from '../../services/http/clientDeviceInfo';
+import { setClientDeviceInfo } from '#/services/http/clientDeviceInfo';
 
 export interface DeviceFacts {
   readonly brand: string;

@@ -1,7 +1,7 @@
 // One start step: bounded by a time limit and isolated, so no failure or hang can stop the
 // start. A step that runs out of time is not cancelled; its late effects still happen.
-import { withTimeLimit } from '../../platform/clock';
-import { debugLog, describeError } from '../../common/log';
+import { withTimeLimit } from '#/platform/clock';
+import { debugLog, describeError } from '#/common/log';
 
 export const defaultStepTimeoutMs = 8000;
 

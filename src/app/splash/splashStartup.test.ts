@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../common/log';
-import { now } from '../../platform/clock';
+import { capturedLog } from '#/common/log';
+import { now } from '#/platform/clock';
 import { SplashStartup, splashLogTag } from './splashStartup';
 import type { StartupSteps } from './startupSteps';
 

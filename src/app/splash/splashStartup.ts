@@ -1,6 +1,6 @@
 // The start sequence of the splash page: a fixed series of bounded steps run once per page,
 // then exactly one replacement of the splash by "/main". Every line goes out tagged.
-import { debugLog, describeError, logTagged } from '../../common/log';
+import { debugLog, describeError, logTagged } from '#/common/log';
 import { runStartupStep } from './runStartupStep';
 import type { StartupSteps } from './startupSteps';
 

@@ -1,8 +1,8 @@
 // The bottom bar of the main shell in the build's chosen style. Every style gets the same
 // tabs, current index and select action; the bars hold no state of their own.
 import type { ReactNode } from 'react';
-import { PressScale } from '../../common/motion/PressScale';
-import { useSystemInsets } from '../../platform/systemUi';
+import { PressScale } from '#/common/motion/PressScale';
+import { useSystemInsets } from '#/platform/systemUi';
 import type { MainTabItem } from './mainTabItem';
 import { mainTabBarStyle, type MainTabBarStyle } from './mainTabBarStyle';
 import styles from './MainTabBar.module.css';

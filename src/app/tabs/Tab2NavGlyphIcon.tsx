@@ -1,6 +1,6 @@
 // A tab glyph as a 24-unit canvas, drawn at the screen's pixel density.
 import { useLayoutEffect, useRef } from 'react';
-import { canvasContext } from '../../common/canvas/paintContext';
+import { canvasContext } from '#/common/canvas/paintContext';
 import { paintTab2NavGlyph, type Tab2NavGlyph } from './tab2NavGlyph';
 
 export const tabGlyphSelectedColor = '#333333';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCanvas } from '@napi-rs/canvas';
-import type { PaintContext } from '../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { paintTab2NavGlyph, Tab2NavGlyph } from './tab2NavGlyph';
 
 const allGlyphs = Object.entries(Tab2NavGlyph) as [keyof typeof Tab2NavGlyph, Tab2NavGlyph][];

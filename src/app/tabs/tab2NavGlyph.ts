@@ -1,8 +1,8 @@
 // The line glyphs of the main tabs. One painter draws them on any 2D context (the tab bar's
 // canvases and the Node tests), always on a 24-unit grid centred in the shorter side.
-import { roundRectPath } from '../../common/canvas/canvasShapes';
-import { paintOnGlyphGrid } from '../../common/canvas/glyphGrid';
-import type { PaintContext } from '../../common/canvas/paintContext';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import { paintOnGlyphGrid } from '#/common/canvas/glyphGrid';
+import type { PaintContext } from '#/common/canvas/paintContext';
 
 /** Glyphs by their stored index. */
 export const Tab2NavGlyph = {

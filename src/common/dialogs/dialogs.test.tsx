@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
 import { openAppBottomSheet } from './showAppBottomSheet';
 import { openAppDialog, type ModalHandle } from './showAppDialog';
 

@@ -8,9 +8,9 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { afterNextPaint } from '../../platform/clock';
-import { useRouter } from '../../platform/navigator/entryContext';
-import { useBackHandler } from '../../platform/navigator/useBackHandler';
+import { afterNextPaint } from '#/platform/clock';
+import { useRouter } from '#/platform/navigator/entryContext';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
 
 export interface ModalFrameProps {
   readonly backDismissible: boolean;

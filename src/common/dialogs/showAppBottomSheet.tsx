@@ -2,9 +2,9 @@
 // dimmed barrier. It closes with the value given to `close`, or with nothing on a barrier
 // tap, a drag down, back or Escape, unless the caller made it undismissable.
 import { useRef, type ReactNode } from 'react';
-import { monotonicNow } from '../../platform/clock';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { curves } from '../designTokens';
+import { monotonicNow } from '#/platform/clock';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { curves } from '#/common/designTokens';
 import { ModalFrame } from './modalFrame';
 import { modalBarrierColor, type CloseModal, type ModalHandle } from './showAppDialog';
 

@@ -2,7 +2,7 @@
 // promise resolves with the value the dialog is closed with, or with nothing when it is
 // dismissed (barrier tap, back, Escape) or removed with the stack.
 import type { CSSProperties, ReactNode } from 'react';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
 import { ModalFrame } from './modalFrame';
 
 /** The barrier behind dialogs and sheets: black at 54 %. */

@@ -3,9 +3,9 @@
 // for the pages that draw it, the status-bar spacer. The pages differ in look only; each
 // look is one entry of `appBarLooks` and one set of classes in AppBar.module.css.
 import type { CSSProperties, ReactNode } from 'react';
-import { useSystemInsets } from '../../platform/systemUi';
-import { palette } from '../designTokens';
-import { Glyph } from '../Glyph';
+import { useSystemInsets } from '#/platform/systemUi';
+import { palette } from '#/common/designTokens';
+import { Glyph } from '#/common/Glyph';
 import { useCloseThisPage } from './useCloseThisPage';
 import styles from './AppBar.module.css';
 

@@ -1,8 +1,8 @@
 // The page frame of the tab pages: the page background under a column of the status-bar
 // spacer, the optional header and the body, which takes the remaining height.
 import type { ReactNode } from 'react';
-import { useSystemInsets } from '../../platform/systemUi';
-import { palette } from '../designTokens';
+import { useSystemInsets } from '#/platform/systemUi';
+import { palette } from '#/common/designTokens';
 import { PageBackground } from './PageBackground';
 import { SystemBarsRegion } from './SystemBarsRegion';
 

@@ -1,6 +1,6 @@
 // The plain page background layer, filling its whole area.
 import type { ReactNode } from 'react';
-import { palette } from '../designTokens';
+import { palette } from '#/common/designTokens';
 
 export function PageBackground(): ReactNode {
   return (

@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { after, type Cancel } from '../../platform/clock';
+import { after, type Cancel } from '#/platform/clock';
 import styles from './SnackBar.module.css';
 
 export interface SnackBarOptions {

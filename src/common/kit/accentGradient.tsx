@@ -2,7 +2,7 @@
 // whatever it fills, clamped at both ends. One definition serves CSS fills, canvas
 // painters and gradient text.
 import type { CSSProperties, ReactNode } from 'react';
-import { gradients, palette } from '../designTokens';
+import { gradients, palette } from '#/common/designTokens';
 
 /** The gradient as a CSS image, for fills and borders. */
 export const accentGradientCss = gradients.accent;

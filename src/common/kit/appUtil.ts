@@ -1,7 +1,7 @@
 // Links handed to applications outside the app.
-import { isExternallyOpenable, openExternalUrl } from '../../platform/urlOpener';
-import { debugLog } from '../log';
-import { showToast } from '../showToast';
+import { isExternallyOpenable, openExternalUrl } from '#/platform/urlOpener';
+import { debugLog } from '#/common/log';
+import { showToast } from '#/common/showToast';
 
 async function openUrlInBrowser(url: string): Promise<boolean> {
   let parsed = true;

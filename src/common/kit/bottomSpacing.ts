@@ -4,12 +4,12 @@
 // reads the same measure: list ends make room with a spacer, controls placed from the
 // bottom are lifted, and both move with the shared 280 ms change as the player comes and goes.
 import type { CSSProperties } from 'react';
-import { useSystemInsets } from '../../platform/systemUi';
-import { curves } from '../designTokens';
-import { timings } from '../motion/curves';
-import { du, useScreenSize } from '../screen';
-import { useStoreValue, valueStore } from '../store';
-import { useWhiteNoiseTrackCurrent } from '../whiteNoiseCurrentTrack';
+import { useSystemInsets } from '#/platform/systemUi';
+import { curves } from '#/common/designTokens';
+import { timings } from '#/common/motion/curves';
+import { du, useScreenSize } from '#/common/screen';
+import { useStoreValue, valueStore } from '#/common/store';
+import { useWhiteNoiseTrackCurrent } from '#/common/whiteNoiseCurrentTrack';
 
 /**
  * The height the mini player takes above the bottom of the tab pages (its own height and its

@@ -3,7 +3,7 @@
 // bars' room comes from the host (useSystemInsets), never from the browser's safe area,
 // which a phone frame's bars do not set.
 import type { CSSProperties } from 'react';
-import type { Insets } from '../../platform/systemUi';
+import type { Insets } from '#/platform/systemUi';
 
 export function insetVariables(insets: Insets): CSSProperties {
   return {

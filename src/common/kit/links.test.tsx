@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { Router } from '../../platform/navigator/router';
-import { PlatformException } from '../../platform/platformException';
-import { cancelPlatformToast } from '../../platform/toast';
-import { isExternallyOpenable, urlOpenerChannelName } from '../../platform/urlOpener';
-import { capturedLog } from '../log';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { Router } from '#/platform/navigator/router';
+import { PlatformException } from '#/platform/platformException';
+import { cancelPlatformToast } from '#/platform/toast';
+import { isExternallyOpenable, urlOpenerChannelName } from '#/platform/urlOpener';
+import { capturedLog } from '#/common/log';
 import { AppUtil } from './appUtil';
 import { openWebPage } from './openWebPage';
 import { isWebAddress } from './webAddress';

@@ -1,10 +1,10 @@
 // Opens a link in the app's own web page, or says it is not a link it can open.
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { debugLog, describeError } from '../log';
-import { showToast } from '../showToast';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { debugLog, describeError } from '#/common/log';
+import { showToast } from '#/common/showToast';
 import { isWebAddress } from './webAddress';
 import { webPageArgs } from './webPageArgs';
-import { routePaths } from '../routePaths';
+import { routePaths } from '#/common/routePaths';
 
 export interface OpenWebPageOptions {
   /** Aborted once the view that asked has gone: nothing is opened then. */

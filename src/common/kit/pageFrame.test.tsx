@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetSystemUiForTests, setScreenInsets, systemUiStore } from '../../platform/systemUi';
-import { cancelPlatformToast, showPlatformToast } from '../../platform/toast';
-import { showToast } from '../showToast';
+import { resetSystemUiForTests, setScreenInsets, systemUiStore } from '#/platform/systemUi';
+import { cancelPlatformToast, showPlatformToast } from '#/platform/toast';
+import { showToast } from '#/common/showToast';
 import { accentGradientShader, accentGradientText } from './accentGradient';
 import { FeaturePageScaffold } from './FeaturePageScaffold';
 

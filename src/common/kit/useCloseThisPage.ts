@@ -1,6 +1,6 @@
 // The app bars' back action: closes exactly the page it sits on, and only when a page lies
 // below it (the first page of the stack has no back button).
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
+import { useEntry, useRouter } from '#/platform/navigator/entryContext';
 
 export function useCloseThisPage(): (() => void) | null {
   const router = useRouter();

@@ -2,8 +2,8 @@
 // grey when off, and a white thumb that slides to the on or off end. It keeps no state of
 // its own: a tap asks for the opposite value.
 import type { ReactNode } from 'react';
-import { accentGradientCss } from '../kit/accentGradient';
-import { curves } from '../designTokens';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import { curves } from '#/common/designTokens';
 import { timings } from './curves';
 
 export interface GradientSwitchProps {

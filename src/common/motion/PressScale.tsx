@@ -9,8 +9,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { after, type Cancel } from '../../platform/clock';
-import { curves } from '../designTokens';
+import { after, type Cancel } from '#/platform/clock';
+import { curves } from '#/common/designTokens';
 
 /** How long a finger must stay down for a long press, as on the phone. */
 export const longPressMs = 500;

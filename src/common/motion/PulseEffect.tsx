@@ -3,9 +3,9 @@
 // and while it is out of view: a running pulse costs style and compositing work on every
 // display frame, seen or not.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { usePageActive } from '../../platform/navigator/entryContext';
-import { useOnScreen } from '../onScreen';
-import { curves } from '../designTokens';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { useOnScreen } from '#/common/onScreen';
+import { curves } from '#/common/designTokens';
 import { canAnimate } from './curves';
 
 export interface PulseEffectProps {

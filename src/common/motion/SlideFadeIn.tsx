@@ -1,8 +1,8 @@
 // A one-shot entrance: the child fades in while rising 14 design units into place, over
 // 280 ms, once per insertion.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { du } from '../screen';
-import { curves } from '../designTokens';
+import { du } from '#/common/screen';
+import { curves } from '#/common/designTokens';
 import { canAnimate, timings } from './curves';
 
 export function SlideFadeIn({ children }: { children?: ReactNode }): ReactNode {

@@ -3,9 +3,9 @@
 // entrance replays every time the tab is shown again; outside a tab it plays once per
 // insertion. A restart waits for the next frame, and at most one restart is pending.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { nextFrame, type Cancel } from '../../platform/clock';
-import { du } from '../screen';
-import { curves } from '../designTokens';
+import { nextFrame, type Cancel } from '#/platform/clock';
+import { du } from '#/common/screen';
+import { curves } from '#/common/designTokens';
 import { canAnimate, timings } from './curves';
 import { useTabActivation, type TabActivation } from './tabActivation';
 

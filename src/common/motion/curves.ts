@@ -1,6 +1,6 @@
 // The motion's own timings (staggered entrances, the switch) and whether an element can play
 // Web Animations. The curves and the shared durations are design tokens (designTokens.ts).
-import { durations } from '../designTokens';
+import { durations } from '#/common/designTokens';
 
 export const timings = {
   /** Gap between list items entering one after another. */

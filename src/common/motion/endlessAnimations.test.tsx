@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../platform/lifecycle';
-import { ActiveScope } from '../../platform/navigator/entryContext';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import { useCssAnimationHold, usePauseWhileInactive } from './endlessAnimations';
 
 beforeEach(() => resetLifecycleForTests());

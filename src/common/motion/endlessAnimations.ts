@@ -3,7 +3,7 @@
 // screen. A running animation costs style and compositing work on every display frame even
 // where nobody can see it; held still it costs nothing and goes on from where it stopped.
 import { useLayoutEffect, type CSSProperties, type RefObject } from 'react';
-import { usePageActive } from '../../platform/navigator/entryContext';
+import { usePageActive } from '#/platform/navigator/entryContext';
 
 const held: CSSProperties = { animationPlayState: 'paused' };
 const free: CSSProperties = {};

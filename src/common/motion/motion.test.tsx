@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveScope } from '../../platform/navigator/entryContext';
-import { curves } from '../designTokens';
+import { ActiveScope } from '#/platform/navigator/entryContext';
+import { curves } from '#/common/designTokens';
 import { GradientSwitch } from './GradientSwitch';
 import { PressScale } from './PressScale';
 import { PulseEffect } from './PulseEffect';

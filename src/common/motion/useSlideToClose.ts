@@ -2,7 +2,7 @@
 // between rest and -200, closes when pulled far enough or flicked up, and jumps back to rest
 // otherwise. The hook latches once it has asked to close, so moves after that change nothing.
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { monotonicNow } from '../../platform/clock';
+import { monotonicNow } from '#/platform/clock';
 import {
   closesDuringSlide,
   closesOnRelease,

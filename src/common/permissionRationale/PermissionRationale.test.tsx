@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { insertOverlay } from '../overlay';
+import { insertOverlay } from '#/common/overlay';
 import {
   buildPermissionRationaleOverlay,
   PermissionRationale,

@@ -3,9 +3,9 @@
 // request is answered. Which permissions have been explained is kept for this run only,
 // so a new run explains again.
 import type { ReactNode } from 'react';
-import { useSystemInsets } from '../../platform/systemUi';
-import { fontFamilies } from '../fonts';
-import { insertOverlay, OverlayEntry } from '../overlay';
+import { useSystemInsets } from '#/platform/systemUi';
+import { fontFamilies } from '#/common/fonts';
+import { insertOverlay, OverlayEntry } from '#/common/overlay';
 
 const explained = new Set<string>();
 

@@ -3,8 +3,8 @@
 // centre is written straight to their elements by the wheel's look, at most once a frame.
 // When a scroll ends the wheel glides to the nearest row; a looping wheel then jumps
 // silently back to the middle copy of its values if it came to rest in the first or last.
-import { after, everyFrame, monotonicNow, nextFrame, type Cancel } from '../../platform/clock';
-import { whenLaidOut } from '../whenLaidOut';
+import { after, everyFrame, monotonicNow, nextFrame, type Cancel } from '#/platform/clock';
+import { whenLaidOut } from '#/common/whenLaidOut';
 import {
   easeOutCubic,
   wheelRecentreOffset,

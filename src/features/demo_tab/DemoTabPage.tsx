@@ -1,7 +1,7 @@
 // "/tab2/tab1": a small page with a title text and the banner card advert.
-import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
-import { du } from '../../common/screen';
-import { BannerCardAd } from '../../services/adverts/BannerCardAd';
+import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { du } from '#/common/screen';
+import { BannerCardAd } from '#/services/adverts/BannerCardAd';
 import styles from './DemoTabPage.module.css';
 
 export function DemoTabPage() {

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ActiveScope } from '../../platform/navigator/entryContext';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import { ClockStyleView } from './ClockStyleView';
-import { clockWeatherPlaceholder } from '../../services/weather/clockWeatherInfo';
+import { clockWeatherPlaceholder } from '#/services/weather/clockWeatherInfo';
 import * as dispatch from './paintClockStyle';
 
 afterEach(() => vi.restoreAllMocks());

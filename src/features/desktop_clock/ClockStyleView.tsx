@@ -12,13 +12,13 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import type { PaintContext } from '../../common/canvas/paintContext';
-import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
-import { nextFrame, type Cancel } from '../../platform/clock';
-import { usePageActive } from '../../platform/navigator/entryContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
+import { nextFrame, type Cancel } from '#/platform/clock';
+import { usePageActive } from '#/platform/navigator/entryContext';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
-import { valueStore } from '../../common/store';
+import { valueStore } from '#/common/store';
 import { facePicturesLoaded, loadFacePicture } from './facePictures';
 import { fontUses } from './renderClockStyle';
 import { pageFaceEnvironment } from './renderClockStylePng';

@@ -1,6 +1,6 @@
 // The card behind the dark faces (styles 0-6).
-import { roundRectPath } from '../../common/canvas/canvasShapes';
-import type { PaintContext } from '../../common/canvas/paintContext';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { clipRoundRect, linearGradient, strokeRoundRectInside } from './layout/faceCanvas';
 import { faceColors, white } from './faceColors';
 

@@ -1,5 +1,5 @@
 // Colours shared by the dark faces (styles 0-6).
-import { palette } from '../../common/designTokens';
+import { palette } from '#/common/designTokens';
 
 export const faceColors = {
   cardTop: '#141418',

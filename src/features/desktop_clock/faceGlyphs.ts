@@ -1,7 +1,7 @@
 // Icon glyphs of the faces, named by the app's icon code points; the app's glyph table
 // gives the glyph of the public icon font that is drawn for each.
-import type { PaintContext } from '../../common/canvas/paintContext';
-import { glyphText as commonGlyphText } from '../../common/glyphs';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { glyphText as commonGlyphText } from '#/common/glyphs';
 import { box, shape, type Piece } from './layout/facePieces';
 import { linearGradient } from './layout/faceCanvas';
 import { drawTextLine, lineBox, measureTextWidth, type TextStyle } from './layout/faceText';

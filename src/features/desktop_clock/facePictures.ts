@@ -1,8 +1,8 @@
 // Background pictures of the soft faces. Painters are synchronous, so pictures are loaded
 // ahead (the renderer waits for them; the view repaints when one arrives) and painters take
 // whatever is already decoded. Node tests and the benchmark install their own loader.
-import { debugLog, describeError } from '../../common/log';
-import { valueStore, type StoreApi } from '../../common/store';
+import { debugLog, describeError } from '#/common/log';
+import { valueStore, type StoreApi } from '#/common/store';
 
 export type FacePicture = CanvasImageSource;
 export type FacePictureLoader = (path: string) => Promise<FacePicture>;

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { nodeFaceEnvironment, setUpNodeFaces } from '../../test/nodeFaceEnvironment';
+import { nodeFaceEnvironment, setUpNodeFaces } from '#/test/nodeFaceEnvironment';
 import { renderClockStyleWith } from './renderClockStyle';
 import { setFacePictureLoader } from './facePictures';
-import { capturedLog } from '../../common/log';
-import { recordingContext } from '../../test/recordingContext';
+import { capturedLog } from '#/common/log';
+import { recordingContext } from '#/test/recordingContext';
 import { clockFacePainter } from './paintClockStyle';
 
 const weather = {

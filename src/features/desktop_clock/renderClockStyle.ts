@@ -1,8 +1,8 @@
 // Paints one style into a PNG off-screen. The painting is shared; where the canvas comes
 // from and how it is encoded is the environment's (the page's OffscreenCanvas here, an
 // @napi-rs/canvas surface in Node), so the page and Node draw with the same painters.
-import type { PaintContext } from '../../common/canvas/paintContext';
-import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { loadFacePicture } from './facePictures';
 

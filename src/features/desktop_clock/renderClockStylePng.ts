@@ -1,9 +1,9 @@
 // The page's off-screen renderer: OffscreenCanvas where there is one, else a detached
 // canvas element, with fonts awaited through the document's font set.
-import type { ClockWeatherInfo } from '../../services/weather/clockWeatherInfo';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 import type { FaceContext } from './layout/faceCanvas';
 import { forgetProvisionalFaceText, setFaceTextReadiness } from './layout/faceText';
-import { loadPageFonts, pageFontsAdded } from '../../common/fonts';
+import { loadPageFonts, pageFontsAdded } from '#/common/fonts';
 import {
   homeScreenFaceSize,
   renderClockStyleWith,

@@ -1,8 +1,8 @@
 // The date and time texts every clock face shares. Faces never read the clock or the
 // 24-hour preference: they format the local time they are given, always in 24-hour form.
-import { lunarDateOf } from '../../platform/lunarCalendar';
-import { twoDigits } from '../../common/twoDigits';
-import { isoWeekday, lunarMonthDayName, weekdayName } from '../../common/calendarNames';
+import { lunarDateOf } from '#/platform/lunarCalendar';
+import { twoDigits } from '#/common/twoDigits';
+import { isoWeekday, lunarMonthDayName, weekdayName } from '#/common/calendarNames';
 
 /** "HH:MM", 24-hour. */
 export function formatWidgetTime(time: Date): string {

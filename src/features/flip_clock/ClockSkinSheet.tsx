@@ -1,11 +1,11 @@
 // The skin picker: a dark bottom sheet with one preview card per skin. A tap re-skins the
 // page behind at once and the sheet stays open until the user closes it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { showAppBottomSheet } from '../../common/dialogs/showAppBottomSheet';
-import { PressScale } from '../../common/motion/PressScale';
-import { whenLaidOut } from '../../common/whenLaidOut';
-import { useSystemInsets } from '../../platform/systemUi';
-import type { Router } from '../../platform/navigator/router';
+import { showAppBottomSheet } from '#/common/dialogs/showAppBottomSheet';
+import { PressScale } from '#/common/motion/PressScale';
+import { whenLaidOut } from '#/common/whenLaidOut';
+import { useSystemInsets } from '#/platform/systemUi';
+import type { Router } from '#/platform/navigator/router';
 import {
   assetUrl,
   clockSkins,

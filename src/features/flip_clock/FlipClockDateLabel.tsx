@@ -2,8 +2,8 @@
 // for the skin so it stays legible over pictures, light and dark backgrounds. A new date
 // slides up and fades in over 280 ms while the old one leaves; it changes once a day.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { curves } from '../../common/designTokens';
-import { canAnimate } from '../../common/motion/curves';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
 import { skinHasLightBackground, type ClockSkin } from './clockSkins';
 import { cssColor, parseHexColor, withOpacity } from './skinColors';
 import styles from './FlipClockChrome.module.css';

@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveScope } from '../../platform/navigator/entryContext';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import { FlipClockDigits, type FlipClockDigitsProps } from './FlipClockDigits';
 
 const selectionClick = vi.fn(() => Promise.resolve());

@@ -3,9 +3,9 @@
 // lower half onto it. The face is a pure function of the flip's progress (flipFace.ts),
 // played as one linear Web Animation per layer; React renders only when the text changes.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { canAnimate } from '../../common/motion/curves';
-import { haptics } from '../../platform/haptics';
-import { usePageActive } from '../../platform/navigator/entryContext';
+import { canAnimate } from '#/common/motion/curves';
+import { haptics } from '#/platform/haptics';
+import { usePageActive } from '#/platform/navigator/entryContext';
 import { flipLayerKeyframes, type FlipLayer } from './flipFace';
 import { cssColor, luminance, withOpacity, type Rgba } from './skinColors';
 import styles from './FlipClockDigits.module.css';

@@ -7,18 +7,18 @@
 // screen turns upright under the skin and only then does the page go. So neither the
 // portrait page nor this one is ever drawn for the other's size while the screen turns.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { curves } from '../../common/designTokens';
-import { canAnimate } from '../../common/motion/curves';
-import { useScreenSize } from '../../common/screen';
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
-import { useBackHandler } from '../../platform/navigator/useBackHandler';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
+import { useScreenSize } from '#/common/screen';
+import { useEntry, useRouter } from '#/platform/navigator/entryContext';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
 import {
   setEnabledSystemUiMode,
   setPreferredOrientations,
   useSystemBarStyle,
   useSystemInsets,
   type SystemBarStyle,
-} from '../../platform/systemUi';
+} from '#/platform/systemUi';
 import { openClockSkinSheet } from './ClockSkinSheet';
 import {
   clockSkinAt,

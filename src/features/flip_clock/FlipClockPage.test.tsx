@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { ActiveScope } from '../../platform/navigator/entryContext';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
-import { resetSystemUiForTests, systemUiChannelName } from '../../platform/systemUi';
-import { fallbackScreenSize, screenSizeStore } from '../../common/screen';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { ActiveScope } from '#/platform/navigator/entryContext';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { resetSystemUiForTests, systemUiChannelName } from '#/platform/systemUi';
+import { fallbackScreenSize, screenSizeStore } from '#/common/screen';
 import { FlipClockPage } from './FlipClockPage';
 import { turnWaitMs } from './screenTurn';
 
@@ -263,7 +263,7 @@ describe('FlipClockPage', () => {
   });
 
   it('shows 12-hour cards when the stored preference says so', async () => {
-    const { preferences } = await import('../../platform/preferences');
+    const { preferences } = await import('#/platform/preferences');
     await preferences().setBool('clock_use_24_hour', false);
     vi.setSystemTime(new Date(2026, 0, 5, 13, 0, 0));
     await setUp();

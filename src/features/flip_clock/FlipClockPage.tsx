@@ -2,11 +2,11 @@
 // the skin's background, the date label and a toolbar that opens the skin sheet or turns
 // to the landscape clock. The skin lives only in this page's state.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useElementSize } from '../../common/elementSize';
-import { miniPlayerLiftStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
-import { useScreenSize } from '../../common/screen';
-import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
+import { useElementSize } from '#/common/elementSize';
+import { miniPlayerLiftStyle, useMiniPlayerRoom } from '#/common/kit/bottomSpacing';
+import { useScreenSize } from '#/common/screen';
+import { StaggeredEntrance } from '#/common/motion/StaggeredEntrance';
+import { usePageSignal, useRouter } from '#/platform/navigator/entryContext';
 import { openClockSkinSheet } from './ClockSkinSheet';
 import { clockSkinAt, flipClockAssetDir } from './clockSkins';
 import { FlipClockDateLabel } from './FlipClockDateLabel';

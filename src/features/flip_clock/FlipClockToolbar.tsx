@@ -1,7 +1,7 @@
 // The small frosted pill of the flip clock pages with its icon buttons (skins, and turning
 // to or from landscape). Icons are tinted by a CSS mask in a colour that stands out on the skin.
 import type { CSSProperties, ReactNode } from 'react';
-import { PressScale } from '../../common/motion/PressScale';
+import { PressScale } from '#/common/motion/PressScale';
 import { assetUrl, skinHasLightBackground, type ClockSkin } from './clockSkins';
 import { cssColor, parseHexColor, withOpacity } from './skinColors';
 import styles from './FlipClockChrome.module.css';

@@ -3,8 +3,8 @@
 // old one fades out, over the page's colour), and the old one is dropped when it ends. Every motion here is a Web Animation on
 // transform and opacity, paused while the page is not active.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { curves } from '../../common/designTokens';
-import { canAnimate } from '../../common/motion/curves';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
 import { assetUrl, clockSkinAt, glowGradientCss, type ClockSkin } from './clockSkins';
 import { useLoopAnimation } from './useLoopAnimation';
 import styles from './SkinBackground.module.css';

@@ -1,7 +1,7 @@
 // Where the flip clock pages put their cards, label and toolbar: plain functions of the
 // screen's logical size S (and, on the landscape page, the system padding P), in logical
 // pixels rather than the 720-unit scale of the tab pages.
-import type { Insets } from '../../platform/systemUi';
+import type { Insets } from '#/platform/systemUi';
 
 export interface Size {
   readonly width: number;

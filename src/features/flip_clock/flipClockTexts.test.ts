@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryBackend, preferences, resetPreferencesForTests } from '../../platform/preferences';
+import { memoryBackend, preferences, resetPreferencesForTests } from '#/platform/preferences';
 import {
   clockUse24HourKey,
   formatFlipClockDate,

@@ -1,10 +1,10 @@
 // The texts of the flip clock pages: the hour in the chosen mode, the Gregorian date with
 // its weekday and the lunar month and day, and the 24-hour preference they read.
-import { isoWeekday, lunarMonthDayName, weekdayName } from '../../common/calendarNames';
-import { twoDigits } from '../../common/twoDigits';
-import { debugLog, describeError } from '../../common/log';
-import { lunarDateOf } from '../../platform/lunarCalendar';
-import { preferences } from '../../platform/preferences';
+import { isoWeekday, lunarMonthDayName, weekdayName } from '#/common/calendarNames';
+import { twoDigits } from '#/common/twoDigits';
+import { debugLog, describeError } from '#/common/log';
+import { lunarDateOf } from '#/platform/lunarCalendar';
+import { preferences } from '#/platform/preferences';
 
 /** "2026年1月5日 周一": no zero padding, one space before the weekday. */
 export function formatFlipClockDate(now: Date): string {

@@ -1,8 +1,8 @@
 // One flip card dressed in a skin, and the hour, minute and second cards entering one after
 // another, as both flip clock pages build them.
 import type { ReactNode } from 'react';
-import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { twoDigits } from '../../common/twoDigits';
+import { StaggeredEntrance } from '#/common/motion/StaggeredEntrance';
+import { twoDigits } from '#/common/twoDigits';
 import { skinBorderColor, skinCardColor, type ClockSkin } from './clockSkins';
 import { FlipClockDigits } from './FlipClockDigits';
 import type { CardMetrics } from './flipClockLayout';

@@ -3,8 +3,8 @@
 // the portrait page is never drawn turned; on its close apply the skin it hands back. The
 // landscape page asks for portrait on every way out (before it goes when it closes itself,
 // and when it is taken away), so the app is never left turned.
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { setPreferredOrientations } from '../../platform/systemUi';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { setPreferredOrientations } from '#/platform/systemUi';
 import { FlipClockLandscapePage, type FlipClockLandscapeResult } from './FlipClockLandscapePage';
 
 export const landscapeOrientations = ['landscapeLeft', 'landscapeRight'] as const;

@@ -4,8 +4,8 @@
 // and goes only once the screen stands upright again. A host that never turns the screen is
 // waited for at most `turnWaitMs`; then the page draws for the size there is.
 import { useEffect, useState } from 'react';
-import { screenLogicalSize, screenSizeStore, type LogicalSize } from '../../common/screen';
-import { after } from '../../platform/clock';
+import { screenLogicalSize, screenSizeStore, type LogicalSize } from '#/common/screen';
+import { after } from '#/platform/clock';
 
 export const turnWaitMs = 1000;
 

@@ -3,8 +3,8 @@
 // An inactive page (covered, or under a hidden tab or sub-page) stops its ticker and
 // catches up at once when it is shown again.
 import { useEffect, useState } from 'react';
-import { every, nowDate } from '../../platform/clock';
-import { usePageActive } from '../../platform/navigator/entryContext';
+import { every, nowDate } from '#/platform/clock';
+import { usePageActive } from '#/platform/navigator/entryContext';
 import { sameShownSecond } from './flipClockTexts';
 
 export const flipClockTickMs = 250;

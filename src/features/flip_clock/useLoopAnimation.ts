@@ -1,8 +1,8 @@
 // A Web Animation that repeats for ever, forwards then in reverse, and pauses while its page
 // is not active (a covered page or a hidden tab costs no frames).
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { canAnimate } from '../../common/motion/curves';
-import { usePageActive } from '../../platform/navigator/entryContext';
+import { canAnimate } from '#/common/motion/curves';
+import { usePageActive } from '#/platform/navigator/entryContext';
 
 export function useLoopAnimation(
   element: RefObject<HTMLElement | null>,

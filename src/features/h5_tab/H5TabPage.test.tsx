@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { resetCurrentUserForTests, saveUser } from '../../services/user/currentUser';
-import { userModel } from '../../services/user/userModel';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { resetCurrentUserForTests, saveUser } from '#/services/user/currentUser';
+import { userModel } from '#/services/user/userModel';
 import { H5TabKey } from './h5TabHandle';
 import { H5TabPage } from './H5TabPage';
 

@@ -2,18 +2,18 @@
 // hands the page the app's identity, keeps payment flows inside the view and answers the
 // shell's back press through its key.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { nextFrame } from '../../platform/clock';
-import { useSystemInsets } from '../../platform/systemUi';
-import { bottomPaddingStyle, useMiniPlayerRoom } from '../../common/kit/bottomSpacing';
-import { showBottomToast } from '../../common/showToast';
-import { useStoreValue } from '../../common/store';
-import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '../../platform/urlOpener';
-import { WebView } from '../../platform/webView/WebView';
-import { WebViewController } from '../../platform/webView/webViewController';
-import { buildProfile } from '../../plugins/buildProfile';
-import { downloadToDocuments } from '../../services/downloads/downloadToDocuments';
-import { addUserChangeListener, currentUser } from '../../services/user/currentUser';
-import { isLoggedIn } from '../../services/user/userModel';
+import { nextFrame } from '#/platform/clock';
+import { useSystemInsets } from '#/platform/systemUi';
+import { bottomPaddingStyle, useMiniPlayerRoom } from '#/common/kit/bottomSpacing';
+import { showBottomToast } from '#/common/showToast';
+import { useStoreValue } from '#/common/store';
+import { canLaunchUrl, launchExternalApp, launchNonBrowserApp } from '#/platform/urlOpener';
+import { WebView } from '#/platform/webView/WebView';
+import { WebViewController } from '#/platform/webView/webViewController';
+import { buildProfile } from '#/plugins/buildProfile';
+import { downloadToDocuments } from '#/services/downloads/downloadToDocuments';
+import { addUserChangeListener, currentUser } from '#/services/user/currentUser';
+import { isLoggedIn } from '#/services/user/userModel';
 import type { H5TabKey } from './h5TabHandle';
 import { H5TabLogic, type H5TabDeps } from './h5TabLogic';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogForTests, capturedLog, stopCapturingLog } from '../../common/log';
+import { captureLogForTests, capturedLog, stopCapturingLog } from '#/common/log';
 import { H5TabLogic, type H5TabDeps, type H5WebView } from './h5TabLogic';
 
 const home = 'https://tab.example/home';

@@ -2,13 +2,13 @@
 // identity to the page, the navigation rules (payment apps, WeChat Pay with its referer,
 // downloads, other schemes) and the back press. Everything it reaches outside is injected,
 // so tests drive it with a fake web view and fake time.
-import { debugLog, describeError } from '../../common/log';
-import { valueStore, type StoreApi } from '../../common/store';
-import { after, type Cancel } from '../../platform/clock';
+import { debugLog, describeError } from '#/common/log';
+import { valueStore, type StoreApi } from '#/common/store';
+import { after, type Cancel } from '#/platform/clock';
 import type {
   WebViewNavigationDecision,
   WebViewNavigationRequest,
-} from '../../platform/webView/webViewController';
+} from '#/platform/webView/webViewController';
 import {
   downloadFileName,
   h5Referer,

@@ -8,7 +8,7 @@ import {
   sameUrl,
 } from './h5Urls';
 import { userInfoScript } from './userInfoScript';
-import { readWebViewScript } from '../../platform/webView/webViewScripts';
+import { readWebViewScript } from '#/platform/webView/webViewScripts';
 
 describe('h5Referer', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The call that hands the page the app's identity: the page function with three texts,
 // each quoted and escaped as a JSON string, so no value can break out of its quotes.
-import { callScript } from '../../platform/webView/webViewScripts';
+import { callScript } from '#/platform/webView/webViewScripts';
 
 export function userInfoScript(
   functionName: string,

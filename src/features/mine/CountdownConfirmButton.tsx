@@ -3,7 +3,7 @@
 // runs the action once; the button stays disabled after it. The countdown lives in this
 // view, so its ticks re-render the button only.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { every } from '../../platform/clock';
+import { every } from '#/platform/clock';
 import styles from './MinePage.module.css';
 
 export interface CountdownConfirmButtonProps {

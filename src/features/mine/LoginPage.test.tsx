@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { router } from '../../platform/navigator/router';
-import { cancelPlatformToast } from '../../platform/toast';
-import { setBuildProfile } from '../../plugins/buildProfile';
-import { testBuildProfile } from '../../plugins/buildProfile.fixture';
-import { shownToast } from '../../test/shownToast';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { router } from '#/platform/navigator/router';
+import { cancelPlatformToast } from '#/platform/toast';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
+import { shownToast } from '#/test/shownToast';
 import { LoginPage } from './LoginPage';
 
 beforeEach(() => {

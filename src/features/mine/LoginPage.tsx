@@ -1,13 +1,13 @@
 // "/login": the agreement tick and the WeChat and QQ buttons that hand over to those apps.
 // The answer is handled by the main page's subscriptions, which close this page with true.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { Card } from '../../common/kit/creamPage/Card';
-import { buildPageAppBar } from '../../common/kit/creamPage/PageAppBar';
-import { openWebPage } from '../../common/kit/openWebPage';
-import { useStoreValue } from '../../common/store';
-import { buildProfile } from '../../plugins/buildProfile';
-import { usePageSignal } from '../../platform/navigator/entryContext';
+import { Glyph } from '#/common/Glyph';
+import { Card } from '#/common/kit/creamPage/Card';
+import { buildPageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { openWebPage } from '#/common/kit/openWebPage';
+import { useStoreValue } from '#/common/store';
+import { buildProfile } from '#/plugins/buildProfile';
+import { usePageSignal } from '#/platform/navigator/entryContext';
 import { LoginController } from './login/loginController';
 import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
 import { LoginType } from './login/loginType';

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { router } from '../../platform/navigator/router';
-import { resetCurrentUserForTests, saveUser } from '../../services/user/currentUser';
-import { userModel } from '../../services/user/userModel';
-import { disposeUserStore } from '../../services/user/userStore';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { router } from '#/platform/navigator/router';
+import { resetCurrentUserForTests, saveUser } from '#/services/user/currentUser';
+import { userModel } from '#/services/user/userModel';
+import { disposeUserStore } from '#/services/user/userStore';
 import { CountdownConfirmButton } from './CountdownConfirmButton';
 import { MinePage } from './MinePage';
 

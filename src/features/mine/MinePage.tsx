@@ -1,23 +1,23 @@
 // "/tab2/mine": who is logged in (with login for a logged-out user), the app's services and,
 // for a logged-in user, account cancellation and logout. The page follows the current user.
 import { useRef, useState, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { PageAppBar } from '../../common/kit/creamPage/PageAppBar';
-import { debugLog, describeError } from '../../common/log';
-import { du, duCss } from '../../common/screen';
-import { usePageSignal, useRouter } from '../../platform/navigator/entryContext';
-import { networkImageSource } from '../../platform/network';
-import type { Router } from '../../platform/navigator/router';
-import { isLoggedIn, type UserModel } from '../../services/user/userModel';
-import { BannerCardAd } from '../../services/adverts/BannerCardAd';
-import { useUser } from '../../services/user/userStore';
-import { palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { debugLog, describeError } from '#/common/log';
+import { du, duCss } from '#/common/screen';
+import { usePageSignal, useRouter } from '#/platform/navigator/entryContext';
+import { networkImageSource } from '#/platform/network';
+import type { Router } from '#/platform/navigator/router';
+import { isLoggedIn, type UserModel } from '#/services/user/userModel';
+import { BannerCardAd } from '#/services/adverts/BannerCardAd';
+import { useUser } from '#/services/user/userStore';
+import { palette } from '#/common/designTokens';
 import { MineServiceGlyph } from './glyphs/mineServiceGlyph';
 import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
 import { loginTypeLabel } from './loginTypeLabel';
 import { openCancelAccountDialog, openLogoutDialog, openRevokePrivacyDialog } from './mineDialogs';
 import styles from './MinePage.module.css';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const chevronGlyph = 0xf63b;
 const logoutGlyph = 0xf199;

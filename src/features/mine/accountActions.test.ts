@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientAppInfo, setClientAppInfo } from '../../common/clientAppInfo';
-import { currentUser, resetCurrentUserForTests, saveUser } from '../../services/user/currentUser';
-import { userModel, type UserModel } from '../../services/user/userModel';
+import { clientAppInfo, setClientAppInfo } from '#/common/clientAppInfo';
+import { currentUser, resetCurrentUserForTests, saveUser } from '#/services/user/currentUser';
+import { userModel, type UserModel } from '#/services/user/userModel';
 import { performCancelAccount, performLogout } from './accountActions';
 
 const toast = vi.fn<(message: string) => void>();

@@ -1,11 +1,11 @@
 // Logout and account cancellation, called from the Mine page's dialogs. Each changes the
 // request identity first and then the user; its toast shows only while the page that asked is there.
-import { clientAppInfo } from '../../common/clientAppInfo';
-import { debugLog, describeError } from '../../common/log';
-import { showToast } from '../../common/showToast';
-import { ServiceApi } from '../../services/http/serviceApi';
-import { clearUser, saveUser } from '../../services/user/currentUser';
-import type { UserModel } from '../../services/user/userModel';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { debugLog, describeError } from '#/common/log';
+import { showToast } from '#/common/showToast';
+import { ServiceApi } from '#/services/http/serviceApi';
+import { clearUser, saveUser } from '#/services/user/currentUser';
+import type { UserModel } from '#/services/user/userModel';
 
 export interface AccountActionOptions {
   /** Aborted once the page that asked has gone. */

@@ -1,9 +1,9 @@
 // The Mine page's three confirmations: logout (a plain confirm) and the withdrawal of the
 // privacy consent and the account cancellation, whose confirm buttons count down 5 s.
 import type { ReactNode } from 'react';
-import { openAppDialog } from '../../common/dialogs/showAppDialog';
-import { revokePrivacyConsent } from '../../services/privacy/revokePrivacyConsent';
-import { palette } from '../../common/designTokens';
+import { openAppDialog } from '#/common/dialogs/showAppDialog';
+import { revokePrivacyConsent } from '#/services/privacy/revokePrivacyConsent';
+import { palette } from '#/common/designTokens';
 import { performCancelAccount, performLogout } from './accountActions';
 import { CountdownConfirmButton } from './CountdownConfirmButton';
 import styles from './MinePage.module.css';

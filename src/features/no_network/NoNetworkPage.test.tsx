@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityChannelName, resetConnectivityForTests } from '../../platform/connectivity';
-import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
-import { setServiceBaseUrlsForTests } from '../../services/http/serviceEndpoints';
-import { createNetworkCheck, type NetworkCheck } from '../../services/network/networkCheckUtil';
+import { connectivityChannelName, resetConnectivityForTests } from '#/platform/connectivity';
+import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
+import { createNetworkCheck, type NetworkCheck } from '#/services/network/networkCheckUtil';
 import { NoNetworkPage } from './NoNetworkPage';
 
 // The phone's side of the connectivity channel: it answers "check" and tells every change.

@@ -2,13 +2,13 @@
 // internet is reachable again. Every connectivity change runs the check anew; the first
 // check that finds access while the page is still shown restarts, and only that one.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { StandardPage } from '../../common/kit/StandardPage';
-import { onConnectivityChanged } from '../../platform/connectivity';
-import { useEntry, usePageSignal, useRouter } from '../../platform/navigator/entryContext';
-import { NetworkCheckUtil, type NetworkCheck } from '../../services/network/networkCheckUtil';
+import { Glyph } from '#/common/Glyph';
+import { StandardPage } from '#/common/kit/StandardPage';
+import { onConnectivityChanged } from '#/platform/connectivity';
+import { useEntry, usePageSignal, useRouter } from '#/platform/navigator/entryContext';
+import { NetworkCheckUtil, type NetworkCheck } from '#/services/network/networkCheckUtil';
 import styles from './NoNetworkPage.module.css';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const noConnectionGlyph = 0xf02bd;
 

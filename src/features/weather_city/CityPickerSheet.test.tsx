@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
-import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { weatherCityTable, type WeatherCity } from '#/services/weather/weatherCity';
 import { CityPickerSheet, locationFailedToast, type CityPickerSheetProps } from './CityPickerSheet';
 import { showCityPicker } from './showCityPicker';
 

@@ -1,11 +1,11 @@
 // The weather city sheet: a search over the city table, or the device position. It only
 // hands back a city; saving it is the caller's.
 import { useState, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { usePageSignal } from '../../platform/navigator/entryContext';
-import { locateCurrentCity } from '../../services/weather/locateCurrentCity';
-import { weatherCityTable, type WeatherCity } from '../../services/weather/weatherCity';
-import { palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { usePageSignal } from '#/platform/navigator/entryContext';
+import { locateCurrentCity } from '#/services/weather/locateCurrentCity';
+import { weatherCityTable, type WeatherCity } from '#/services/weather/weatherCity';
+import { palette } from '#/common/designTokens';
 import { DeviceLocationRow } from './DeviceLocationRow';
 import styles from './CityPickerSheet.module.css';
 

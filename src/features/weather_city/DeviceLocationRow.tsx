@@ -1,7 +1,7 @@
 // The picker's "use the device position" row, marked while a device position is current.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { palette } from '#/common/designTokens';
 import styles from './CityPickerSheet.module.css';
 
 const accent = palette.icon;

@@ -1,10 +1,10 @@
 // Opens the weather city sheet over the current screen and gives the city it was closed
 // with, or none when it was cancelled, dragged away or closed by a tap outside.
-import { openAppBottomSheet } from '../../common/dialogs/showAppBottomSheet';
-import { screenLogicalSize } from '../../common/screen';
-import { showToast as showAppToast } from '../../common/showToast';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import type { WeatherCity } from '../../services/weather/weatherCity';
+import { openAppBottomSheet } from '#/common/dialogs/showAppBottomSheet';
+import { screenLogicalSize } from '#/common/screen';
+import { showToast as showAppToast } from '#/common/showToast';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import type { WeatherCity } from '#/services/weather/weatherCity';
 import { CityPickerSheet, type CityPickerSheetProps } from './CityPickerSheet';
 
 /** Where the sheet opens and what it works through; the app's own unless others are given. */

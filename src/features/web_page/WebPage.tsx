@@ -1,12 +1,12 @@
 // The app's plain in-app browser page: the title in an app bar and the page below it, in
 // the safe area on a white ground. Back closes the page; the view's history is not walked.
 import { useLayoutEffect, useState } from 'react';
-import { AppBar } from '../../common/kit/AppBar';
-import { useEntry, useRouter } from '../../platform/navigator/entryContext';
-import { useSystemBarStyle, useSystemInsets } from '../../platform/systemUi';
-import { canLaunchUrl, launchExternalApp } from '../../platform/urlOpener';
-import { WebView } from '../../platform/webView/WebView';
-import { WebViewController } from '../../platform/webView/webViewController';
+import { AppBar } from '#/common/kit/AppBar';
+import { useEntry, useRouter } from '#/platform/navigator/entryContext';
+import { useSystemBarStyle, useSystemInsets } from '#/platform/systemUi';
+import { canLaunchUrl, launchExternalApp } from '#/platform/urlOpener';
+import { WebView } from '#/platform/webView/WebView';
+import { WebViewController } from '#/platform/webView/webViewController';
 import { overrideWebPageNavigation } from './overrideWebPageNavigation';
 import styles from './WebPage.module.css';
 

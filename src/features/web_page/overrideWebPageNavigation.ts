@@ -1,6 +1,6 @@
 // The web page's link rule: web links stay in the view, every other scheme goes to an
 // application outside the app when the system can open it; a failure is ignored.
-import type { WebViewNavigationDecision } from '../../platform/webView/webViewController';
+import type { WebViewNavigationDecision } from '#/platform/webView/webViewController';
 
 export interface ExternalOpener {
   canLaunchUrl(url: string): Promise<boolean>;

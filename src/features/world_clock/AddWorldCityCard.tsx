@@ -1,10 +1,10 @@
 // The grid's last cell: a dashed outline around a breathing globe and "添加城市".
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { PressScale } from '../../common/motion/PressScale';
-import { PulseEffect } from '../../common/motion/PulseEffect';
-import { du, duCss } from '../../common/screen';
-import { palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { PulseEffect } from '#/common/motion/PulseEffect';
+import { du, duCss } from '#/common/screen';
+import { palette } from '#/common/designTokens';
 import { paintDashedOutline } from './dashedOutlinePainter';
 import styles from './WorldClockPage.module.css';
 

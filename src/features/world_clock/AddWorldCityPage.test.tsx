@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
 import { showAddWorldCity } from './showAddWorldCity';
 import type { WorldClockCity } from './worldClockCity';
 

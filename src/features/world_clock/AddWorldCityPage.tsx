@@ -1,10 +1,10 @@
 // The add-city sheet: a search over the city table. Cities already chosen are listed but
 // cannot be picked; a tap on another closes the sheet with it.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { canAnimate } from '../../common/motion/curves';
-import { useSystemInsets } from '../../platform/systemUi';
-import { curves, palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { canAnimate } from '#/common/motion/curves';
+import { useSystemInsets } from '#/platform/systemUi';
+import { curves, palette } from '#/common/designTokens';
 import { matchesCityQuery } from './matchesCityQuery';
 import { worldClockCityTable, type WorldClockCity } from './worldClockCity';
 import styles from './AddWorldCityPage.module.css';

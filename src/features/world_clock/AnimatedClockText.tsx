@@ -17,10 +17,10 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { curves } from '../../common/designTokens';
-import { canAnimate } from '../../common/motion/curves';
-import { useOnScreen } from '../../common/onScreen';
-import { nextFrame } from '../../platform/clock';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
+import { useOnScreen } from '#/common/onScreen';
+import { nextFrame } from '#/platform/clock';
 import styles from './WorldClockPage.module.css';
 
 const slideMs = 280;

@@ -3,7 +3,7 @@
 // remove it. It renders only when one of its texts changes, once a minute at most; its
 // dial runs by itself.
 import { memo, type ReactNode } from 'react';
-import { PressScale } from '../../common/motion/PressScale';
+import { PressScale } from '#/common/motion/PressScale';
 import { AnimatedClockText } from './AnimatedClockText';
 import { WorldClockMiniDial } from './WorldClockMiniDial';
 import type { WorldClockCity } from './worldClockCity';

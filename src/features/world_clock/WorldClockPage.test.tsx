@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../common/log';
-import { whiteNoiseCurrentTrack } from '../../common/whiteNoiseCurrentTrack';
-import { setMiniPlayerRoom } from '../../common/kit/bottomSpacing';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../platform/lifecycle';
-import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Router } from '../../platform/navigator/router';
-import { testPreferenceBackend } from '../../platform/preferences';
+import { capturedLog } from '#/common/log';
+import { whiteNoiseCurrentTrack } from '#/common/whiteNoiseCurrentTrack';
+import { setMiniPlayerRoom } from '#/common/kit/bottomSpacing';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { testPreferenceBackend } from '#/platform/preferences';
 import { resetSelectedWorldCitiesForTests, selectedWorldCityIdsKey } from './selectedWorldCities';
 import { WorldClockPage } from './WorldClockPage';
 

@@ -15,16 +15,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { bottomSpacerStyle, useBottomBarSpacing } from '../../common/kit/bottomSpacing';
-import { debugLog, describeError } from '../../common/log';
-import { saveOrShowStored } from '../../common/saveOrShowStored';
-import { SlideFadeIn } from '../../common/motion/SlideFadeIn';
-import { useCssAnimationHold } from '../../common/motion/endlessAnimations';
-import { StaggeredEntrance } from '../../common/motion/StaggeredEntrance';
-import { du } from '../../common/screen';
-import { after, every, now, type Cancel } from '../../platform/clock';
-import { usePageActive, usePageSignal, useRouter } from '../../platform/navigator/entryContext';
-import { UnknownRouteError } from '../../platform/navigator/routeTypes';
+import { bottomSpacerStyle, useBottomBarSpacing } from '#/common/kit/bottomSpacing';
+import { debugLog, describeError } from '#/common/log';
+import { saveOrShowStored } from '#/common/saveOrShowStored';
+import { SlideFadeIn } from '#/common/motion/SlideFadeIn';
+import { useCssAnimationHold } from '#/common/motion/endlessAnimations';
+import { StaggeredEntrance } from '#/common/motion/StaggeredEntrance';
+import { du } from '#/common/screen';
+import { after, every, now, type Cancel } from '#/platform/clock';
+import { usePageActive, usePageSignal, useRouter } from '#/platform/navigator/entryContext';
+import { UnknownRouteError } from '#/platform/navigator/routeTypes';
 import { AddWorldCityCard } from './AddWorldCityCard';
 import { confirmRemoveWorldCity } from './confirmRemoveWorldCity';
 import { readSelectedWorldCities, saveSelectedWorldCities } from './selectedWorldCities';
@@ -44,7 +44,7 @@ import {
   pickHeaderCity,
 } from './worldClockTime';
 import styles from './WorldClockPage.module.css';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /** Keys that stay unique when an id is chosen twice: the id and its occurrence. */
 export function occurrenceKeys(cities: readonly WorldClockCity[]): string[] {

@@ -1,6 +1,6 @@
 // The main tab "世界时钟": the world clock page in the tab page frame, without a header.
 import type { ReactNode } from 'react';
-import { FeaturePageScaffold } from '../../common/kit/FeaturePageScaffold';
+import { FeaturePageScaffold } from '#/common/kit/FeaturePageScaffold';
 import { WorldClockPage } from './WorldClockPage';
 
 export function WorldClockTab(): ReactNode {

@@ -1,9 +1,9 @@
 // The world clock's title bar: "世界时钟", the add button and the button to the Mine page.
 import { memo, type ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { duCss } from '../../common/screen';
-import { PressScale } from '../../common/motion/PressScale';
-import { palette } from '../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { duCss } from '#/common/screen';
+import { PressScale } from '#/common/motion/PressScale';
+import { palette } from '#/common/designTokens';
 import styles from './WorldClockPage.module.css';
 
 function RoundButton({

@@ -1,10 +1,10 @@
 // The sheet that offers to remove a city: one red row, "移除 " and the name. It closes with
 // true on the row; any other way of closing it removes nothing.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../common/Glyph';
-import { showAppBottomSheet } from '../../common/dialogs/showAppBottomSheet';
-import { useSystemInsets } from '../../platform/systemUi';
-import type { Router } from '../../platform/navigator/router';
+import { Glyph } from '#/common/Glyph';
+import { showAppBottomSheet } from '#/common/dialogs/showAppBottomSheet';
+import { useSystemInsets } from '#/platform/systemUi';
+import type { Router } from '#/platform/navigator/router';
 import type { WorldClockCity } from './worldClockCity';
 import styles from './WorldClockPage.module.css';
 

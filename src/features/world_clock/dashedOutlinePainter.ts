@@ -1,7 +1,7 @@
 // The dashed rounded outline of the add-city card: dashes 7 long with gaps of 5, walked
 // along the outline from the end of the top-left corner, clockwise; the last dash stops
 // at the end of the contour, so it may be shorter.
-import type { PaintBox, PaintContext } from '../../common/canvas/paintContext';
+import type { PaintBox, PaintContext } from '#/common/canvas/paintContext';
 
 type Piece =
   | { kind: 'line'; x0: number; y0: number; x1: number; y1: number; length: number }

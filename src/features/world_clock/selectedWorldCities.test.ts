@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogForTests, stopCapturingLog } from '../../common/log';
-import { memoryBackend, resetPreferencesForTests } from '../../platform/preferences';
+import { captureLogForTests, stopCapturingLog } from '#/common/log';
+import { memoryBackend, resetPreferencesForTests } from '#/platform/preferences';
 import {
   readSelectedWorldCities,
   resetSelectedWorldCitiesForTests,

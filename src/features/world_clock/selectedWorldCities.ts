@@ -5,8 +5,8 @@
 // the table ids found in its text still count, and the text is kept under the backup key
 // before the first save writes over it; the overwrite waits until the backup is stored.
 // Saves run one after another in call order; a refused one rejects, so the page can say so.
-import { debugLog, describeError } from '../../common/log';
-import { preferences } from '../../platform/preferences';
+import { debugLog, describeError } from '#/common/log';
+import { preferences } from '#/platform/preferences';
 import {
   defaultWorldCityIds,
   worldClockCityById,

@@ -1,8 +1,8 @@
 // Opens the add-city sheet over the world clock and gives the city it was closed with, or
 // none when it was dragged down, closed by a tap outside, back or Escape.
-import { openAppBottomSheet } from '../../common/dialogs/showAppBottomSheet';
-import { screenLogicalSize } from '../../common/screen';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
+import { openAppBottomSheet } from '#/common/dialogs/showAppBottomSheet';
+import { screenLogicalSize } from '#/common/screen';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
 import { AddWorldCityPage } from './AddWorldCityPage';
 import type { WorldClockCity } from './worldClockCity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordingContext } from '../../test/recordingContext';
+import { recordingContext } from '#/test/recordingContext';
 import { WorldClockDialLoop } from './worldClockDialLoop';
 
 const start = new Date('2025-03-09T06:59:58.200Z').getTime();

@@ -6,9 +6,9 @@
 // arithmetic, straight onto its canvas: no view is rendered for it. Dials off screen do no frame work and are drawn the moment they come
 // into view; while the page is not active the loop does not run, and it draws every
 // visible dial at once when it runs again.
-import { framesMoreThan, now, type Cancel } from '../../platform/clock';
-import { advanceZonedTime, zonedTimeAt, type ZonedTime } from '../../platform/timeZones';
-import type { PaintContext } from '../../common/canvas/paintContext';
+import { framesMoreThan, now, type Cancel } from '#/platform/clock';
+import { advanceZonedTime, zonedTimeAt, type ZonedTime } from '#/platform/timeZones';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import {
   paintWorldClockFaceStill,
   paintWorldClockHands,

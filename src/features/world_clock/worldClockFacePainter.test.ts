@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { recordingContext, type DrawnPath } from '../../test/recordingContext';
-import { setUpNodeFaces } from '../../test/nodeFaceEnvironment';
+import { recordingContext, type DrawnPath } from '#/test/recordingContext';
+import { setUpNodeFaces } from '#/test/nodeFaceEnvironment';
 import {
   handValues,
   paintWorldClockFace,

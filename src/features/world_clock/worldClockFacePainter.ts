@@ -2,9 +2,9 @@
 // card, onLight for the city tiles. Painters draw in box units from (0, 0); the owner of
 // the canvas sets the transform for the device pixel ratio. The face splits into a still
 // layer (ticks and numerals), which a dial may keep in a picture, and the moving hands.
-import { paintAnalogHands, turnAngle } from '../../common/canvas/analogHands';
-import { strokeLine } from '../../common/canvas/canvasShapes';
-import type { PaintBox, PaintContext } from '../../common/canvas/paintContext';
+import { paintAnalogHands, turnAngle } from '#/common/canvas/analogHands';
+import { strokeLine } from '#/common/canvas/canvasShapes';
+import type { PaintBox, PaintContext } from '#/common/canvas/paintContext';
 
 export type WorldClockFaceStyle = 'onDark' | 'onLight';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import moment from 'moment-timezone';
-import { zonedTimeAt } from '../../platform/timeZones';
+import { zonedTimeAt } from '#/platform/timeZones';
 import { worldClockCityById, worldClockCityTable, type WorldClockCity } from './worldClockCity';
 import {
   cityNow,

@@ -3,16 +3,16 @@
 // function takes the instant it speaks of, so one page build reads the clock once and
 // Beijing, the header and every tile agree (two reads on either side of midnight would
 // show a false "明天"). A zone the engine rejects reads as null and shows as "--".
-import { debugLog } from '../../common/log';
-import { twoDigits } from '../../common/twoDigits';
-import { now } from '../../platform/clock';
+import { debugLog } from '#/common/log';
+import { twoDigits } from '#/common/twoDigits';
+import { now } from '#/platform/clock';
 import {
   deviceOffsetMinutes,
   epochDay,
   isKnownTimeZone,
   zonedTimeAt,
   type ZonedTime,
-} from '../../platform/timeZones';
+} from '#/platform/timeZones';
 import { beijingCity, type WorldClockCity } from './worldClockCity';
 
 export type { ZonedTime };

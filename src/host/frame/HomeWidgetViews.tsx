@@ -1,8 +1,8 @@
 // What the stand-in phone shows of its home-screen widgets: each placed clock's picture on
 // the home screen, and the system's pin sheet over the app while a pin request is open.
 import { useMemo, type ReactNode } from 'react';
-import { useStoreValue } from '../../platform/store';
-import type { DrawnHomeWidget, HomeWidgetHost } from '../homeWidgets';
+import { useStoreValue } from '#/platform/store';
+import type { DrawnHomeWidget, HomeWidgetHost } from '#/host/homeWidgets';
 import { addHomeScreenItem, addScreenOverlay } from './frameExtensions';
 import styles from './HomeWidgetViews.module.css';
 

@@ -1,8 +1,8 @@
 // What the phone shows in place of the app: the home screen with the placed clocks and the
 // app's icon to open it again, and over it the exit code of an ended process.
 import type { ReactNode } from 'react';
-import { useStoreValue } from '../../platform/store';
-import type { HostScreen } from '../hostScreenState';
+import { useStoreValue } from '#/platform/store';
+import type { HostScreen } from '#/host/hostScreenState';
 import { homeScreenItems } from './frameExtensions';
 import styles from './PhoneFrame.module.css';
 

@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
 import {
   claimSystemBarStyle,
   resetSystemUiForTests,
   setEnabledSystemUiMode,
   setPreferredOrientations,
   systemInsets,
-} from '../../platform/systemUi';
-import { hostControls, resetHostControlsForTests } from '../hostControls';
-import { hostPausedState, hostScreenState } from '../hostScreenState';
-import { installPlatformHost, readPlatformHostSettings } from '../platformHost';
+} from '#/platform/systemUi';
+import { hostControls, resetHostControlsForTests } from '#/host/hostControls';
+import { hostPausedState, hostScreenState } from '#/host/hostScreenState';
+import { installPlatformHost, readPlatformHostSettings } from '#/host/platformHost';
 import { addHomeScreenItem, addScreenOverlay } from './frameExtensions';
 import { mountPhoneFrame } from './mountPhoneFrame';
 

@@ -3,11 +3,11 @@
 // phone-sized screen the app fills the page and nothing of the frame is drawn. The app's
 // container is adopted once and never moved, so switching between the two keeps the app.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useStoreValue } from '../../platform/store';
-import { barShown, setScreenInsets, systemUiStore } from '../../platform/systemUi';
-import { hostConnectivityState } from '../hostConnectivity';
-import { hostPausedState, hostScreenState } from '../hostScreenState';
-import type { PlatformHost } from '../platformHost';
+import { useStoreValue } from '#/platform/store';
+import { barShown, setScreenInsets, systemUiStore } from '#/platform/systemUi';
+import { hostConnectivityState } from '#/host/hostConnectivity';
+import { hostPausedState, hostScreenState } from '#/host/hostScreenState';
+import type { PlatformHost } from '#/host/platformHost';
 import { screenOverlays } from './frameExtensions';
 import { HostScreenCover } from './HostScreens';
 import {

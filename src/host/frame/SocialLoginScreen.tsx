@@ -1,8 +1,8 @@
 // The stand-in screen of the WeChat or QQ app during a login hand-over: it asks for the
 // user's profile and lets the tester allow, refuse or go back without an answer.
 import type { ReactNode } from 'react';
-import { useStoreValue } from '../../platform/store';
-import type { SocialLoginHost } from '../hostSocialLogin';
+import { useStoreValue } from '#/platform/store';
+import type { SocialLoginHost } from '#/host/hostSocialLogin';
 import styles from './SocialLoginScreen.module.css';
 
 const looks = {

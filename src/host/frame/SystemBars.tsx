@@ -2,9 +2,9 @@
 // recents), drawn in the colours and icon brightness the app asked for. Without a connection
 // the Wi-Fi mark goes and the signal shows empty and crossed out, as a phone's does.
 import { useEffect, useState, type ReactNode } from 'react';
-import { after, nowDate } from '../../platform/clock';
-import type { IconBrightness, SystemBarStyle } from '../../platform/systemUi';
-import type { HostConnectivity } from '../hostConnectivity';
+import { after, nowDate } from '#/platform/clock';
+import type { IconBrightness, SystemBarStyle } from '#/platform/systemUi';
+import type { HostConnectivity } from '#/host/hostConnectivity';
 import styles from './PhoneFrame.module.css';
 
 const iconColor = (brightness: IconBrightness) => (brightness === 'dark' ? '#1f1f1f' : '#ffffff');

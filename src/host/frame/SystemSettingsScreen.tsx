@@ -2,8 +2,8 @@
 // a switch for each of its settings. Switching writes the host's state at once; the back
 // arrow (or the phone's back button) returns to the app.
 import { useState, type ReactNode } from 'react';
-import { useStoreValue } from '../../platform/store';
-import type { SystemSetting, SystemSettingsHost } from '../systemSettings';
+import { useStoreValue } from '#/platform/store';
+import type { SystemSetting, SystemSettingsHost } from '#/host/systemSettings';
 import styles from './SystemSettingsScreen.module.css';
 
 function SettingRow({ setting }: { setting: SystemSetting }): ReactNode {

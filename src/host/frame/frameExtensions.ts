@@ -1,7 +1,7 @@
 // Room in the phone frame for what other parts of the host show: over the app (a ringing
 // alarm's notification) and on the home screen (the placed home-screen clocks).
 import type { ReactNode } from 'react';
-import { valueStore } from '../../platform/store';
+import { valueStore } from '#/platform/store';
 
 export type FrameItem = () => ReactNode;
 

@@ -4,12 +4,12 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useState, type ReactNode } from 'react';
-import { registerHostControls } from '../hostControls';
-import type { PlatformHost } from '../platformHost';
-import { valueStore, useStoreValue } from '../../platform/store';
+import { registerHostControls } from '#/host/hostControls';
+import type { PlatformHost } from '#/host/platformHost';
+import { valueStore, useStoreValue } from '#/platform/store';
 import { PhoneFrame } from './PhoneFrame';
 import { screenOrientation, type ScreenOrientation } from './screenGeometry';
-import { systemUiStore } from '../../platform/systemUi';
+import { systemUiStore } from '#/platform/systemUi';
 
 export interface MountedFrame {
   readonly appContainer: HTMLElement;

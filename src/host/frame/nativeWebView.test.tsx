@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityChannelName } from '../../platform/connectivity';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { resetHostControlsForTests } from '../hostControls';
-import { hostConnectivityState } from '../hostConnectivity';
-import { hostPausedState, hostScreenState } from '../hostScreenState';
-import { installPlatformHost, readPlatformHostSettings } from '../platformHost';
+import { connectivityChannelName } from '#/platform/connectivity';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { resetHostControlsForTests } from '#/host/hostControls';
+import { hostConnectivityState } from '#/host/hostConnectivity';
+import { hostPausedState, hostScreenState } from '#/host/hostScreenState';
+import { installPlatformHost, readPlatformHostSettings } from '#/host/platformHost';
 import { mountPhoneFrame } from './mountPhoneFrame';
 import { closeNativeWebView, openNativeWebView, webViewAddress } from './nativeWebView';
 

@@ -4,8 +4,8 @@
 // loaded, and the page runs sandboxed: it cannot reach the app or its storage. Opened while
 // the phone has no connection, it shows the web view's error page instead.
 import type { ReactNode } from 'react';
-import { networkReaches } from '../../platform/network';
-import { unreachablePageHtml } from '../../platform/webView/unreachablePage';
+import { networkReaches } from '#/platform/network';
+import { unreachablePageHtml } from '#/platform/webView/unreachablePage';
 import { addScreenOverlay } from './frameExtensions';
 import styles from './NativeWebView.module.css';
 

@@ -2,7 +2,7 @@
 // preferred orientations win over the device's own (the rotate control), as on a phone
 // whose app locks its orientation. An app that names none stands portrait, as the native
 // app declares it: only a page that allows landscape turns the screen.
-import type { DeviceOrientation, Insets } from '../../platform/systemUi';
+import type { DeviceOrientation, Insets } from '#/platform/systemUi';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 

@@ -2,7 +2,7 @@
 // so its state lives on; entries below the top are inert and hidden from assistive tech,
 // and pages covered by another page are hidden and told they are inactive.
 import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useStoreValue } from '../store';
+import { useStoreValue } from '#/platform/store';
 import { ActiveScope, EntryContext, RouterContext } from './entryContext';
 import { entersWithMotion, playTransition, transitionDuration } from './entryMotion';
 import { router as globalRouter, type Router } from './router';

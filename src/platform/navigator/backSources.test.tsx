@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger, type BinaryMessenger } from '../messenger';
-import { MethodChannel } from '../methodChannel';
+import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
 import { installBackSources, navigationChannelName } from './backSources';
 import { Router } from './router';
 

@@ -2,7 +2,7 @@
 // "kelvo/platform/navigation"), the browser's history back and the Escape key. The browser
 // history serves only as a source of back presses: one sentinel entry is kept above the
 // page's own, and every back across it is re-armed at once.
-import { MethodChannel, notImplemented } from '../methodChannel';
+import { MethodChannel, notImplemented } from '#/platform/methodChannel';
 import { router as globalRouter, type Router } from './router';
 
 export const navigationChannelName = 'kelvo/platform/navigation';

@@ -5,7 +5,7 @@
 // reveal. A chunk that fails to load throws into the nearest error boundary, and the next
 // showing tries again.
 import { createElement, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { valueStore, type StoreApi } from '../store';
+import { valueStore, type StoreApi } from '#/platform/store';
 
 export interface ComponentLoader {
   /** Starts loading (once) and resolves with the component. */

@@ -1,6 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { moveLifecycleTo, resetLifecycleForTests, type AppLifecycleState } from '../lifecycle';
+import {
+  moveLifecycleTo,
+  resetLifecycleForTests,
+  type AppLifecycleState,
+} from '#/platform/lifecycle';
 import { ActiveScope, usePageActive, usePageShown } from './entryContext';
 
 beforeEach(() => resetLifecycleForTests());

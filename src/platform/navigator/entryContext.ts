@@ -12,8 +12,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { appLifecycleState, appDrawsFrames } from '../lifecycle';
-import { useStoreValue } from '../store';
+import { appLifecycleState, appDrawsFrames } from '#/platform/lifecycle';
+import { useStoreValue } from '#/platform/store';
 import { router as globalRouter, type Router } from './router';
 import type { NavEntry } from './routeTypes';
 

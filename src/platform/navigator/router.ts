@@ -4,8 +4,8 @@
 // without a view uses; <NavigatorView/> draws it.
 import { createElement, type ComponentType } from 'react';
 import { componentLoader, LoadedComponent, type ComponentLoader } from './componentLoader';
-import { valueStore, type StoreApi } from '../store';
-import { leaveApp } from '../systemNavigator';
+import { valueStore, type StoreApi } from '#/platform/store';
+import { leaveApp } from '#/platform/systemNavigator';
 import { BackDispatcher, type BackOutcome } from './backDispatcher';
 import {
   UnknownRouteError,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installNetworkGate } from '../network';
+import { installNetworkGate } from '#/platform/network';
 import { WebViewController } from './webViewController';
 
 function attached(delegate = {}) {

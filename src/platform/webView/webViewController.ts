@@ -11,8 +11,8 @@
 // app's servers refuse frames to the app's documents and sandbox the pages meant for frames
 // (scripts/frameHeaders.ts), so no document runs with the app's origin in the frame. A chosen
 // "Referer" header cannot be sent by a frame: it is recorded with the request instead.
-import { after } from '../clock';
-import { networkReaches } from '../network';
+import { after } from '#/platform/clock';
+import { networkReaches } from '#/platform/network';
 import { unreachablePageHtml } from './unreachablePage';
 import { readBridgeMessage, webViewBridgeTag, type BridgeMessageToPage } from './webViewBridge';
 import { readWebViewScript } from './webViewScripts';

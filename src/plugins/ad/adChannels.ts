@@ -1,6 +1,6 @@
 // Channel names of the advert plugin and the error of a call nobody answered.
-import { messageApiPrefix } from '../../platform/messageApi';
-import { PluginError } from '../pluginError';
+import { messageApiPrefix } from '#/platform/messageApi';
+import { PluginError } from '#/plugins/pluginError';
 
 export const adPluginLibrary = 'kelvo_ad_plugin';
 

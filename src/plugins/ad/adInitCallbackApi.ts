@@ -3,9 +3,9 @@
 // fails: a plugin error with its own fields, anything else (a message that does not decode,
 // a missing argument) with "error" and the failure's text. Decoding happens inside that
 // catch, so a malformed message is answered rather than dropped.
-import { DecodeError } from '../../platform/codec';
-import { messenger as appMessenger, type BinaryMessenger } from '../../platform/messenger';
-import { PlatformException } from '../../platform/platformException';
+import { DecodeError } from '#/platform/codec';
+import { messenger as appMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { PlatformException } from '#/platform/platformException';
 import { adChannelName } from './adChannels';
 import { adPluginCodec } from './adPluginCodec';
 import { AdError } from './adRecords';

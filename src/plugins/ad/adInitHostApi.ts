@@ -1,10 +1,10 @@
 // The app's calls to the advert plugin: SDK start, splash advert and interstitial adverts.
 // Each call waits for its reply without a time limit.
-import { DecodeError } from '../../platform/codec';
-import { sendMessageApiRequest } from '../../platform/messageApi';
-import type { BinaryMessenger } from '../../platform/messenger';
-import { readInstance, readText, type ResultReader } from '../hostApiClient';
-import { PluginError } from '../pluginError';
+import { DecodeError } from '#/platform/codec';
+import { sendMessageApiRequest } from '#/platform/messageApi';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { readInstance, readText, type ResultReader } from '#/plugins/hostApiClient';
+import { PluginError } from '#/plugins/pluginError';
 import { adChannelName, channelConnectionError } from './adChannels';
 import { adPluginCodec } from './adPluginCodec';
 import { AdInitResult, type AdInitConfig } from './adRecords';

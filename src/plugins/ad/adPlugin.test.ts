@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodeValue, Tag } from '../../platform/codec';
-import { createMessengerPair } from '../../platform/messenger';
-import { PluginError } from '../pluginError';
+import { encodeValue, Tag } from '#/platform/codec';
+import { createMessengerPair } from '#/platform/messenger';
+import { PluginError } from '#/plugins/pluginError';
 import { adChannelName } from './adChannels';
 import { setUpAdInitCallbackApi, type AdInitCallbackApi } from './adInitCallbackApi';
 import { AdInitHostApi } from './adInitHostApi';

@@ -1,6 +1,6 @@
 // The advert plugin's message codec: the standard encoding with every integer as a 64-bit
 // integer (tag 4) and the plugin's four types under tags 129 to 132.
-import { DecodeError, extendCodec } from '../../platform/codec';
+import { DecodeError, extendCodec } from '#/platform/codec';
 import { AdError, AdInitConfig, AdInitResult } from './adRecords';
 import { AdType } from './adType';
 

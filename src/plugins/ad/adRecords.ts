@@ -1,7 +1,7 @@
 // The advert plugin's records. Each travels as its list of fields; two records are equal
 // when they are of one type and their lists are equal element by element (deeply), and
 // their hash codes come from the same lists.
-import { DecodeError } from '../../platform/codec';
+import { DecodeError } from '#/platform/codec';
 import { AdType } from './adType';
 
 /** Deep equality of encoded values: lists, maps, records and plain values. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
-import { PlatformException } from '../../platform/platformException';
-import { float64, numericValue } from '../../platform/codec';
-import { router } from '../../platform/navigator/router';
-import { routePaths } from '../../common/routePaths';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { float64, numericValue } from '#/platform/codec';
+import { router } from '#/platform/navigator/router';
+import { routePaths } from '#/common/routePaths';
 import { AlarmChannel, alarmChannelName, resetAlarmChannelForTests } from './alarmChannel';
 import { resetCountdownRingRouterForTests } from './countdownRingRouter';
 

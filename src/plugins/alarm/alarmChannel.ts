@@ -3,11 +3,11 @@
 // every change, and hears each ring native code reports. The alarms and the countdown each
 // subscribe to their own rings here, so neither reaches into the other. No operation
 // reports a failure to its caller: the app keeps working when native code is missing.
-import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
-import { PlatformException } from '../../platform/platformException';
-import { numericValue } from '../../platform/codec';
-import { now } from '../../platform/clock';
-import { debugLog, describeError } from '../../common/log';
+import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { numericValue } from '#/platform/codec';
+import { now } from '#/platform/clock';
+import { debugLog, describeError } from '#/common/log';
 import { scheduleCountdownRingingRoute } from './countdownRingRouter';
 
 export const alarmChannelName = 'com.kelvo.kelvo_tpl/alarm';

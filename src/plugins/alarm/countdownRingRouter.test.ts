@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../../platform/navigator/router';
+import { Router } from '#/platform/navigator/router';
 import {
   clearCountdownRingingRouteScheduled,
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
   scheduleCountdownRingingRoute,
 } from './countdownRingRouter';
-import { routePaths } from '../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const Page = () => null;
 

@@ -2,10 +2,10 @@
 // the push when native code reports the ring, after its listeners have run; the countdown
 // page queues it itself when it sees the end in the foreground. A flag keeps it to one push
 // per ring: it stays set while the push waits and the page is open.
-import { nextFrame } from '../../platform/clock';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { debugLog, describeError } from '../../common/log';
-import { routePaths } from '../../common/routePaths';
+import { nextFrame } from '#/platform/clock';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { debugLog, describeError } from '#/common/log';
+import { routePaths } from '#/common/routePaths';
 
 let routeScheduled = false;
 let target: Router = appRouter;

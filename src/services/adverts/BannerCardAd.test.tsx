@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decodeValue } from '../../platform/codec';
-import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { platformViewChannelName, platformViewsChannelName } from '../../platform/platformViews';
-import { resetCurrentUserForTests } from '../../services/user/currentUser';
-import { disposeUserStore } from '../user/userStore';
+import { decodeValue } from '#/platform/codec';
+import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { platformViewChannelName, platformViewsChannelName } from '#/platform/platformViews';
+import { resetCurrentUserForTests } from '#/services/user/currentUser';
+import { disposeUserStore } from '#/services/user/userStore';
 import { advertConfigsStore, resetAdvertConfigsForTests } from './advertConfigs';
 import { AdvertConfig } from './advertConfig';
 import { BannerCardAd } from './BannerCardAd';

@@ -1,8 +1,8 @@
 // The banner card advert that screens place: the "banner" placement's card, or nothing
 // when that placement is not open. The card's reports are only logged.
-import { debugLog } from '../../common/log';
-import { useStoreValue } from '../../common/store';
-import { isLoggedInState, useUser } from '../user/userStore';
+import { debugLog } from '#/common/log';
+import { useStoreValue } from '#/common/store';
+import { isLoggedInState, useUser } from '#/services/user/userStore';
 import { advertConfigsStore, findAdvertConfig } from './advertConfigs';
 import { CardAdView } from './CardAdView';
 

@@ -2,9 +2,9 @@
 // the native view there with the placement and the user, and hears the view's reports on
 // its own channel. A closed card takes no space for the rest of its life.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { observeResize } from '../../common/elementSize';
-import { screenLogicalSize } from '../../common/screen';
-import { createPlatformView } from '../../platform/platformViews';
+import { observeResize } from '#/common/elementSize';
+import { screenLogicalSize } from '#/common/screen';
+import { createPlatformView } from '#/platform/platformViews';
 import { cardAdLayout, cardAdViewType, handleCardAdCall, type CardAdLayout } from './cardAdLayout';
 
 export interface CardAdViewProps {

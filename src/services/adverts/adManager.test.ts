@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appBackgroundTime, setAppBackgroundTime } from '../../common/hotStartMarks';
-import { captureLogForTests, capturedLog, stopCapturingLog } from '../../common/log';
-import { createMessengerPair, type BinaryMessenger } from '../../platform/messenger';
-import { adChannelName } from '../../plugins/ad/adChannels';
-import { adPluginCodec } from '../../plugins/ad/adPluginCodec';
-import { AdError, AdInitConfig, AdInitResult } from '../../plugins/ad/adRecords';
-import { AdType } from '../../plugins/ad/adType';
+import { appBackgroundTime, setAppBackgroundTime } from '#/common/hotStartMarks';
+import { captureLogForTests, capturedLog, stopCapturingLog } from '#/common/log';
+import { createMessengerPair, type BinaryMessenger } from '#/platform/messenger';
+import { adChannelName } from '#/plugins/ad/adChannels';
+import { adPluginCodec } from '#/plugins/ad/adPluginCodec';
+import { AdError, AdInitConfig, AdInitResult } from '#/plugins/ad/adRecords';
+import { AdType } from '#/plugins/ad/adType';
 import { AdManager } from './adManager';
 
 const at = (time: string) => new Date(`2026-03-01T${time}+08:00`).getTime();

@@ -2,15 +2,15 @@
 // plugin call ends quietly. The callbacks are installed on first use and move the
 // background time of the hot-start rule: an advert shown pushes it 3000 s ahead, an advert
 // closed sets it to the closing time.
-import { setAppBackgroundTime } from '../../common/hotStartMarks';
-import { debugLog } from '../../common/log';
-import { now } from '../../platform/clock';
-import type { BinaryMessenger } from '../../platform/messenger';
-import { AdInitHostApi } from '../../plugins/ad/adInitHostApi';
-import { setUpAdInitCallbackApi, type AdInitCallbackApi } from '../../plugins/ad/adInitCallbackApi';
-import { AdInitConfig } from '../../plugins/ad/adRecords';
-import type { AdType } from '../../plugins/ad/adType';
-import { restoreCachedUser } from '../user/restoreCachedUser';
+import { setAppBackgroundTime } from '#/common/hotStartMarks';
+import { debugLog } from '#/common/log';
+import { now } from '#/platform/clock';
+import type { BinaryMessenger } from '#/platform/messenger';
+import { AdInitHostApi } from '#/plugins/ad/adInitHostApi';
+import { setUpAdInitCallbackApi, type AdInitCallbackApi } from '#/plugins/ad/adInitCallbackApi';
+import { AdInitConfig } from '#/plugins/ad/adRecords';
+import type { AdType } from '#/plugins/ad/adType';
+import { restoreCachedUser } from '#/services/user/restoreCachedUser';
 
 /** How far ahead an advert being shown puts the background time. */
 export const adShownHoldMs = 3000 * 1000;

@@ -2,7 +2,7 @@
 // this order. A present value of the wrong type (a text for an integer, 1.0, a number for
 // a text) fails the whole record; the error names the key and the kind it found, never the
 // value, since entries carry secrets.
-import { isLosslessNumber } from '../../plugins/pluginJson';
+import { isLosslessNumber } from '#/plugins/pluginJson';
 
 type Kind = 'text' | 'int' | 'optionalText';
 

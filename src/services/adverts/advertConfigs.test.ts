@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogForTests, capturedLog, stopCapturingLog } from '../../common/log';
+import { captureLogForTests, capturedLog, stopCapturingLog } from '#/common/log';
 import { AdvertConfig, advertConfigKeys } from './advertConfig';
 import {
   advertConfigs,

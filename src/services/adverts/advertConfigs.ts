@@ -1,9 +1,9 @@
 // The advert list of this run: read once at start from the common plugin, replaced only as
 // a whole, and looked up by placement. A failed load keeps the previous list.
-import { debugLog } from '../../common/log';
-import { valueStore } from '../../common/store';
-import { CommonPluginHostApi } from '../../plugins/commonPluginHostApi';
-import { parsePluginJson } from '../../plugins/pluginJson';
+import { debugLog } from '#/common/log';
+import { valueStore } from '#/common/store';
+import { CommonPluginHostApi } from '#/plugins/commonPluginHostApi';
+import { parsePluginJson } from '#/plugins/pluginJson';
 import { AdvertConfig, AdvertConfigError } from './advertConfig';
 
 /** The advert list in the server's order; empty until the first successful load. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Float64 } from '../../platform/codec';
+import { Float64 } from '#/platform/codec';
 import { cardAdLayout, handleCardAdCall, roundHalfAway } from './cardAdLayout';
 
 describe('cardAdLayout', () => {

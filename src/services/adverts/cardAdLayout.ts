@@ -1,8 +1,8 @@
 // The card advert's size and creation parameters, and its answers to the native side's
 // calls on the view's channel. Kept apart from the view so both read as plain tables.
-import { numericValue } from '../../platform/codec';
-import { notImplemented, type MethodCall } from '../../platform/methodChannel';
-import { PlatformException } from '../../platform/platformException';
+import { numericValue } from '#/platform/codec';
+import { notImplemented, type MethodCall } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
 
 /** The view type shared with the native advert plugin. */
 export const cardAdViewType = 'kelvo_ad_plugin/card_ad_view';

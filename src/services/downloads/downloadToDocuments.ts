@@ -1,8 +1,8 @@
 // Downloads one file into the app's documents directory with a fresh plain HTTP client:
 // none of the services' headers, interceptors or base addresses go with it.
 import axios from 'axios';
-import { documentsStore, type DocumentsStore } from '../../platform/documentsStore';
-import { networkAdapter } from '../http/networkAdapter';
+import { documentsStore, type DocumentsStore } from '#/platform/documentsStore';
+import { networkAdapter } from '#/services/http/networkAdapter';
 
 export async function downloadToDocuments(
   url: string,

@@ -1,5 +1,5 @@
 // The plain client of the maker's API host (weather), with the envelope its bodies travel in.
-import { clientAppInfo } from '../../common/clientAppInfo';
+import { clientAppInfo } from '#/common/clientAppInfo';
 import { clientDeviceInfo } from './clientDeviceInfo';
 import { defaultHttpOptions } from './defaultHttpOptions';
 import { isJsonObject, type JsonObject, type JsonValue } from './jsonValue';

@@ -1,8 +1,8 @@
 // Interceptors of the encrypted client: every body goes out as AES cipher text in "content",
 // and a reply counts only with "status" 200 and encrypted "data", which becomes the body.
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { clientAppInfo } from '../../common/clientAppInfo';
-import { logTagged } from '../../common/log';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { logTagged } from '#/common/log';
 import { MissingClientAppInfoError } from './apiClient';
 import { badResponse } from './badResponse';
 import { decryptResponseContent, encryptRequestContent } from './bodyCipher';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parsePluginJson } from '../../plugins/pluginJson';
+import { parsePluginJson } from '#/plugins/pluginJson';
 import { jsonText, LosslessNumber, parseJson, stringifyJson } from './jsonValue';
 
 describe('numbers keep their own text', () => {

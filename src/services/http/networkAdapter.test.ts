@@ -2,9 +2,9 @@
 // the network refuses never leaves and fails as an unreachable server does.
 import { AxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installNetworkGate } from '../../platform/network';
-import { serviceStandInForTests } from '../../test/serviceStandIn';
-import { downloadToDocuments } from '../downloads/downloadToDocuments';
+import { installNetworkGate } from '#/platform/network';
+import { serviceStandInForTests } from '#/test/serviceStandIn';
+import { downloadToDocuments } from '#/services/downloads/downloadToDocuments';
 import { ServiceApi } from './serviceApi';
 
 const servers = serviceStandInForTests();

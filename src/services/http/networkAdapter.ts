@@ -2,7 +2,7 @@
 // adapter once the device's network lets it out. A request the network refuses fails as an
 // unreachable server does ("Network Error", no reply), so callers see a phone's failure.
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
-import { networkReaches } from '../../platform/network';
+import { networkReaches } from '#/platform/network';
 
 export const networkAdapter: AxiosAdapter = (config) => {
   if (!networkReaches(axios.getUri(config))) {

@@ -11,9 +11,9 @@ import {
   serviceStandInForTests,
   testLoginCredentials,
   type ServiceStandIn,
-} from '../../test/serviceStandIn';
-import { requestAppStart } from '../user/requestAppStart';
-import { userModel } from '../user/userModel';
+} from '#/test/serviceStandIn';
+import { requestAppStart } from '#/services/user/requestAppStart';
+import { userModel } from '#/services/user/userModel';
 import { apiClient, buildRequestEnvelope, unwrapResponseData } from './apiClient';
 import { isJsonObject } from './jsonValue';
 import { ServiceApi } from './serviceApi';

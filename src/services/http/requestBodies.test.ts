@@ -5,8 +5,8 @@ import {
   testAppInfo,
   serviceStandInForTests,
   type ServiceStandIn,
-} from '../../test/serviceStandIn';
-import { setClientAppInfo, type ClientAppInfo } from '../../common/clientAppInfo';
+} from '#/test/serviceStandIn';
+import { setClientAppInfo, type ClientAppInfo } from '#/common/clientAppInfo';
 import { apiClient, buildRequestEnvelope } from './apiClient';
 import { setRequestBodyKey } from './requestBodyKey';
 import { sharedSecureApiClient } from './secureApiClient';

@@ -3,10 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { guestUser, loginTokenPrefix, loginUserIds } from '../../../servers/account.ts';
 import { qqProfile, wechatProfile } from '../../../servers/userInfo.ts';
-import { appInfo, serviceStandInForTests } from '../../test/serviceStandIn';
-import { setClientAppInfo } from '../../common/clientAppInfo';
-import { capturedLog } from '../../common/log';
-import { requestAppStart } from '../user/requestAppStart';
+import { appInfo, serviceStandInForTests } from '#/test/serviceStandIn';
+import { setClientAppInfo } from '#/common/clientAppInfo';
+import { capturedLog } from '#/common/log';
+import { requestAppStart } from '#/services/user/requestAppStart';
 import { ServiceApi } from './serviceApi';
 import { requestBodyKey } from './requestBodyKey';
 import { serviceEndpoints } from './serviceEndpoints';

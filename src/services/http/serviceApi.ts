@@ -1,8 +1,8 @@
 // The account calls of the maker's service, each posted on the shared encrypted client.
-import { clientAppInfo } from '../../common/clientAppInfo';
-import type { AccountInfo } from '../user/accountInfo';
-import { userModelFromJson, type UserModel } from '../user/userModel';
-import { loginReplyToUserJson, parseLoginUser } from '../user/userReplies';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import type { AccountInfo } from '#/services/user/accountInfo';
+import { userModelFromJson, type UserModel } from '#/services/user/userModel';
+import { loginReplyToUserJson, parseLoginUser } from '#/services/user/userReplies';
 import { isJsonObject, LosslessNumber } from './jsonValue';
 import { sharedSecureApiClient } from './secureApiClient';
 import { serviceEndpoints } from './serviceEndpoints';

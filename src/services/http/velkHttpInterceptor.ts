@@ -1,8 +1,8 @@
 // Interceptors of the user-info host: they add the identity fields to every body and accept
 // only replies whose "code" reads "10000" or "200".
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { clientAppInfo } from '../../common/clientAppInfo';
-import { logTagged } from '../../common/log';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { logTagged } from '#/common/log';
 import { MissingClientAppInfoError } from './apiClient';
 import { badResponse } from './badResponse';
 import { clientDeviceInfo, clientDeviceInfoJson } from './clientDeviceInfo';

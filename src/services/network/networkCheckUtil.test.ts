@@ -1,12 +1,12 @@
 // The internet check against the real stand-in servers: the connectivity service of a host,
 // then HEAD probes of the servers' targets with their per-target answers and delays.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConnectivityForTests, connectivityChannelName } from '../../platform/connectivity';
-import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import { PlatformException } from '../../platform/platformException';
-import { capturedLog } from '../../common/log';
-import { serviceStandInForTests } from '../../test/serviceStandIn';
+import { resetConnectivityForTests, connectivityChannelName } from '#/platform/connectivity';
+import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { capturedLog } from '#/common/log';
+import { serviceStandInForTests } from '#/test/serviceStandIn';
 import { probePaths, type ProbeTargetName } from '../../../servers/probe.ts';
 import {
   createNetworkCheck,
@@ -159,7 +159,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
 
   it('gives false without a target: no build setting names one', async () => {
     internet = createNetworkCheck({ portals: ['', ' '] });
-    const { setServiceBaseUrlsForTests } = await import('../http/serviceEndpoints');
+    const { setServiceBaseUrlsForTests } = await import('#/services/http/serviceEndpoints');
     setServiceBaseUrlsForTests({ api: '', userInfo: '' });
     expect(await internet.hasInternetAccess()).toBe(false);
   });

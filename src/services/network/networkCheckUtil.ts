@@ -2,10 +2,10 @@
 // HEAD probes of a short list of addresses, all at once; the first success answers. The
 // probes go over the device's network with fetch (HEAD requests with their own time limit,
 // which the request clients do not make).
-import { checkConnectivity } from '../../platform/connectivity';
-import { networkFetch } from '../../platform/network';
-import { after } from '../../platform/clock';
-import { debugLog } from '../../common/log';
+import { checkConnectivity } from '#/platform/connectivity';
+import { networkFetch } from '#/platform/network';
+import { after } from '#/platform/clock';
+import { debugLog } from '#/common/log';
 import { portalUrls, probeTargets, type ProbeTarget } from './probeTargets';
 
 /** How long one probe may take. */

@@ -1,7 +1,7 @@
 // Where the internet check probes: two large public portals (build settings, so local
 // builds name stand-ins and nothing reaches the internet) and the maker's API and user-info
 // hosts, exactly as the request clients reach them.
-import { apiBaseUrl, userInfoBaseUrl } from '../http/serviceEndpoints';
+import { apiBaseUrl, userInfoBaseUrl } from '#/services/http/serviceEndpoints';
 
 /** How a target is asked. */
 export type ProbeMode = 'status' | 'opaque';

@@ -4,13 +4,13 @@
 import {
   PermissionRationale,
   requestWithRationaleOverlay,
-} from '../../common/permissionRationale/PermissionRationale';
+} from '#/common/permissionRationale/PermissionRationale';
 import {
   permissions,
   type Permission,
   type Permissions,
   type PermissionStatus,
-} from '../../platform/permissions';
+} from '#/platform/permissions';
 
 /** The permission's status after the request, or its present one when none was made. */
 export async function requestPermissionWithRationale(

@@ -1,6 +1,6 @@
 // The one stored consent flag. The splash page reads it before anything else runs; the
 // consent dialog sets it and the Mine page's withdrawal removes it.
-import { preferences } from '../../platform/preferences';
+import { preferences } from '#/platform/preferences';
 import { privacyStorageKeys } from './privacyStorageKeys';
 
 /** The stored consent; false when missing or unreadable. */

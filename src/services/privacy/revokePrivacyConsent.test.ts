@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../../platform/navigator/router';
-import { preferences } from '../../platform/preferences';
-import * as toast from '../../common/showToast';
+import { Router } from '#/platform/navigator/router';
+import { preferences } from '#/platform/preferences';
+import * as toast from '#/common/showToast';
 import { loadPrivacyAgreed, savePrivacyAgreed } from './privacyConsent';
 import { revokePrivacyConsent } from './revokePrivacyConsent';
 

@@ -1,9 +1,9 @@
 // Withdrawal of the consent, from the Mine page's confirmation dialog. The flag goes first,
 // so the consent dialog comes back at the next start even when the plugin call fails.
-import { debugLog, describeError } from '../../common/log';
-import { showToast } from '../../common/showToast';
-import { router as appRouter, type Router } from '../../platform/navigator/router';
-import { CommonPluginHostApi } from '../../plugins/commonPluginHostApi';
+import { debugLog, describeError } from '#/common/log';
+import { showToast } from '#/common/showToast';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { CommonPluginHostApi } from '#/plugins/commonPluginHostApi';
 import { clearPrivacyAgreed } from './privacyConsent';
 
 export interface RevokePrivacyOptions {

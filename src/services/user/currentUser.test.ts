@@ -1,8 +1,8 @@
 // Saving, clearing and restoring the current user, its listeners and the user store.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clientAppInfo, setClientAppInfo } from '../../common/clientAppInfo';
-import { memoryBackend, preferences, resetPreferencesForTests } from '../../platform/preferences';
-import { appInfo } from '../../test/serviceStandIn';
+import { clientAppInfo, setClientAppInfo } from '#/common/clientAppInfo';
+import { memoryBackend, preferences, resetPreferencesForTests } from '#/platform/preferences';
+import { appInfo } from '#/test/serviceStandIn';
 import {
   addUserChangeListener,
   clearUser,

@@ -1,6 +1,6 @@
 // The user of this run, its cached copy and the callbacks that hear of every change. Login,
 // logout and account cancellation change it only through `saveUser` and `clearUser`.
-import { preferences } from '../../platform/preferences';
+import { preferences } from '#/platform/preferences';
 import { userStorageKeys } from './userStorageKeys';
 import { userModelToJson, type UserModel } from './userModel';
 

@@ -1,6 +1,6 @@
 // The start request: the service says who the user of this device is.
-import { sharedSecureApiClient } from '../http/secureApiClient';
-import { serviceEndpoints } from '../http/serviceEndpoints';
+import { sharedSecureApiClient } from '#/services/http/secureApiClient';
+import { serviceEndpoints } from '#/services/http/serviceEndpoints';
 import { parseLoginUser } from './userReplies';
 import type { UserModel } from './userModel';
 

@@ -1,7 +1,7 @@
 // The cached user from the last run, made current before any request of the services.
-import { clientAppInfo } from '../../common/clientAppInfo';
-import { preferences } from '../../platform/preferences';
-import { parseJson } from '../http/jsonValue';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { preferences } from '#/platform/preferences';
+import { parseJson } from '#/services/http/jsonValue';
 import { setCurrentUser } from './currentUser';
 import { userModelFromValue, type UserModel } from './userModel';
 import { userStorageKeys } from './userStorageKeys';

@@ -1,10 +1,10 @@
 // The start step "user service" against the stand-in account server.
 import { describe, expect, it, vi } from 'vitest';
 import { guestUser } from '../../../servers/account.ts';
-import { clientAppInfo, setClientAppInfo } from '../../common/clientAppInfo';
-import { preferences } from '../../platform/preferences';
-import { appInfo, serviceStandInForTests } from '../../test/serviceStandIn';
-import { ServiceApi } from '../http/serviceApi';
+import { clientAppInfo, setClientAppInfo } from '#/common/clientAppInfo';
+import { preferences } from '#/platform/preferences';
+import { appInfo, serviceStandInForTests } from '#/test/serviceStandIn';
+import { ServiceApi } from '#/services/http/serviceApi';
 import { addUserChangeListener, clearUser, currentUser, saveUser } from './currentUser';
 import { restoreCachedUser } from './restoreCachedUser';
 import { startUserService } from './startUserService';

@@ -1,8 +1,8 @@
 // The start step "user service": the start request confirms (and broadcasts) the user, or
 // the cache is dropped. The step can finish after its time limit, so it checks first that
 // no save or clear happened meanwhile: a late answer never overwrites a newer user.
-import { clientAppInfo } from '../../common/clientAppInfo';
-import { preferences } from '../../platform/preferences';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { preferences } from '#/platform/preferences';
 import { currentUser, saveUser, setCurrentUser, userChangeCount } from './currentUser';
 import { readCachedUser } from './restoreCachedUser';
 import { requestAppStart } from './requestAppStart';

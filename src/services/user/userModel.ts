@@ -1,5 +1,5 @@
 // The signed-in user as the app keeps it: six texts, any of which may be missing.
-import { isJsonObject, jsonText, type JsonValue } from '../http/jsonValue';
+import { isJsonObject, jsonText, type JsonValue } from '#/services/http/jsonValue';
 
 export interface UserModel {
   readonly userId: string | null;

@@ -1,6 +1,11 @@
 // Users read from the account service's replies and from their JSON form.
 import { describe, expect, it } from 'vitest';
-import { isJsonObject, LosslessNumber, parseJson, type JsonObject } from '../http/jsonValue';
+import {
+  isJsonObject,
+  LosslessNumber,
+  parseJson,
+  type JsonObject,
+} from '#/services/http/jsonValue';
 import { isLoggedIn, userModel, userModelFromJson, userModelToJson } from './userModel';
 import { loginReplyToUserJson, parseLoginUser } from './userReplies';
 

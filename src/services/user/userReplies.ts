@@ -1,6 +1,6 @@
 // Users out of the account service's replies. The start and logout replies name their fields
 // in several ways; the login reply has one fixed form.
-import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '../http/jsonValue';
+import { isJsonObject, jsonText, type JsonObject, type JsonValue } from '#/services/http/jsonValue';
 import { userModelFromJson, type UserModel, type UserModelJson } from './userModel';
 
 /** The reply's "data" when that is an object, else the reply itself when it is an object. */

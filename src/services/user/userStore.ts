@@ -1,6 +1,6 @@
 // The observable current user for views. The store is created on first use from the user of
 // that moment, so a user restored before any view asked shows at once.
-import { useStoreValue, valueStore, type StoreApi } from '../../common/store';
+import { useStoreValue, valueStore, type StoreApi } from '#/common/store';
 import { addUserChangeListener, currentUser } from './currentUser';
 import { isLoggedIn, type UserModel } from './userModel';
 

@@ -5,7 +5,7 @@
 // Every clear starts a new generation. A fetch that was started before the latest clear
 // (or for a city that is no longer current) is for a city the user has left: its result
 // must not land in the cache, nor in chips computed from it.
-import { nowDate } from '../../platform/clock';
+import { nowDate } from '#/platform/clock';
 import { alarmWeatherPlaceholder, weatherIconFor, type AlarmWeather } from './alarmWeather';
 import { parseIsoDateTime } from './isoDateTime';
 import { currentWeatherCity } from './savedWeatherCity';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { capturedLog } from '../../common/log';
-import { setClientAppInfo } from '../../common/clientAppInfo';
-import { preferences } from '../../platform/preferences';
-import { startWeatherStandIn, type WeatherStandIn } from '../../test/weatherStandIn';
+import { capturedLog } from '#/common/log';
+import { setClientAppInfo } from '#/common/clientAppInfo';
+import { preferences } from '#/platform/preferences';
+import { startWeatherStandIn, type WeatherStandIn } from '#/test/weatherStandIn';
 import {
   ClockWeatherInfo,
   clockWeatherPlaceholder,

@@ -1,6 +1,6 @@
 // The weather summary that clock faces and home-screen clocks show, and its loader. The
 // loader never fails: a face always gets a summary, the placeholder at worst.
-import { debugLog, describeError } from '../../common/log';
+import { debugLog, describeError } from '#/common/log';
 import { currentWeatherCity } from './savedWeatherCity';
 import { WeatherService } from './weatherService';
 import type { DailyForecast, NowWeather } from './weatherRecords';

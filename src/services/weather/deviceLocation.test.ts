@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { float64 } from '../../platform/codec';
-import { createMessengerPair, setMessenger, type BinaryMessenger } from '../../platform/messenger';
-import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
-import { PlatformException } from '../../platform/platformException';
+import { float64 } from '#/platform/codec';
+import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platform/messenger';
+import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
 import {
   deviceLocationChannelName,
   getCurrent,

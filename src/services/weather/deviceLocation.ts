@@ -1,9 +1,9 @@
 // The device position from the app's own native channel, and the weather city made of it.
 // The native side answers "getCurrent" with {"lat", "lng"} in degrees; anything else, or
 // any error on the channel, is no position.
-import { numericValue } from '../../platform/codec';
-import { MethodChannel } from '../../platform/methodChannel';
-import { debugLog, describeError } from '../../common/log';
+import { numericValue } from '#/platform/codec';
+import { MethodChannel } from '#/platform/methodChannel';
+import { debugLog, describeError } from '#/common/log';
 import { weatherCity, type WeatherCity } from './weatherCity';
 
 export const deviceLocationChannelName = 'com.kelvo.kelvo_tpl/device_location';

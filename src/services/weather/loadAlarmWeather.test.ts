@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../common/log';
+import { capturedLog } from '#/common/log';
 import { alarmWeatherPlaceholder, type AlarmWeather } from './alarmWeather';
 import { clearAlarmWeatherCache } from './alarmWeatherCache';
 import * as savedCity from './savedWeatherCity';

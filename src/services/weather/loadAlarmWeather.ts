@@ -1,6 +1,6 @@
 // The ringing page's weather chip: fetched once when the page opens, for an alarm that
 // shows weather. A failure shows the placeholder rather than leaving "加载中" up.
-import { debugLog, describeError } from '../../common/log';
+import { debugLog, describeError } from '#/common/log';
 import { alarmWeatherPlaceholder, type AlarmWeather } from './alarmWeather';
 import { fetchAlarmWeather, type AlarmTime } from './alarmWeatherCache';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PermissionRationale } from '../../common/permissionRationale/PermissionRationale';
-import { capturedLog } from '../../common/log';
-import { float64 } from '../../platform/codec';
-import { createMessengerPair, setMessenger } from '../../platform/messenger';
-import { MethodChannel } from '../../platform/methodChannel';
-import type { Permissions, PermissionStatus } from '../../platform/permissions';
-import { preferences, resetPreferencesForTests } from '../../platform/preferences';
+import { PermissionRationale } from '#/common/permissionRationale/PermissionRationale';
+import { capturedLog } from '#/common/log';
+import { float64 } from '#/platform/codec';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import type { Permissions, PermissionStatus } from '#/platform/permissions';
+import { preferences, resetPreferencesForTests } from '#/platform/preferences';
 import { deviceLocationChannelName } from './deviceLocation';
 import { locateCurrentCity, locationPromptKeys } from './locateCurrentCity';
 

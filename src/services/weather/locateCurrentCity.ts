@@ -1,14 +1,14 @@
 // The weather city of the device position: asks for the location permission (with its
 // explanation, once per run), then the native side for the position.
-import { debugLog, describeError } from '../../common/log';
+import { debugLog, describeError } from '#/common/log';
 import {
   isGranted,
   permissions,
   type Permissions,
   type PermissionStatus,
-} from '../../platform/permissions';
-import { preferences } from '../../platform/preferences';
-import { requestPermissionWithRationale } from '../permissions/requestPermissionWithRationale';
+} from '#/platform/permissions';
+import { preferences } from '#/platform/preferences';
+import { requestPermissionWithRationale } from '#/services/permissions/requestPermissionWithRationale';
 import { getCurrent, locationCity } from './deviceLocation';
 import type { WeatherCity } from './weatherCity';
 

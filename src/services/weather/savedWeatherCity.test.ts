@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '#/platform/preferences';
 import {
   currentWeatherCity,
   loadSavedWeatherCity,

@@ -1,7 +1,7 @@
 // The user's chosen weather city in the preference store. Nothing is stored until the user
 // picks a city; a saved id outside the table (a device position, a retired city) stays in
 // use with its saved name.
-import { preferences } from '../../platform/preferences';
+import { preferences } from '#/platform/preferences';
 import { defaultWeatherCity, findWeatherCity, type WeatherCity } from './weatherCity';
 import { setWeatherCity } from './weatherCityNotifier';
 

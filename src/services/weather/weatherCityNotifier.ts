@@ -1,7 +1,7 @@
 // The one weather city the whole app shows. Its state is the city object itself, so
 // setting the object that is already current notifies nobody; listeners hear a change
 // synchronously.
-import { valueStore } from '../../common/store';
+import { valueStore } from '#/common/store';
 import { defaultWeatherCity, type WeatherCity } from './weatherCity';
 
 export const weatherCityNotifier = valueStore<WeatherCity>(defaultWeatherCity);

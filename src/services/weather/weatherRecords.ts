@@ -1,7 +1,7 @@
 // The weather records of the maker's weather replies. Every kept field is a text: the
 // server sends texts, but a number or other value is kept in its JSON text form, and a
 // missing or null value reads as "".
-import { jsonText, type JsonObject, type JsonValue } from '../http/jsonValue';
+import { jsonText, type JsonObject, type JsonValue } from '#/services/http/jsonValue';
 
 export interface NowWeather {
   readonly temp: string;

@@ -1,9 +1,9 @@
 // The three weather requests on the plain API client. Each builds a fresh envelope, posts
 // it and opens the reply; the forecasts never fail (an empty list stands for "nothing"),
 // while a failed now-weather request is raised so the clock summary can give up at once.
-import { debugLog, describeError } from '../../common/log';
-import { apiClient, buildRequestEnvelope, unwrapResponseData } from '../http/apiClient';
-import { isJsonObject, stringifyJson, type JsonObject } from '../http/jsonValue';
+import { debugLog, describeError } from '#/common/log';
+import { apiClient, buildRequestEnvelope, unwrapResponseData } from '#/services/http/apiClient';
+import { isJsonObject, stringifyJson, type JsonObject } from '#/services/http/jsonValue';
 import {
   readDailyForecast,
   readHourlyForecast,

@@ -1,8 +1,8 @@
 // One row of a cream card: the label filling the row, an optional trailing view and a
 // chevron. Without a tap action it is a plain row with no press feedback.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../Glyph';
-import { palette } from '../../designTokens';
+import { Glyph } from '#/common/Glyph';
+import { palette } from '#/common/designTokens';
 import styles from './creamPage.module.css';
 
 const chevronGlyph = 0xf63b;

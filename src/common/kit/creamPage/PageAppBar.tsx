@@ -1,7 +1,7 @@
 // The app bar of the cream pages: the app bar in its cream look, a centred title in logical
 // pixels (it does not follow the design scale) under the status-bar spacer.
 import type { ReactNode } from 'react';
-import { AppBar } from '../AppBar';
+import { AppBar } from '#/common/kit/AppBar';
 
 export interface PageAppBarProps {
   readonly title: string;

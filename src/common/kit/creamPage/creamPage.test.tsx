@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { Router } from '../../../platform/navigator/router';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
 import { buildCard } from './Card';
 import { cardShadow, cardShadowCss } from './cardShadow';
 import { buildListDivider } from './ListDivider';

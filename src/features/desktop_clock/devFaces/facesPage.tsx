@@ -3,13 +3,13 @@
 // PNG the off-screen renderer makes of each, for end-to-end screenshots.
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { loadPageFonts } from '../../../common/fonts';
-import { ClockStyleView } from '../ClockStyleView';
-import { clockStyleText, clockStyleTypes } from '../clockStyleType';
-import { clockFaceBackground } from '../paintClockStyle';
-import { loadFacePicture } from '../facePictures';
-import { renderClockStylePng } from '../renderClockStylePng';
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
+import { loadPageFonts } from '#/common/fonts';
+import { ClockStyleView } from '#/features/desktop_clock/ClockStyleView';
+import { clockStyleText, clockStyleTypes } from '#/features/desktop_clock/clockStyleType';
+import { clockFaceBackground } from '#/features/desktop_clock/paintClockStyle';
+import { loadFacePicture } from '#/features/desktop_clock/facePictures';
+import { renderClockStylePng } from '#/features/desktop_clock/renderClockStylePng';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 
 const time = new Date(2025, 2, 7, 9, 5, 42);
 const weather: ClockWeatherInfo = {

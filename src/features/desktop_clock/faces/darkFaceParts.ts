@@ -1,12 +1,21 @@
 // Pieces several dark faces share: gradient-filled shapes, the card gradient of inner tiles,
 // the widened range text, the temperature with its raised unit and the framed large time.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { fillCircle } from '../../../common/canvas/canvasShapes';
-import { box, contain, row, shape, space, text, type Fill, type Piece } from '../layout/facePieces';
-import { linearGradient, withTransform } from '../layout/faceCanvas';
-import type { FaceFontFamily, TextStyle } from '../layout/faceText';
-import { accentColors } from '../faceColors';
-import { formatWidgetTime } from '../widgetTexts';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { fillCircle } from '#/common/canvas/canvasShapes';
+import {
+  box,
+  contain,
+  row,
+  shape,
+  space,
+  text,
+  type Fill,
+  type Piece,
+} from '#/features/desktop_clock/layout/facePieces';
+import { linearGradient, withTransform } from '#/features/desktop_clock/layout/faceCanvas';
+import type { FaceFontFamily, TextStyle } from '#/features/desktop_clock/layout/faceText';
+import { accentColors } from '#/features/desktop_clock/faceColors';
+import { formatWidgetTime } from '#/features/desktop_clock/widgetTexts';
 
 /** The accent gradient across the horizontal span x0..x1. */
 export function accent(ctx: PaintContext, x0: number, x1: number): CanvasGradient {

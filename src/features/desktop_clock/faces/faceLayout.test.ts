@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { recordingContext, type DrawnText, type Recording } from '../../../test/recordingContext';
-import { setUpNodeFaces } from '../../../test/nodeFaceEnvironment';
+import { recordingContext, type DrawnText, type Recording } from '#/test/recordingContext';
+import { setUpNodeFaces } from '#/test/nodeFaceEnvironment';
 import {
   clockWeatherPlaceholder,
   type ClockWeatherInfo,
-} from '../../../services/weather/clockWeatherInfo';
-import { clockFaceBackground, clockFacePainter } from '../paintClockStyle';
-import { loadFacePicture } from '../facePictures';
-import { clockStyleTypes } from '../clockStyleType';
+} from '#/services/weather/clockWeatherInfo';
+import { clockFaceBackground, clockFacePainter } from '#/features/desktop_clock/paintClockStyle';
+import { loadFacePicture } from '#/features/desktop_clock/facePictures';
+import { clockStyleTypes } from '#/features/desktop_clock/clockStyleType';
 import { paintRadarDial } from './paintRadarFace';
 import { analogHandAngles, paintAnalogDial } from './paintAnalogFace';
 import { paintRingClock, ringSweep } from './paintRingFace';

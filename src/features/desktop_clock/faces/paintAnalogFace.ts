@@ -1,12 +1,20 @@
 // Style 4: an analog dial; on the home screen with the date and weather beside it.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { fillCircle, strokeLine } from '../../../common/canvas/canvasShapes';
-import { paintAnalogHands, turnAngle } from '../../../common/canvas/analogHands';
-import { column, fit, painted, place, row, space, text } from '../layout/facePieces';
-import type { FacePainter } from '../layout/faceCanvas';
-import { faceColors, withOpacity, white } from '../faceColors';
-import { FaceGlyph, glyph } from '../faceGlyphs';
-import { formatWidgetDate } from '../widgetTexts';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { fillCircle, strokeLine } from '#/common/canvas/canvasShapes';
+import { paintAnalogHands, turnAngle } from '#/common/canvas/analogHands';
+import {
+  column,
+  fit,
+  painted,
+  place,
+  row,
+  space,
+  text,
+} from '#/features/desktop_clock/layout/facePieces';
+import type { FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
+import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, glyph } from '#/features/desktop_clock/faceGlyphs';
+import { formatWidgetDate } from '#/features/desktop_clock/widgetTexts';
 import { bar } from './darkFaceParts';
 
 const tickKinds = {

@@ -1,10 +1,18 @@
 // Style 0: large time over the date, and a weather card on the right.
-import { box, column, fit, place, row, space, text } from '../layout/facePieces';
-import type { FacePainter } from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { faceColors, white } from '../faceColors';
-import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
-import { formatWidgetDate, formatWidgetTime } from '../widgetTexts';
+import {
+  box,
+  column,
+  fit,
+  place,
+  row,
+  space,
+  text,
+} from '#/features/desktop_clock/layout/facePieces';
+import type { FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { faceColors, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
+import { formatWidgetDate, formatWidgetTime } from '#/features/desktop_clock/widgetTexts';
 import { bar, circle, diagonalFill, temperatureWithUnit } from './darkFaceParts';
 
 export const paintDigitalFace: FacePainter = (

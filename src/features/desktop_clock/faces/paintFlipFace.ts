@@ -1,16 +1,26 @@
 // Style 5: the hour and minute on two flip cards.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { box, column, fit, place, row, shape, space, text, type Piece } from '../layout/facePieces';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import {
+  box,
+  column,
+  fit,
+  place,
+  row,
+  shape,
+  space,
+  text,
+  type Piece,
+} from '#/features/desktop_clock/layout/facePieces';
 import {
   fillRoundRect,
   paintBoxShadows,
   strokeRoundRectInside,
   type FacePainter,
-} from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { faceColors, withOpacity, white } from '../faceColors';
-import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
-import { formatWidgetDate, widgetHourMinute } from '../widgetTexts';
+} from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
+import { formatWidgetDate, widgetHourMinute } from '#/features/desktop_clock/widgetTexts';
 import { accent, bar, verticalFill } from './darkFaceParts';
 
 /** One digit card of base size d; its hinges reach k x 0.35 past each side. */

@@ -1,11 +1,20 @@
 // Style 3: seven-segment digits in a chamfered HUD frame, with three information tiles.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { fillCircle } from '../../../common/canvas/canvasShapes';
-import { box, column, fit, place, row, space, text, type Piece } from '../layout/facePieces';
-import type { FacePainter } from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { faceColors, withOpacity, white } from '../faceColors';
-import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { fillCircle } from '#/common/canvas/canvasShapes';
+import {
+  box,
+  column,
+  fit,
+  place,
+  row,
+  space,
+  text,
+  type Piece,
+} from '#/features/desktop_clock/layout/facePieces';
+import type { FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
 import { accent, accentDots, paintFramedTime, widenedRange } from './darkFaceParts';
 
 /** The HUD frame in a W x H area at the origin. */

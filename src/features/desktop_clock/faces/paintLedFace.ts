@@ -1,13 +1,21 @@
 // Style 1: the time in an LED-style bracket frame, with the date and weather beside it.
-import { roundRectPath } from '../../../common/canvas/canvasShapes';
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { box, column, fit, place, row, space, text } from '../layout/facePieces';
-import { type FacePainter } from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { faceColors, white } from '../faceColors';
-import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
-import { isoWeekday } from '../../../common/calendarNames';
-import { formatMonthDay, widgetWeekdayLabel } from '../widgetTexts';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import {
+  box,
+  column,
+  fit,
+  place,
+  row,
+  space,
+  text,
+} from '#/features/desktop_clock/layout/facePieces';
+import { type FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { faceColors, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, glyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
+import { isoWeekday } from '#/common/calendarNames';
+import { formatMonthDay, widgetWeekdayLabel } from '#/features/desktop_clock/widgetTexts';
 import { accent, bar, paintFramedTime, temperatureWithUnit, widenedRange } from './darkFaceParts';
 
 /** The bracket frame around the LED digits, drawn in a W x H area at the origin. */

@@ -1,14 +1,31 @@
 // Style 2: large time on the left, a ticked dial with the date on the right and a weather
 // strip along the bottom.
-import { roundRectPath } from '../../../common/canvas/canvasShapes';
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { box, column, contain, fit, place, row, space, text } from '../layout/facePieces';
-import { strokeRoundRectInside, withTransform, type FacePainter } from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { faceColors, withOpacity, white } from '../faceColors';
-import { FaceGlyph, glyph, weatherGlyph } from '../faceGlyphs';
-import { isoWeekday } from '../../../common/calendarNames';
-import { formatMonthDay, formatWidgetTime, widgetWeekdayLabel } from '../widgetTexts';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import {
+  box,
+  column,
+  contain,
+  fit,
+  place,
+  row,
+  space,
+  text,
+} from '#/features/desktop_clock/layout/facePieces';
+import {
+  strokeRoundRectInside,
+  withTransform,
+  type FacePainter,
+} from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, glyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
+import { isoWeekday } from '#/common/calendarNames';
+import {
+  formatMonthDay,
+  formatWidgetTime,
+  widgetWeekdayLabel,
+} from '#/features/desktop_clock/widgetTexts';
 import { accent, accentDots, bar, widenedRange } from './darkFaceParts';
 
 /** The dial's 48 ticks, the first at 12 o'clock, in a side x side square at the origin. */

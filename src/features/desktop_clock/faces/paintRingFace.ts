@@ -1,5 +1,5 @@
 // Style 6: a ring that fills as the hour passes, the time inside it, weather beside it.
-import type { PaintContext } from '../../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import {
   box,
   column,
@@ -10,12 +10,16 @@ import {
   space,
   text,
   type Piece,
-} from '../layout/facePieces';
-import { deviceScale, linearGradient, type FacePainter } from '../layout/faceCanvas';
-import { paintDarkFaceCard } from '../darkFaceCard';
-import { accentColors, faceColors, withOpacity, white } from '../faceColors';
-import { FaceGlyph, weatherGlyph } from '../faceGlyphs';
-import { formatWidgetDate, formatWidgetTime } from '../widgetTexts';
+} from '#/features/desktop_clock/layout/facePieces';
+import {
+  deviceScale,
+  linearGradient,
+  type FacePainter,
+} from '#/features/desktop_clock/layout/faceCanvas';
+import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
+import { accentColors, faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
+import { formatWidgetDate, formatWidgetTime } from '#/features/desktop_clock/widgetTexts';
 import { bar, temperatureWithUnit } from './darkFaceParts';
 
 /** The progress sweep in radians: the part of the current hour that has passed. */

@@ -2,10 +2,10 @@
 // record a face. Lengths are shares of the face's own width w (left edges, widths, font
 // sizes) or height h (top and bottom edges, heights, gaps), as softFace.ts says per field;
 // a font size is a pair [home screen, gallery]. Blocks are painted in the order listed.
-import { fillRoundRect, type FacePainter } from '../layout/faceCanvas';
-import { box, column, fit, row, shape, space } from '../layout/facePieces';
-import { withOpacity } from '../faceColors';
-import { FaceGlyph } from '../faceGlyphs';
+import { fillRoundRect, type FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
+import { box, column, fit, row, shape, space } from '#/features/desktop_clock/layout/facePieces';
+import { withOpacity } from '#/features/desktop_clock/faceColors';
+import { FaceGlyph } from '#/features/desktop_clock/faceGlyphs';
 import {
   dot,
   fitBlock,

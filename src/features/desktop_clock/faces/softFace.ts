@@ -2,13 +2,27 @@
 // colour, the face's background picture stretched over the box, then the blocks of the
 // face's record in the order it lists them. Records hold shares of the face's box, so one
 // record draws the home-screen picture and the gallery's smaller card alike.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { fillCircle } from '../../../common/canvas/canvasShapes';
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import { clipRoundRect, type BoxShadow, type FacePainter } from '../layout/faceCanvas';
-import { box, column, fit, place, row, shape, space, text, type Piece } from '../layout/facePieces';
-import { facePicture } from '../facePictures';
-import { glyph, type FaceGlyph } from '../faceGlyphs';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { fillCircle } from '#/common/canvas/canvasShapes';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
+import {
+  clipRoundRect,
+  type BoxShadow,
+  type FacePainter,
+} from '#/features/desktop_clock/layout/faceCanvas';
+import {
+  box,
+  column,
+  fit,
+  place,
+  row,
+  shape,
+  space,
+  text,
+  type Piece,
+} from '#/features/desktop_clock/layout/facePieces';
+import { facePicture } from '#/features/desktop_clock/facePictures';
+import { glyph, type FaceGlyph } from '#/features/desktop_clock/faceGlyphs';
 import { softTexts, type SoftTexts } from './softTexts';
 
 export interface SoftFrame {

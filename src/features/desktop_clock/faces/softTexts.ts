@@ -1,5 +1,5 @@
 // The texts the soft faces share, computed once per paint.
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 import {
   formatLunarDate,
   formatMonthDay,
@@ -8,8 +8,8 @@ import {
   formatWidgetTime,
   widgetHourMinute,
   widgetWeekdayLabel,
-} from '../widgetTexts';
-import { isoWeekday } from '../../../common/calendarNames';
+} from '#/features/desktop_clock/widgetTexts';
+import { isoWeekday } from '#/common/calendarNames';
 
 export interface SoftTexts {
   readonly T: string;

@@ -1,9 +1,9 @@
 // The round "添加到桌面" button under the gallery: it breathes while ready, and shows a
 // spinner (and takes no taps) while an add runs.
 import type { ReactNode } from 'react';
-import { useCssAnimationHold } from '../../../common/motion/endlessAnimations';
-import { PressScale } from '../../../common/motion/PressScale';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { useCssAnimationHold } from '#/common/motion/endlessAnimations';
+import { PressScale } from '#/common/motion/PressScale';
+import { PulseEffect } from '#/common/motion/PulseEffect';
 import styles from './DesktopClockGalleryPage.module.css';
 
 export function AddToDesktopButton({

@@ -2,14 +2,14 @@
 // and the style's name. The card reads the shown minute itself, so a new minute repaints
 // the cards without rebuilding the grid.
 import { memo, useState, type ComponentType, type ReactNode } from 'react';
-import { Glyph } from '../../../common/Glyph';
-import { PressScale } from '../../../common/motion/PressScale';
-import { duCss } from '../../../common/screen';
-import { useStoreValue } from '../../../common/store';
-import { usePageActive } from '../../../platform/navigator/entryContext';
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import { ClockStyleView, type ClockStyleViewProps } from '../ClockStyleView';
-import type { DesktopClockStyleOption } from '../widget/galleryStyles';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { duCss } from '#/common/screen';
+import { useStoreValue } from '#/common/store';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
+import { ClockStyleView, type ClockStyleViewProps } from '#/features/desktop_clock/ClockStyleView';
+import type { DesktopClockStyleOption } from '#/features/desktop_clock/widget/galleryStyles';
 import type { MinuteStore } from './galleryClock';
 import { usePaintTurn } from './usePaintTurn';
 import styles from './DesktopClockGalleryPage.module.css';

@@ -14,16 +14,16 @@ import {
   bottomSpacerStyle,
   useBottomBarSpacing,
   useMiniPlayerRoom,
-} from '../../../common/kit/bottomSpacing';
-import { useSnackBar } from '../../../common/kit/SnackBar';
-import { StaggeredEntrance, StaggeredItem } from '../../../common/motion/StaggeredEntrance';
-import { designWidth, du, useScreenSize } from '../../../common/screen';
-import { useStoreValue } from '../../../common/store';
-import { usePageActive } from '../../../platform/navigator/entryContext';
-import { desktopClockStyleOptions } from '../widget/galleryStyles';
+} from '#/common/kit/bottomSpacing';
+import { useSnackBar } from '#/common/kit/SnackBar';
+import { StaggeredEntrance, StaggeredItem } from '#/common/motion/StaggeredEntrance';
+import { designWidth, du, useScreenSize } from '#/common/screen';
+import { useStoreValue } from '#/common/store';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { desktopClockStyleOptions } from '#/features/desktop_clock/widget/galleryStyles';
 import { AddToDesktopButton } from './AddToDesktopButton';
 import { ClockStyleCard } from './ClockStyleCard';
-import type { ClockStyleViewProps } from '../ClockStyleView';
+import type { ClockStyleViewProps } from '#/features/desktop_clock/ClockStyleView';
 import {
   appGalleryDeps,
   GalleryController,

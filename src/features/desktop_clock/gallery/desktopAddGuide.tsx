@@ -1,9 +1,9 @@
 // The guide dialog the gallery shows when a clock cannot simply be pinned: the vendor's
 // steps (a line from "提示：" on becomes a note below them) and up to three actions.
 import type { ReactNode } from 'react';
-import { showAppDialog } from '../../../common/dialogs/showAppDialog';
-import type { DesktopClockAddOutcome } from '../widget/desktopClockAdd';
-import { palette } from '../../../common/designTokens';
+import { showAppDialog } from '#/common/dialogs/showAppDialog';
+import type { DesktopClockAddOutcome } from '#/features/desktop_clock/widget/desktopClockAdd';
+import { palette } from '#/common/designTokens';
 import styles from './DesktopClockGalleryPage.module.css';
 
 export const defaultGuideMessage = '请长按桌面空白处，在小组件列表中找到本应用并添加。';

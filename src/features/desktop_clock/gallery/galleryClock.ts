@@ -3,8 +3,8 @@
 // repaints then and at no other tick. While the page is hidden or the app is in the
 // background nothing ticks; on return the value jumps to now at once.
 import { useEffect } from 'react';
-import { valueStore, type StoreApi } from '../../../common/store';
-import { after, now, type Cancel } from '../../../platform/clock';
+import { valueStore, type StoreApi } from '#/common/store';
+import { after, now, type Cancel } from '#/platform/clock';
 
 export type MinuteStore = StoreApi<number>;
 

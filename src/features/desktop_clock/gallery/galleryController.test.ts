@@ -1,15 +1,18 @@
 // The gallery's drive of the placed home-screen clocks against the real refresh and a
 // recording widget bridge: the minute refresh goes on while the app is away.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { moveLifecycleTo } from '../../../platform/lifecycle';
+import { moveLifecycleTo } from '#/platform/lifecycle';
 import {
   clockWeatherPlaceholder,
   type ClockWeatherInfo,
-} from '../../../services/weather/clockWeatherInfo';
-import { setDesktopClockEnvironmentForTests } from '../widget/desktopClockEnvironment';
-import { resetDesktopClockRefreshForTests } from '../widget/desktopClockRefresh';
-import { desktopClockStyleOptions } from '../widget/galleryStyles';
-import { installTestWidgetEnvironment, widget } from '../widget/testWidgetEnvironment';
+} from '#/services/weather/clockWeatherInfo';
+import { setDesktopClockEnvironmentForTests } from '#/features/desktop_clock/widget/desktopClockEnvironment';
+import { resetDesktopClockRefreshForTests } from '#/features/desktop_clock/widget/desktopClockRefresh';
+import { desktopClockStyleOptions } from '#/features/desktop_clock/widget/galleryStyles';
+import {
+  installTestWidgetEnvironment,
+  widget,
+} from '#/features/desktop_clock/widget/testWidgetEnvironment';
 import { appGalleryDeps, GalleryController } from './galleryController';
 
 const weather = { load: vi.fn<() => Promise<ClockWeatherInfo>>() };

@@ -7,12 +7,12 @@ import {
   ClockWeatherInfo,
   clockWeatherPlaceholder,
   type ClockWeatherInfo as Weather,
-} from '../../../services/weather/clockWeatherInfo';
-import { onAppLifecycleStep } from '../../../platform/lifecycle';
-import { valueStore, type StoreApi } from '../../../common/store';
-import { DesktopClockWidget } from '../widget/DesktopClockWidget';
-import type { DesktopClockAddOutcome } from '../widget/desktopClockAdd';
-import type { DesktopClockStyleOption } from '../widget/galleryStyles';
+} from '#/services/weather/clockWeatherInfo';
+import { onAppLifecycleStep } from '#/platform/lifecycle';
+import { valueStore, type StoreApi } from '#/common/store';
+import { DesktopClockWidget } from '#/features/desktop_clock/widget/DesktopClockWidget';
+import type { DesktopClockAddOutcome } from '#/features/desktop_clock/widget/desktopClockAdd';
+import type { DesktopClockStyleOption } from '#/features/desktop_clock/widget/galleryStyles';
 import { showDesktopAddGuide } from './desktopAddGuide';
 
 export const gallerySnackMs = 4000;

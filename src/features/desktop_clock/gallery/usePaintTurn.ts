@@ -2,7 +2,7 @@
 // is shown, so showing the gallery never blocks the page with ten faces painted at once.
 // Until its turn a card shows its empty box. A hidden gallery paints nothing.
 import { useEffect, useState } from 'react';
-import { nextFrame, type Cancel } from '../../../platform/clock';
+import { nextFrame, type Cancel } from '#/platform/clock';
 
 export function usePaintTurn(index: number, active: boolean): boolean {
   const [ready, setReady] = useState(false);

@@ -2,9 +2,9 @@
 // the painter signature, rounded fills, clips and borders, cached gradients and box
 // shadows. Painters draw in box units from (0, 0); whoever owns the canvas sets the
 // transform for the device pixel ratio first.
-import { roundRectPath } from '../../../common/canvas/canvasShapes';
-import type { PaintBox, PaintContext } from '../../../common/canvas/paintContext';
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import type { PaintBox, PaintContext } from '#/common/canvas/paintContext';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 
 /** The face text module's name for `PaintContext`, until that module takes the name itself. */
 export type FaceContext = PaintContext;

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { recordingContext } from '../../../test/recordingContext';
-import { setUpNodeFaces } from '../../../test/nodeFaceEnvironment';
+import { recordingContext } from '#/test/recordingContext';
+import { setUpNodeFaces } from '#/test/nodeFaceEnvironment';
 import { column, contain, fit, place, row, shape, space, text } from './facePieces';
 import { paintBoxShadows } from './faceCanvas';
 import { ellipsize, measureTextWidth } from './faceText';

@@ -1,8 +1,8 @@
 // A small box layout for the faces: every piece knows its size (and its baseline) before it
 // is painted, so rows, columns, padded boxes and shrink-to-fit boxes can be composed the way
 // the faces describe them, then painted at a position.
-import { roundRectPath } from '../../../common/canvas/canvasShapes';
-import type { PaintContext } from '../../../common/canvas/paintContext';
+import { roundRectPath } from '#/common/canvas/canvasShapes';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import {
   fillRoundRect,
   paintBoxShadows,

@@ -5,7 +5,7 @@
 // forgetProvisionalFaceText): the views that paint meanwhile share it, and once the font
 // is there the text is measured once more, for good.
 import { linearGradient, type FaceContext } from './faceCanvas';
-import { accentColors } from '../faceColors';
+import { accentColors } from '#/features/desktop_clock/faceColors';
 
 // The same stacks as the page's fonts module; written out here because painters also run in
 // plain Node (tests, benchmark, scripts), where that module's font-file imports do not load.

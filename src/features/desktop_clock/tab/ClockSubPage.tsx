@@ -5,10 +5,10 @@
 // Once hidden and still, a sub-page is also out of layout and paint, so a resize or a turn
 // of the phone costs it nothing; it keeps what it had and is laid out again when it shows.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { curves } from '../../../common/designTokens';
-import { canAnimate, timings } from '../../../common/motion/curves';
-import { du } from '../../../common/screen';
-import { ActiveScope } from '../../../platform/navigator/entryContext';
+import { curves } from '#/common/designTokens';
+import { canAnimate, timings } from '#/common/motion/curves';
+import { du } from '#/common/screen';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import styles from './ClockTabPage.module.css';
 
 /** The rise of an entering sub-page: 12 units over 400, as a share of its own height. */

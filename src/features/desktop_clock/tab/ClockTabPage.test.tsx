@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hapticsChannelName } from '../../../platform/haptics';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { standardMethodCodec } from '../../../platform/methodCodec';
-import { usePageActive } from '../../../platform/navigator/entryContext';
+import { hapticsChannelName } from '#/platform/haptics';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { standardMethodCodec } from '#/platform/methodCodec';
+import { usePageActive } from '#/platform/navigator/entryContext';
 import { ClockTabPage } from './ClockTabPage';
 
 let haptic: string[] = [];

@@ -3,8 +3,8 @@
 // built at once and kept alive; switching only hides one and reveals the other. The
 // sub-pages come from the caller, which loads them with the tab's chunk.
 import { useState, type ReactNode } from 'react';
-import { FeaturePageScaffold } from '../../../common/kit/FeaturePageScaffold';
-import { haptics } from '../../../platform/haptics';
+import { FeaturePageScaffold } from '#/common/kit/FeaturePageScaffold';
+import { haptics } from '#/platform/haptics';
 import { ClockSubPage } from './ClockSubPage';
 import { ClockTabSwitch } from './ClockTabSwitch';
 import { ClockTabTitle } from './ClockTabTitle';

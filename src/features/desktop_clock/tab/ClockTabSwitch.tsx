@@ -1,6 +1,6 @@
 // The two-segment switch at the right of the clock tab's header.
 import type { ReactNode } from 'react';
-import { PressScale } from '../../../common/motion/PressScale';
+import { PressScale } from '#/common/motion/PressScale';
 import { clockTabTitles } from './clockTabTitles';
 import styles from './ClockTabPage.module.css';
 

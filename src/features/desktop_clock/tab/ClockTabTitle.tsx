@@ -1,8 +1,8 @@
 // The header title of the clock tab. On a change the new title fades in rising from 0.12
 // of its height below, and the old one fades out sinking the same way, over 180 ms.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { curves } from '../../../common/designTokens';
-import { canAnimate } from '../../../common/motion/curves';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
 import styles from './ClockTabPage.module.css';
 
 const titleMs = 180;

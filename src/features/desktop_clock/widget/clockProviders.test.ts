@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClockStyleType, clockStyleTypes } from '../clockStyleType';
+import { ClockStyleType, clockStyleTypes } from '#/features/desktop_clock/clockStyleType';
 import {
   clockProviderName,
   clockStyleFromProviderName,

@@ -1,8 +1,8 @@
 // The native widget providers of the home-screen clocks: one class per style (soft9 and
 // soft12 have none and are drawn by the generic provider), and how a placed widget's
 // provider name tells its style.
-import type { PlacedWidgetInfo, WidgetProviderNames } from '../../../platform/homeWidget';
-import { ClockStyleType } from '../clockStyleType';
+import type { PlacedWidgetInfo, WidgetProviderNames } from '#/platform/homeWidget';
+import { ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 
 const providerPackage = 'com.varnel.pellomar.';
 

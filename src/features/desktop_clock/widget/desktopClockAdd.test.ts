@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { capturedLog } from '../../../common/log';
-import { preferences } from '../../../platform/preferences';
-import { ClockStyleType, type ClockStyleType as Style } from '../clockStyleType';
+import { capturedLog } from '#/common/log';
+import { preferences } from '#/platform/preferences';
+import {
+  ClockStyleType,
+  type ClockStyleType as Style,
+} from '#/features/desktop_clock/clockStyleType';
 import { setDesktopClockEnvironmentForTests } from './desktopClockEnvironment';
 import { refreshState, resetDesktopClockRefreshForTests } from './desktopClockRefresh';
 import { DesktopClockWidget } from './DesktopClockWidget';

@@ -2,10 +2,10 @@
 // ask the native host (then the widget bridge) for the system's pin request, start the
 // refreshes that fill the new clock, and tell the gallery what to show. Vendors are told
 // apart by brand, as their home screens differ in what an app may do.
-import { debugLog, describeError } from '../../../common/log';
-import { MissingPluginException, PlatformException } from '../../../platform/platformException';
-import { preferences } from '../../../platform/preferences';
-import { clockStyleName, type ClockStyleType } from '../clockStyleType';
+import { debugLog, describeError } from '#/common/log';
+import { MissingPluginException, PlatformException } from '#/platform/platformException';
+import { preferences } from '#/platform/preferences';
+import { clockStyleName, type ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 import { clockProviderName, genericClockProvider, providerNames } from './clockProviders';
 import { desktopClockEnvironment } from './desktopClockEnvironment';
 import { renderPendingWidgetImage } from './desktopClockImage';

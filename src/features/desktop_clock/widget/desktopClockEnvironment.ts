@@ -1,14 +1,14 @@
 // What the home-screen clocks reach outside this feature: the widget bridge, the native
 // host's channel, the painter of a clock's PNG, the weather, the main view's pixel ratio
 // and the device brand. Tests swap the whole set for recording stand-ins.
-import { screenView } from '../../../common/screen';
-import { deviceInfo, type DeviceInfo } from '../../../platform/deviceInfo';
-import { homeWidget, type HomeWidgetBridge } from '../../../platform/homeWidget';
-import { MethodChannel } from '../../../platform/methodChannel';
-import { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import type { ClockStyleType } from '../clockStyleType';
-import { renderClockStylePng } from '../renderClockStylePng';
-import type { FaceRenderSize } from '../renderClockStyle';
+import { screenView } from '#/common/screen';
+import { deviceInfo, type DeviceInfo } from '#/platform/deviceInfo';
+import { homeWidget, type HomeWidgetBridge } from '#/platform/homeWidget';
+import { MethodChannel } from '#/platform/methodChannel';
+import { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
+import type { ClockStyleType } from '#/features/desktop_clock/clockStyleType';
+import { renderClockStylePng } from '#/features/desktop_clock/renderClockStylePng';
+import type { FaceRenderSize } from '#/features/desktop_clock/renderClockStyle';
 
 export const desktopClockChannelName = 'com.kelvo.kelvo_tpl/desktop_clock_widget';
 

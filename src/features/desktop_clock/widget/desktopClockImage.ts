@@ -1,10 +1,10 @@
 // The picture of one home-screen clock: the style painted at 360 x 180 with the present
 // time and weather, at the main view's pixel ratio (clamped to 1..2), written through the
 // bridge, its path saved under the clock's data key.
-import { debugLog } from '../../../common/log';
-import { nowDate } from '../../../platform/clock';
-import type { ClockWeatherInfo } from '../../../services/weather/clockWeatherInfo';
-import type { ClockStyleType } from '../clockStyleType';
+import { debugLog } from '#/common/log';
+import { nowDate } from '#/platform/clock';
+import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
+import type { ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 import { desktopClockEnvironment } from './desktopClockEnvironment';
 import { widgetKeys } from './widgetKeys';
 

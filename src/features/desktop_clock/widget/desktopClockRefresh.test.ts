@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../../common/log';
-import { preferences } from '../../../platform/preferences';
-import { ClockStyleType } from '../clockStyleType';
+import { capturedLog } from '#/common/log';
+import { preferences } from '#/platform/preferences';
+import { ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 import { setDesktopClockEnvironmentForTests } from './desktopClockEnvironment';
 import { DesktopClockWidget } from './DesktopClockWidget';
 import { resetDesktopClockRefreshForTests, untilNextMinuteTick } from './desktopClockRefresh';

@@ -3,11 +3,11 @@
 // is served by one rerun after it, and its wait ends when that rerun ends. The triggers
 // live here too: the minute refresh while the gallery runs, the native "onWidgetsUpdated",
 // the burst after a pin request and the watch for newly placed clocks.
-import { debugLog, describeError } from '../../../common/log';
-import { after, delay, every, now, type Cancel } from '../../../platform/clock';
-import { widgetIdOf, type PlacedWidgetInfo } from '../../../platform/homeWidget';
-import { preferences } from '../../../platform/preferences';
-import { clockStyleFromIndex, type ClockStyleType } from '../clockStyleType';
+import { debugLog, describeError } from '#/common/log';
+import { after, delay, every, now, type Cancel } from '#/platform/clock';
+import { widgetIdOf, type PlacedWidgetInfo } from '#/platform/homeWidget';
+import { preferences } from '#/platform/preferences';
+import { clockStyleFromIndex, type ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 import {
   clockProviderName,
   clockStyleFromProviderName,

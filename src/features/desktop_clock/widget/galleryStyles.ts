@@ -1,6 +1,6 @@
 // The ten home-screen clock styles the gallery offers, in display order; only these can be
 // added to the home screen.
-import { clockStyleGalleryName, ClockStyleType } from '../clockStyleType';
+import { clockStyleGalleryName, ClockStyleType } from '#/features/desktop_clock/clockStyleType';
 
 export interface DesktopClockStyleOption {
   readonly style: ClockStyleType;

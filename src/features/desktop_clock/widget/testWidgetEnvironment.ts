@@ -1,21 +1,21 @@
 // Tests only: a recording stand-in of everything the home-screen clocks reach. It keeps the
 // widget data, lists the placed widgets it is given, records each call as a short line and
 // fails where a test asks it to. The native side of the channel is a messenger's far end.
-import { delay } from '../../../platform/clock';
-import type { DeviceInfo } from '../../../platform/deviceInfo';
-import { createMessengerPair } from '../../../platform/messenger';
-import { MethodChannel } from '../../../platform/methodChannel';
-import { standardMethodCodec, type MethodCall } from '../../../platform/methodCodec';
+import { delay } from '#/platform/clock';
+import type { DeviceInfo } from '#/platform/deviceInfo';
+import { createMessengerPair } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { standardMethodCodec, type MethodCall } from '#/platform/methodCodec';
 import type {
   HomeWidgetBridge,
   PlacedWidgetInfo,
   WidgetProviderNames,
-} from '../../../platform/homeWidget';
+} from '#/platform/homeWidget';
 import {
   clockWeatherPlaceholder,
   type ClockWeatherInfo,
-} from '../../../services/weather/clockWeatherInfo';
-import { clockStyleName } from '../clockStyleType';
+} from '#/services/weather/clockWeatherInfo';
+import { clockStyleName } from '#/features/desktop_clock/clockStyleType';
 import {
   desktopClockChannelName,
   setDesktopClockEnvironmentForTests,

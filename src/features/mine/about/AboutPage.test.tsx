@@ -1,21 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppSettingsModel,
-  appSettingsStore,
-  resetAppSettingsForTests,
-} from '../../../common/appSettings';
-import { launcherAssetUrl, pictureDataUrl } from '../../../common/kit/AboutLogo';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { MethodChannel } from '../../../platform/methodChannel';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { Router } from '../../../platform/navigator/router';
-import { cancelPlatformToast } from '../../../platform/toast';
-import { urlOpenerChannelName } from '../../../platform/urlOpener';
-import { setBuildProfile } from '../../../plugins/buildProfile';
-import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
+import { AppSettingsModel, appSettingsStore, resetAppSettingsForTests } from '#/common/appSettings';
+import { launcherAssetUrl, pictureDataUrl } from '#/common/kit/AboutLogo';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { cancelPlatformToast } from '#/platform/toast';
+import { urlOpenerChannelName } from '#/platform/urlOpener';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
 import { AboutPage } from './AboutPage';
-import { shownToast as toast } from '../../../test/shownToast';
+import { shownToast as toast } from '#/test/shownToast';
 
 // A 1 x 1 PNG.
 const pngBase64 =

@@ -2,18 +2,18 @@
 // settings carry one, the site-filing number. The build profile and the settings are read
 // at every render, so settings that arrive later show at once.
 import type { CSSProperties, ReactNode } from 'react';
-import { appSettingsStore } from '../../../common/appSettings';
-import { AboutLogo } from '../../../common/kit/AboutLogo';
-import { AppUtil } from '../../../common/kit/appUtil';
-import { Card } from '../../../common/kit/creamPage/Card';
-import { cardShadowCss } from '../../../common/kit/creamPage/cardShadow';
-import { ListDivider } from '../../../common/kit/creamPage/ListDivider';
-import { ListRow } from '../../../common/kit/creamPage/ListRow';
-import { PageAppBar } from '../../../common/kit/creamPage/PageAppBar';
-import { openWebPage } from '../../../common/kit/openWebPage';
-import { useStoreValue } from '../../../common/store';
-import { useRouter } from '../../../platform/navigator/entryContext';
-import { buildProfile } from '../../../plugins/buildProfile';
+import { appSettingsStore } from '#/common/appSettings';
+import { AboutLogo } from '#/common/kit/AboutLogo';
+import { AppUtil } from '#/common/kit/appUtil';
+import { Card } from '#/common/kit/creamPage/Card';
+import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
+import { ListDivider } from '#/common/kit/creamPage/ListDivider';
+import { ListRow } from '#/common/kit/creamPage/ListRow';
+import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { openWebPage } from '#/common/kit/openWebPage';
+import { useStoreValue } from '#/common/store';
+import { useRouter } from '#/platform/navigator/entryContext';
+import { buildProfile } from '#/plugins/buildProfile';
 import styles from './AboutPage.module.css';
 
 const shadow = { '--card-shadow': cardShadowCss } as CSSProperties;

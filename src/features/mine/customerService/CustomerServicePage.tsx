@@ -1,10 +1,10 @@
 // "/mine/customer-service": one card that opens the maker's chat page (or asks to log in).
 import type { CSSProperties, ReactNode } from 'react';
-import { Glyph } from '../../../common/Glyph';
-import { cardShadowCss } from '../../../common/kit/creamPage/cardShadow';
-import { PageAppBar } from '../../../common/kit/creamPage/PageAppBar';
-import { useRouter } from '../../../platform/navigator/entryContext';
-import { palette } from '../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
+import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { useRouter } from '#/platform/navigator/entryContext';
+import { palette } from '#/common/designTokens';
 import { openCustomerService } from './openCustomerService';
 import styles from './CustomerServicePage.module.css';
 

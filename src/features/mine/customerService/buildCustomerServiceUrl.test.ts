@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppSettingsModel,
-  appSettingsStore,
-  resetAppSettingsForTests,
-} from '../../../common/appSettings';
-import { capturedLog } from '../../../common/log';
-import { setBuildProfile } from '../../../plugins/buildProfile';
-import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
-import { resetCurrentUserForTests, setCurrentUser } from '../../../services/user/currentUser';
-import { userModel, type UserModel } from '../../../services/user/userModel';
+import { AppSettingsModel, appSettingsStore, resetAppSettingsForTests } from '#/common/appSettings';
+import { capturedLog } from '#/common/log';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
+import { resetCurrentUserForTests, setCurrentUser } from '#/services/user/currentUser';
+import { userModel, type UserModel } from '#/services/user/userModel';
 import { buildCustomerServiceUrl, MissingBuildProfileError } from './buildCustomerServiceUrl';
 import type { ChatHosts } from './chatHosts';
 

@@ -1,10 +1,10 @@
 // The address of the maker's customer-service chat page, carrying the user, the app and the
 // server settings as query parameters in a fixed order. Every value is percent-encoded, so a
 // nickname or picture address holding "&", "=", "#" or "?" arrives whole.
-import { appSettings } from '../../../common/appSettings';
-import { debugLog } from '../../../common/log';
-import { buildProfile } from '../../../plugins/buildProfile';
-import { currentUser } from '../../../services/user/currentUser';
+import { appSettings } from '#/common/appSettings';
+import { debugLog } from '#/common/log';
+import { buildProfile } from '#/plugins/buildProfile';
+import { currentUser } from '#/services/user/currentUser';
 import { buildChatHosts, onHost, type ChatHosts } from './chatHosts';
 
 export const chatPagePath = '/chat-client/index.html';

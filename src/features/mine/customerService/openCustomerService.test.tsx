@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../../common/log';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { Router } from '../../../platform/navigator/router';
-import { PlatformException } from '../../../platform/platformException';
-import { setBuildProfile } from '../../../plugins/buildProfile';
-import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
-import { resetCurrentUserForTests, setCurrentUser } from '../../../services/user/currentUser';
-import { userModel, type UserModel } from '../../../services/user/userModel';
+import { capturedLog } from '#/common/log';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { PlatformException } from '#/platform/platformException';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
+import { resetCurrentUserForTests, setCurrentUser } from '#/services/user/currentUser';
+import { userModel, type UserModel } from '#/services/user/userModel';
 import { CustomerServicePage } from './CustomerServicePage';
 import { openCustomerService } from './openCustomerService';
 

@@ -1,16 +1,16 @@
 // The tap on the customer-service card: a logged-in user gets the chat page in the host's
 // native web view; anyone else is asked to log in first.
 import type { ReactNode } from 'react';
-import { showAppDialog } from '../../../common/dialogs/showAppDialog';
-import { debugLog, describeError } from '../../../common/log';
-import { router as appRouter, type Router } from '../../../platform/navigator/router';
-import { CustomerServicePluginApi } from '../../../plugins/customerServicePluginApi';
-import { currentUser } from '../../../services/user/currentUser';
-import { isLoggedIn } from '../../../services/user/userModel';
+import { showAppDialog } from '#/common/dialogs/showAppDialog';
+import { debugLog, describeError } from '#/common/log';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { CustomerServicePluginApi } from '#/plugins/customerServicePluginApi';
+import { currentUser } from '#/services/user/currentUser';
+import { isLoggedIn } from '#/services/user/userModel';
 import { buildCustomerServiceUrl } from './buildCustomerServiceUrl';
 import type { ChatHosts } from './chatHosts';
 import styles from './CustomerServicePage.module.css';
-import { routePaths } from '../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 export interface OpenCustomerServiceOptions {
   readonly router?: Router;

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { Router } from '../../../platform/navigator/router';
-import { cancelPlatformToast } from '../../../platform/toast';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { cancelPlatformToast } from '#/platform/toast';
 import type { FeedbackRequest } from './feedbackRequest';
 import { FeedbackPage } from './FeedbackPage';
-import { shownToast as toast } from '../../../test/shownToast';
+import { shownToast as toast } from '#/test/shownToast';
 
 interface Send {
   readonly request: FeedbackRequest;

@@ -3,11 +3,11 @@
 // a success the button stays inert until the page closes itself a second later. Only this
 // page's own entry is closed, and nothing happens once the page has gone.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { cardShadowCss } from '../../../common/kit/creamPage/cardShadow';
-import { PageAppBar } from '../../../common/kit/creamPage/PageAppBar';
-import { showToast } from '../../../common/showToast';
-import { TimerGroup } from '../../../platform/clock';
-import { useEntry, usePageSignal, useRouter } from '../../../platform/navigator/entryContext';
+import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
+import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { showToast } from '#/common/showToast';
+import { TimerGroup } from '#/platform/clock';
+import { useEntry, usePageSignal, useRouter } from '#/platform/navigator/entryContext';
 import {
   feedbackRequest,
   postFeedback as sendFeedback,

@@ -1,7 +1,7 @@
 // The feedback request on the real stand-in servers: the body the service decrypts, and a
 // failing service reaching the caller.
 import { describe, expect, it } from 'vitest';
-import { serviceStandInForTests } from '../../../test/serviceStandIn';
+import { serviceStandInForTests } from '#/test/serviceStandIn';
 import { feedbackRequest, postFeedback } from './feedbackRequest';
 
 const servers = serviceStandInForTests();

@@ -1,5 +1,5 @@
 // The feedback message sent to the maker's service: the trimmed text and an empty contact.
-import { ServiceApi } from '../../../services/http/serviceApi';
+import { ServiceApi } from '#/services/http/serviceApi';
 
 export interface FeedbackRequest {
   readonly message: string;

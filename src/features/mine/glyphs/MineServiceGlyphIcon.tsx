@@ -1,7 +1,7 @@
 // One Mine service glyph as a square canvas of `size` (a CSS length), painted once per glyph
 // at a fixed resolution that stays sharp at the largest density the page meets.
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { canvasContext } from '../../../common/canvas/paintContext';
+import { canvasContext } from '#/common/canvas/paintContext';
 import { mineServiceGlyphText, type MineServiceGlyph } from './mineServiceGlyph';
 import { mineServiceGlyphColor, paintMineServiceGlyph } from './paintMineServiceGlyph';
 

@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { MineServiceGlyph, mineServiceGlyphText } from './mineServiceGlyph';
-import type { PaintContext } from '../../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { paintMineServiceGlyph, shouldRepaintMineGlyph } from './paintMineServiceGlyph';
 
 function paint(glyph: MineServiceGlyph, width = 96, height = 96) {

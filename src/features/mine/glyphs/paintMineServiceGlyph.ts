@@ -2,9 +2,9 @@
 // centred. Glyphs with holes erase them (destination-out) from what was just filled: the
 // icon has a canvas of its own, so only the glyph itself is cut and the tile behind shows
 // through.
-import { paintOnGlyphGrid } from '../../../common/canvas/glyphGrid';
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { palette } from '../../../common/designTokens';
+import { paintOnGlyphGrid } from '#/common/canvas/glyphGrid';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { palette } from '#/common/designTokens';
 import { MineServiceGlyph } from './mineServiceGlyph';
 
 export const mineServiceGlyphColor = palette.card;

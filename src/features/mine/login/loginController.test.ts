@@ -1,6 +1,6 @@
 // The resend of the WeChat request when the app comes back from WeChat without an answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { moveLifecycleTo } from '../../../platform/lifecycle';
+import { moveLifecycleTo } from '#/platform/lifecycle';
 import { LoginController, resendDelayMs } from './loginController';
 import { LoginType } from './loginType';
 

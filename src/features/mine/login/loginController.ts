@@ -2,12 +2,12 @@
 // QQ, and the resend of the WeChat request when the app comes back without an answer. The
 // page owns one controller for as long as it exists, made with the page's signal: when the
 // page goes, the lifecycle watch and every pending resend stop with it.
-import { setSkipNextResumeAd } from '../../../common/hotStartMarks';
-import { debugLog, describeError } from '../../../common/log';
-import { showToast } from '../../../common/showToast';
-import { valueStore, type StoreApi } from '../../../common/store';
-import { after, type Cancel } from '../../../platform/clock';
-import { listenToAppLifecycle } from '../../../platform/lifecycle';
+import { setSkipNextResumeAd } from '#/common/hotStartMarks';
+import { debugLog, describeError } from '#/common/log';
+import { showToast } from '#/common/showToast';
+import { valueStore, type StoreApi } from '#/common/store';
+import { after, type Cancel } from '#/platform/clock';
+import { listenToAppLifecycle } from '#/platform/lifecycle';
 import { LoginType } from './loginType';
 import {
   isWechatInstalled,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, type JsonObject } from '../../../services/http/jsonValue';
+import { parseJson, type JsonObject } from '#/services/http/jsonValue';
 import {
   exchangeData,
   qqUserFromJson,

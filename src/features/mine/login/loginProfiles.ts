@@ -1,6 +1,6 @@
 // The profiles the user-info host hands back for a WeChat code or a QQ access token. Every
 // missing or mistyped key takes its default, so a partial profile still reads.
-import { isJsonObject, type JsonObject } from '../../../services/http/jsonValue';
+import { isJsonObject, type JsonObject } from '#/services/http/jsonValue';
 
 function text(json: JsonObject, key: string, fallback = ''): string {
   const value = json[key];

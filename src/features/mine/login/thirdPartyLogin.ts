@@ -5,9 +5,9 @@
 //
 // Log lines carry outcomes only: never a code, token, open id, user id or secret, and
 // errors only through `describeError` (SDK responses and HTTP errors are never printed).
-import { clientAppInfo } from '../../../common/clientAppInfo';
-import { debugLog, describeError } from '../../../common/log';
-import { router as appRouter, type Router } from '../../../platform/navigator/router';
+import { clientAppInfo } from '#/common/clientAppInfo';
+import { debugLog, describeError } from '#/common/log';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
 import {
   isQqInstalled,
   loginQqServerSide,
@@ -15,21 +15,21 @@ import {
   setQqPermissionGranted,
   subscribeQqResponses,
   type QqResponse,
-} from '../../../platform/qqSdk';
+} from '#/platform/qqSdk';
 import {
   isWechatAppInstalled,
   registerWxApi,
   sendWechatAuth,
   subscribeWechatResponses,
   type WechatResponse,
-} from '../../../platform/wechatSdk';
-import { buildProfile } from '../../../plugins/buildProfile';
-import { ServiceApi } from '../../../services/http/serviceApi';
-import { serviceEndpoints } from '../../../services/http/serviceEndpoints';
-import { userInfoClient } from '../../../services/http/userInfoClient';
-import type { AccountInfo } from '../../../services/user/accountInfo';
-import { saveUser } from '../../../services/user/currentUser';
-import type { UserModel } from '../../../services/user/userModel';
+} from '#/platform/wechatSdk';
+import { buildProfile } from '#/plugins/buildProfile';
+import { ServiceApi } from '#/services/http/serviceApi';
+import { serviceEndpoints } from '#/services/http/serviceEndpoints';
+import { userInfoClient } from '#/services/http/userInfoClient';
+import type { AccountInfo } from '#/services/user/accountInfo';
+import { saveUser } from '#/services/user/currentUser';
+import type { UserModel } from '#/services/user/userModel';
 import {
   exchangeData,
   qqUserFromJson,
@@ -38,7 +38,7 @@ import {
   type WechatUserModel,
 } from './loginProfiles';
 import { wechatUniversalLink } from './wechatUniversalLink';
-import { routePaths } from '../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 const tag = '[Login]';
 

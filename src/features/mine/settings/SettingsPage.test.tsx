@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from '../../../platform/navigator/NavigatorView';
-import { Router } from '../../../platform/navigator/router';
-import { cancelPlatformToast } from '../../../platform/toast';
-import { setBuildProfile } from '../../../plugins/buildProfile';
-import { testBuildProfile } from '../../../plugins/buildProfile.fixture';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { cancelPlatformToast } from '#/platform/toast';
+import { setBuildProfile } from '#/plugins/buildProfile';
+import { testBuildProfile } from '#/plugins/buildProfile.fixture';
 import { SettingsPage } from './SettingsPage';
-import { shownToast as toast } from '../../../test/shownToast';
+import { shownToast as toast } from '#/test/shownToast';
 
 function openSettings(): Router {
   const router = new Router({ leaveApp: vi.fn() });

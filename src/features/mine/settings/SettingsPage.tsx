@@ -1,12 +1,12 @@
 // "/mine/settings": the app's legal documents, each in the in-app web page, and an update
 // check that always answers that the app is up to date (no server is asked).
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../common/Glyph';
-import { openWebPage } from '../../../common/kit/openWebPage';
-import { StandardPage } from '../../../common/kit/StandardPage';
-import { showToast } from '../../../common/showToast';
-import { useRouter } from '../../../platform/navigator/entryContext';
-import { buildProfile } from '../../../plugins/buildProfile';
+import { Glyph } from '#/common/Glyph';
+import { openWebPage } from '#/common/kit/openWebPage';
+import { StandardPage } from '#/common/kit/StandardPage';
+import { showToast } from '#/common/showToast';
+import { useRouter } from '#/platform/navigator/entryContext';
+import { buildProfile } from '#/plugins/buildProfile';
 import styles from './SettingsPage.module.css';
 
 const chevronGlyph = 0xe15f;

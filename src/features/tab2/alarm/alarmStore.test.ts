@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  memoryBackend,
-  preferences,
-  resetPreferencesForTests,
-} from '../../../platform/preferences';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { MethodChannel } from '../../../platform/methodChannel';
-import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
+import { memoryBackend, preferences, resetPreferencesForTests } from '#/platform/preferences';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { NativeAlarms } from './nativeAlarms';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';

@@ -2,9 +2,9 @@
 // in memory: each operation reads the whole list, changes it and writes it back. The
 // operations run one at a time, so overlapping callers cannot lose a change or seed the
 // default alarms twice.
-import { preferences, type PreferenceStore } from '../../../platform/preferences';
-import { debugLog, describeError } from '../../../common/log';
-import { countdownAlarmId } from '../../../plugins/alarm/alarmChannel';
+import { preferences, type PreferenceStore } from '#/platform/preferences';
+import { debugLog, describeError } from '#/common/log';
+import { countdownAlarmId } from '#/plugins/alarm/alarmChannel';
 import { AlarmItem, defaultRingtone } from './alarmItem';
 import { alarmKeys } from './alarmKeys';
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { MethodChannel, notImplemented, type MethodCall } from '../../../platform/methodChannel';
-import { PlatformException } from '../../../platform/platformException';
-import { float64 } from '../../../platform/codec';
-import { router } from '../../../platform/navigator/router';
-import { preferences } from '../../../platform/preferences';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel, notImplemented, type MethodCall } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { float64 } from '#/platform/codec';
+import { router } from '#/platform/navigator/router';
+import { preferences } from '#/platform/preferences';
 import {
   AlarmChannel,
   alarmChannelName,
   resetAlarmChannelForTests,
-} from '../../../plugins/alarm/alarmChannel';
-import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
+} from '#/plugins/alarm/alarmChannel';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import { alarmToNativeMap, NativeAlarms } from './nativeAlarms';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';

@@ -1,11 +1,11 @@
 // The alarms' side of the alarm channel: native code gets the stored list in the form it
 // reads after every change, and each alarm ring it reports opens a ringing page. The channel
 // itself, and the countdown's rings, sit below the features in src/plugins/alarm.
-import { nextFrame } from '../../../platform/clock';
-import { router } from '../../../platform/navigator/router';
-import { debugLog, describeError } from '../../../common/log';
-import { routePaths } from '../../../common/routePaths';
-import { AlarmChannel, type NativeAlarmMap } from '../../../plugins/alarm/alarmChannel';
+import { nextFrame } from '#/platform/clock';
+import { router } from '#/platform/navigator/router';
+import { debugLog, describeError } from '#/common/log';
+import { routePaths } from '#/common/routePaths';
+import { AlarmChannel, type NativeAlarmMap } from '#/plugins/alarm/alarmChannel';
 import { AlarmStore } from './alarmStore';
 import { silentRingtone, repeatIndex, type AlarmItem } from './alarmItem';
 

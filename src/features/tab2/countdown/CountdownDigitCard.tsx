@@ -1,8 +1,8 @@
 // One digit card of the countdown display. A new text slides up into place from 35 % of its
 // height below while fading in; the text it replaces leaves the reverse way.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { curves } from '../../../common/designTokens';
-import { canAnimate } from '../../../common/motion/curves';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
 import styles from './CountdownDisplay.module.css';
 
 const switchMs = 180;

@@ -1,9 +1,9 @@
 // The three digit cards of the countdown with their colons, which blink while it runs, and
 // the progress bar under them. Tapping the cards opens the setup dialog when not running.
 import type { ReactNode } from 'react';
-import { PressScale } from '../../../common/motion/PressScale';
-import { useCssAnimationHold } from '../../../common/motion/endlessAnimations';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { PressScale } from '#/common/motion/PressScale';
+import { useCssAnimationHold } from '#/common/motion/endlessAnimations';
+import { PulseEffect } from '#/common/motion/PulseEffect';
 import { CountdownDigitCard } from './CountdownDigitCard';
 import { countdownDigits, countdownProgress } from './countdownModel';
 import styles from './CountdownDisplay.module.css';

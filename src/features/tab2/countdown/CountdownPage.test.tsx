@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { resetPreferencesForTests } from '../../../platform/preferences';
-import { resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
-import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { resetPreferencesForTests } from '#/platform/preferences';
+import { resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import { CountdownPage } from './CountdownPage';
 
 beforeEach(() => {

@@ -2,18 +2,18 @@
 // lifetime; the model keeps ticking while the page is hidden behind the stopwatch, so the end
 // is found and handled there too.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { isGranted, permissions } from '../../../platform/permissions';
-import { showAppDialog } from '../../../common/dialogs/showAppDialog';
+import { isGranted, permissions } from '#/platform/permissions';
+import { showAppDialog } from '#/common/dialogs/showAppDialog';
 import {
   bottomSpacerStyle,
   useBottomBarSpacing,
   useMiniPlayerRoom,
-} from '../../../common/kit/bottomSpacing';
-import { useSnackBar } from '../../../common/kit/SnackBar';
-import { useStoreValueWhileActive } from '../../../common/store';
-import { PressScale } from '../../../common/motion/PressScale';
-import { StaggeredEntrance } from '../../../common/motion/StaggeredEntrance';
-import { requestPermissionWithRationale } from '../../../services/permissions/requestPermissionWithRationale';
+} from '#/common/kit/bottomSpacing';
+import { useSnackBar } from '#/common/kit/SnackBar';
+import { useStoreValueWhileActive } from '#/common/store';
+import { PressScale } from '#/common/motion/PressScale';
+import { StaggeredEntrance } from '#/common/motion/StaggeredEntrance';
+import { requestPermissionWithRationale } from '#/services/permissions/requestPermissionWithRationale';
 import { CountdownDisplay } from './CountdownDisplay';
 import { CountdownModel, type CountdownPorts } from './countdownModel';
 import { CountdownPresetGrid } from './CountdownPresetGrid';

@@ -1,6 +1,6 @@
 // The "常用时长" chips in two rows of three. They ignore taps while the countdown runs.
 import type { ReactNode } from 'react';
-import { PressScale } from '../../../common/motion/PressScale';
+import { PressScale } from '#/common/motion/PressScale';
 import { countdownPresets, type CountdownPreset } from './countdownPresets';
 import styles from './CountdownPage.module.css';
 

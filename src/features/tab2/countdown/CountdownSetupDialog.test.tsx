@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { du } from '../../../common/screen';
+import { du } from '#/common/screen';
 import { CountdownSetupDialog, setupSelection } from './CountdownSetupDialog';
 import { CountdownWheel } from './CountdownWheel';
 

@@ -1,8 +1,8 @@
 // The round start button: "开始", "暂停" or "继续". It breathes while idle.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { canAnimate } from '../../../common/motion/curves';
-import { PressScale } from '../../../common/motion/PressScale';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { canAnimate } from '#/common/motion/curves';
+import { PressScale } from '#/common/motion/PressScale';
+import { PulseEffect } from '#/common/motion/PulseEffect';
 import type { CountdownStatus } from './countdownModel';
 import styles from './CountdownPage.module.css';
 

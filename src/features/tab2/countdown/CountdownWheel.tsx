@@ -3,9 +3,9 @@
 // bold, the others at 40 %. It takes its start index when created, and jumps to a new one
 // when it is handed another while showing something else.
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { du } from '../../../common/screen';
-import { twoDigits } from '../../../common/twoDigits';
-import { WheelScroller, type WheelLook } from '../../../common/wheel/wheelScroller';
+import { du } from '#/common/screen';
+import { twoDigits } from '#/common/twoDigits';
+import { WheelScroller, type WheelLook } from '#/common/wheel/wheelScroller';
 import styles from './CountdownSetupDialog.module.css';
 
 const rowUnits = 68;

@@ -1,10 +1,10 @@
 // The "结束时响铃" row: a bell that rings or is crossed out, the label, and the switch. A tap
 // anywhere on the row flips the choice; the switch reports its own new value.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../common/Glyph';
-import { GradientSwitch } from '../../../common/motion/GradientSwitch';
-import { PressScale } from '../../../common/motion/PressScale';
-import { palette } from '../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { GradientSwitch } from '#/common/motion/GradientSwitch';
+import { PressScale } from '#/common/motion/PressScale';
+import { palette } from '#/common/designTokens';
 import styles from './CountdownPage.module.css';
 
 const bellOn = 0xf002a;

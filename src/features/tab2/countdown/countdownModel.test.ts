@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import { MethodChannel, type MethodCall } from '../../../platform/methodChannel';
-import { moveLifecycleTo } from '../../../platform/lifecycle';
-import { Router } from '../../../platform/navigator/router';
-import { resetPreferencesForTests, preferences } from '../../../platform/preferences';
-import { alarmChannelName, resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
+import { moveLifecycleTo } from '#/platform/lifecycle';
+import { Router } from '#/platform/navigator/router';
+import { resetPreferencesForTests, preferences } from '#/platform/preferences';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
 import { countdownPresets } from './countdownPresets';
 import { loadCountdownSettings, saveCountdownSettings } from './countdownSettings';
 import { keepCountdownRun, loadCountdownRun } from './countdownRun';
-import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import { CountdownModel, countdownDigits, countdownProgress } from './countdownModel';
-import { routePaths } from '../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /**
  * Monotonic milliseconds as the page reads them: they follow the fake wall clock, less the

@@ -5,17 +5,17 @@
 // running while the page is hidden, so the end is found and handled there too; only drawing
 // stops. The run in progress is kept in storage, so a page opened again shows the run whose
 // ring native code still holds.
-import { every, now, type Cancel } from '../../../platform/clock';
-import { haptics } from '../../../platform/haptics';
-import { appLifecycleState, onAppLifecycleStep } from '../../../platform/lifecycle';
-import type { AppLifecycleState } from '../../../platform/lifecycle';
-import { debugLog, describeError } from '../../../common/log';
-import { valueStore, type StoreApi } from '../../../common/store';
-import { saveOrShowStored } from '../../../common/saveOrShowStored';
-import { twoDigits } from '../../../common/twoDigits';
-import { RunClock } from '../../../common/runClock';
-import { AlarmChannel } from '../../../plugins/alarm/alarmChannel';
-import { scheduleCountdownRingingRoute } from '../../../plugins/alarm/countdownRingRouter';
+import { every, now, type Cancel } from '#/platform/clock';
+import { haptics } from '#/platform/haptics';
+import { appLifecycleState, onAppLifecycleStep } from '#/platform/lifecycle';
+import type { AppLifecycleState } from '#/platform/lifecycle';
+import { debugLog, describeError } from '#/common/log';
+import { valueStore, type StoreApi } from '#/common/store';
+import { saveOrShowStored } from '#/common/saveOrShowStored';
+import { twoDigits } from '#/common/twoDigits';
+import { RunClock } from '#/common/runClock';
+import { AlarmChannel } from '#/plugins/alarm/alarmChannel';
+import { scheduleCountdownRingingRoute } from '#/plugins/alarm/countdownRingRouter';
 import { isCountdownPresetSelected, type CountdownPreset } from './countdownPresets';
 import type { StoredCountdownSettings } from './countdownSettings';
 import type { CountdownRun } from './countdownRun';

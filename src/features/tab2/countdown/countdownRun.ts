@@ -3,8 +3,8 @@
 // holds: its end on the wall clock, as native code holds it, and the countdown's length.
 // A kept text that cannot be read is logged and set aside under a backup key before the
 // next run writes over it.
-import { preferences } from '../../../platform/preferences';
-import { debugLog } from '../../../common/log';
+import { preferences } from '#/platform/preferences';
+import { debugLog } from '#/common/log';
 import { countdownKeys } from './countdownKeys';
 import { isSettableCountdownLength } from './countdownWheels';
 

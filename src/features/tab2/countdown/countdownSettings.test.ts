@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capturedLog } from '../../../common/log';
-import { createMessengerPair, setMessenger } from '../../../platform/messenger';
-import {
-  memoryBackend,
-  preferences,
-  resetPreferencesForTests,
-} from '../../../platform/preferences';
-import { resetAlarmChannelForTests } from '../../../plugins/alarm/alarmChannel';
+import { capturedLog } from '#/common/log';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { memoryBackend, preferences, resetPreferencesForTests } from '#/platform/preferences';
+import { resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
 import { CountdownModel, countdownDigits } from './countdownModel';
-import { resetCountdownRingRouterForTests } from '../../../plugins/alarm/countdownRingRouter';
+import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import {
   loadCountdownSettings,
   resetCountdownSettingsForTests,

@@ -2,8 +2,8 @@
 // that cannot be read, or a length the setup wheels could never set, is logged and kept
 // aside under a backup key; the countdown then starts from its defaults. A save writes over
 // such a value only once it is kept.
-import { preferences } from '../../../platform/preferences';
-import { debugLog, describeError } from '../../../common/log';
+import { preferences } from '#/platform/preferences';
+import { debugLog, describeError } from '#/common/log';
 import { countdownKeys } from './countdownKeys';
 import { isSettableCountdownLength } from './countdownWheels';
 

@@ -2,9 +2,9 @@
 // Both tools stay mounted; the hidden one is inert (its drawing stops) while a running
 // countdown still finds its end and a running stopwatch keeps counting.
 import { useState, type ReactNode } from 'react';
-import { ActiveScope } from '../../../platform/navigator/entryContext';
-import { FeaturePageScaffold } from '../../../common/kit/FeaturePageScaffold';
-import { CountdownPage } from '../countdown/CountdownPage';
+import { ActiveScope } from '#/platform/navigator/entryContext';
+import { FeaturePageScaffold } from '#/common/kit/FeaturePageScaffold';
+import { CountdownPage } from '#/features/tab2/countdown/CountdownPage';
 import { StopwatchPage } from './StopwatchPage';
 import { ToolSegmentSwitch } from './ToolSegmentSwitch';
 import styles from './CountdownStopwatchPage.module.css';

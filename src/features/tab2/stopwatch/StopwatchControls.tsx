@@ -1,9 +1,9 @@
 // The status chip and the three round buttons: "复位", start or pause, "计次".
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../common/Glyph';
-import { PressScale } from '../../../common/motion/PressScale';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
-import { palette } from '../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { PulseEffect } from '#/common/motion/PulseEffect';
+import { palette } from '#/common/designTokens';
 import styles from './StopwatchPage.module.css';
 
 const pauseGlyph = 0xf0056;

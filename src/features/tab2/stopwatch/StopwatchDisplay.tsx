@@ -5,8 +5,8 @@
 // frame). The hundredths change about every frame, faster than the fade, so the incoming
 // text starts from a floor rather than from nothing, or it would never get readable.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { monotonicNow } from '../../../platform/clock';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { monotonicNow } from '#/platform/clock';
+import { PulseEffect } from '#/common/motion/PulseEffect';
 import { formatStopwatchTime } from './formatStopwatchTime';
 import type { FrameFeed } from './frameFeed';
 import styles from './StopwatchPage.module.css';

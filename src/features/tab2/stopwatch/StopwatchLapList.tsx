@@ -1,10 +1,10 @@
 // "计次记录": the laps, newest first and numbered from the oldest. Only the newest row enters
 // (it slides down into place while fading in); nothing here changes between presses.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { curves } from '../../../common/designTokens';
-import { canAnimate } from '../../../common/motion/curves';
-import { PressScale } from '../../../common/motion/PressScale';
-import { twoDigits } from '../../../common/twoDigits';
+import { curves } from '#/common/designTokens';
+import { canAnimate } from '#/common/motion/curves';
+import { PressScale } from '#/common/motion/PressScale';
+import { twoDigits } from '#/common/twoDigits';
 import { stopwatchTimeText } from './formatStopwatchTime';
 import type { StopwatchLap } from './stopwatch';
 import styles from './StopwatchPage.module.css';

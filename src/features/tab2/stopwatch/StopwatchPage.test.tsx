@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActiveScope } from '../../../platform/navigator/entryContext';
+import { ActiveScope } from '#/platform/navigator/entryContext';
 import { StopwatchPage } from './StopwatchPage';
 
 beforeEach(() => void vi.useFakeTimers());

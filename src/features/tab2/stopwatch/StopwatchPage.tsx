@@ -2,11 +2,11 @@
 // laps); a running stopwatch only feeds its digits and ruler once a drawn frame, and not at
 // all while the page or tool is hidden (they catch up when shown). Nothing is stored.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { everyFrame } from '../../../platform/clock';
-import { haptics } from '../../../platform/haptics';
-import { usePageActive } from '../../../platform/navigator/entryContext';
-import { bottomSpacerStyle, useBottomBarSpacing } from '../../../common/kit/bottomSpacing';
-import { StaggeredEntrance } from '../../../common/motion/StaggeredEntrance';
+import { everyFrame } from '#/platform/clock';
+import { haptics } from '#/platform/haptics';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { bottomSpacerStyle, useBottomBarSpacing } from '#/common/kit/bottomSpacing';
+import { StaggeredEntrance } from '#/common/motion/StaggeredEntrance';
 import { FrameFeed } from './frameFeed';
 import { clearedLaps, noLaps, Stopwatch, withLap, type LapRecord } from './stopwatch';
 import { StopwatchControls, StopwatchStatusChip } from './StopwatchControls';

@@ -1,8 +1,8 @@
 // The tick ruler under the digits with its needle. The canvas is measured once (and again
 // only when its box is resized) and repainted only when the offset changes.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { observeResize } from '../../../common/elementSize';
-import { PulseEffect } from '../../../common/motion/PulseEffect';
+import { observeResize } from '#/common/elementSize';
+import { PulseEffect } from '#/common/motion/PulseEffect';
 import type { FrameFeed } from './frameFeed';
 import { paintStopwatchTickRuler, rulerOffset } from './StopwatchTickRulerPainter';
 import styles from './StopwatchPage.module.css';

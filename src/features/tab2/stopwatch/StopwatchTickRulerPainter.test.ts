@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import type { PaintContext } from '../../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import {
   paintStopwatchTickRuler,
   rulerEdgeFade,

@@ -1,8 +1,8 @@
 // Paints the stopwatch's tick ruler: a tick every 13 px (one per tenth of a second) moving
 // left with the offset, long and wide each whole second, medium each half, and growing and
 // darkening towards the centre.
-import type { PaintContext } from '../../../common/canvas/paintContext';
-import { palette } from '../../../common/designTokens';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { palette } from '#/common/designTokens';
 
 export const rulerTickSpacing = 13;
 

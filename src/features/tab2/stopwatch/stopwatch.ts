@@ -1,6 +1,6 @@
 // The stopwatch's measure and its laps. Elapsed time comes from the start of each running
 // span and now, never from counted repaints, and accumulates over start and stop.
-import { elapsedSince, runAnchorNow, type RunAnchor } from '../../../common/runClock';
+import { elapsedSince, runAnchorNow, type RunAnchor } from '#/common/runClock';
 
 export class Stopwatch {
   private accumulated = 0;

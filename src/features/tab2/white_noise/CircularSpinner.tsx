@@ -1,6 +1,6 @@
 // The round busy indicator of the white-noise views: an arc that turns.
 import type { ReactNode } from 'react';
-import { useCssAnimationHold } from '../../../common/motion/endlessAnimations';
+import { useCssAnimationHold } from '#/common/motion/endlessAnimations';
 import styles from './CircularSpinner.module.css';
 
 export function CircularSpinner({

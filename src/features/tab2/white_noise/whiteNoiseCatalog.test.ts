@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { materialGlyph, whiteNoiseTrackIcons } from '../../../common/glyphs';
+import { materialGlyph, whiteNoiseTrackIcons } from '#/common/glyphs';
 import {
   loadWhiteNoiseCatalog,
   parseWhiteNoiseCatalog,

@@ -1,8 +1,8 @@
 // The white-noise catalog: the sounds listed in the catalog file shipped with the app, read
 // once per process. A load that fails stays the answer for the rest of the process.
-import { materialGlyph, whiteNoiseTrackIcons } from '../../../common/glyphs';
-import type { WhiteNoiseTrack } from '../../../common/whiteNoiseCurrentTrack';
-import { readAssetText } from '../../../platform/assetBundle';
+import { materialGlyph, whiteNoiseTrackIcons } from '#/common/glyphs';
+import type { WhiteNoiseTrack } from '#/common/whiteNoiseCurrentTrack';
+import { readAssetText } from '#/platform/assetBundle';
 
 export type { WhiteNoiseTrack };
 

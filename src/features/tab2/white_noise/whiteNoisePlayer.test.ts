@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogForTests, stopCapturingLog } from '../../../common/log';
-import { valueStore } from '../../../common/store';
-import type { WhiteNoiseTrack } from '../../../common/whiteNoiseCurrentTrack';
-import { createFakeAudioPlayer, type FakeAudioPlayer } from '../../../platform/fakeAudioPlayer';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../../platform/lifecycle';
+import { captureLogForTests, stopCapturingLog } from '#/common/log';
+import { valueStore } from '#/common/store';
+import type { WhiteNoiseTrack } from '#/common/whiteNoiseCurrentTrack';
+import { createFakeAudioPlayer, type FakeAudioPlayer } from '#/platform/fakeAudioPlayer';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
 import { createWhiteNoisePlayer, nextTrackIndex } from './whiteNoisePlayer';
 
 const track = (resourceId: number, name = `声音${resourceId}`): WhiteNoiseTrack => ({
@@ -108,7 +108,7 @@ describe('starting a track', () => {
   it('a throwing listener is logged and the start still succeeds', async () => {
     const p = player();
     // The app's own stores guard their listeners; this one is the process's store.
-    const { whiteNoiseCurrentTrack } = await import('../../../common/whiteNoiseCurrentTrack');
+    const { whiteNoiseCurrentTrack } = await import('#/common/whiteNoiseCurrentTrack');
     const guarded = createWhiteNoisePlayer({
       port,
       loadCatalog: async () => catalog,

@@ -6,19 +6,16 @@
 // Starts are numbered. Only the latest start may sound or set the values; one overtaken by
 // a later start (or by the sleep end) ends quietly, so a slow first sound never replaces the
 // one tapped after it.
-import { debugLog, describeError } from '../../../common/log';
-import { guardedValueStore, type StoreApi } from '../../../common/store';
-import {
-  whiteNoiseCurrentTrack,
-  type WhiteNoiseTrack,
-} from '../../../common/whiteNoiseCurrentTrack';
+import { debugLog, describeError } from '#/common/log';
+import { guardedValueStore, type StoreApi } from '#/common/store';
+import { whiteNoiseCurrentTrack, type WhiteNoiseTrack } from '#/common/whiteNoiseCurrentTrack';
 import {
   createWebAudioPlayer,
   type AudioContextConfig,
   type AudioPlayerPort,
   type AudioReleaseMode,
-} from '../../../platform/audioPlayer';
-import { every, monotonicNow, type Cancel } from '../../../platform/clock';
+} from '#/platform/audioPlayer';
+import { every, monotonicNow, type Cancel } from '#/platform/clock';
 import { loadWhiteNoiseCatalog } from './whiteNoiseCatalog';
 
 export enum WhiteNoisePlayMode {

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { valueStore } from '../../../common/store';
-import type { WhiteNoiseTrack } from '../../../common/whiteNoiseCurrentTrack';
-import { createFakeAudioPlayer, type FakeAudioPlayer } from '../../../platform/fakeAudioPlayer';
+import { valueStore } from '#/common/store';
+import type { WhiteNoiseTrack } from '#/common/whiteNoiseCurrentTrack';
+import { createFakeAudioPlayer, type FakeAudioPlayer } from '#/platform/fakeAudioPlayer';
 import { WhiteNoiseMiniPlayer } from './mini/WhiteNoiseMiniPlayer';
 import { WhiteNoiseBody } from './page/WhiteNoiseBody';
 import { WhiteNoiseContext } from './whiteNoiseContext';

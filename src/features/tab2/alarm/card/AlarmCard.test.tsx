@@ -4,10 +4,10 @@ import {
   alarmWeatherLoading,
   weatherIcons,
   type AlarmWeather,
-} from '../../../../services/weather/alarmWeather';
-import { testAlarm } from '../testAlarm';
+} from '#/services/weather/alarmWeather';
+import { testAlarm } from '#/features/tab2/alarm/testAlarm';
 import { AlarmCard, type AlarmCardProps } from './AlarmCard';
-import type { AlarmItem } from '../alarmItem';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
 
 afterEach(() => {
   cleanup();

@@ -2,11 +2,11 @@
 // toggle. Switched on it is dark, switched off light; the change is animated. In selection
 // mode the toggle gives way to a check circle.
 import type { CSSProperties, ReactNode } from 'react';
-import { du, duCss } from '../../../../common/screen';
-import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
-import type { AlarmItem } from '../alarmItem';
-import { repeatLabel } from '../alarmTexts';
-import { palette } from '../../../../common/designTokens';
+import { du, duCss } from '#/common/screen';
+import type { AlarmWeather } from '#/services/weather/alarmWeather';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { repeatLabel } from '#/features/tab2/alarm/alarmTexts';
+import { palette } from '#/common/designTokens';
 import { alarmCardColors, cardChange, cardColorsFor } from './alarmCardColors';
 import { AlarmWeatherChip, RemindChip } from './AlarmChips';
 import { AlarmTimeDial } from './AlarmTimeDial';

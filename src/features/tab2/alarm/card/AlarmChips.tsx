@@ -1,10 +1,10 @@
 // The small chips under an alarm's title: how it reminds, and the weather at its time.
 import type { CSSProperties, ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { duCss } from '../../../../common/screen';
-import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
-import type { RemindMode } from '../alarmItem';
-import { remindLabel } from '../alarmTexts';
+import { Glyph } from '#/common/Glyph';
+import { duCss } from '#/common/screen';
+import type { AlarmWeather } from '#/services/weather/alarmWeather';
+import type { RemindMode } from '#/features/tab2/alarm/alarmItem';
+import { remindLabel } from '#/features/tab2/alarm/alarmTexts';
 import { cardChange, cardColorsFor, weatherChipTextColor } from './alarmCardColors';
 
 const chipBox: CSSProperties = {

@@ -1,7 +1,7 @@
 // The alarm's time on its tick dial. The dial is repainted only when its colour or size
 // changes; the time's colour follows the card's motion.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { formatAlarmTime } from '../alarmTexts';
+import { formatAlarmTime } from '#/features/tab2/alarm/alarmTexts';
 import { cardChange } from './alarmCardColors';
 import { paintAlarmCardDial } from './paintAlarmCardDial';
 

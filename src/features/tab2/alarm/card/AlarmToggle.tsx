@@ -1,8 +1,8 @@
 // The round on/off switch of an alarm card. It never changes its own value: the list page
 // replaces the alarm and the new value starts the motion (280 ms, ease-in-out cubic).
 import type { CSSProperties, ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { palette } from '#/common/designTokens';
 import { cardChange } from './alarmCardColors';
 import styles from './AlarmToggle.module.css';
 

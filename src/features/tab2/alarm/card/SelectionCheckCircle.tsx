@@ -1,9 +1,9 @@
 // The check circle of a card in selection mode.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import { duCss } from '../../../../common/screen';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import { duCss } from '#/common/screen';
+import { palette } from '#/common/designTokens';
 
 export function SelectionCheckCircle({ selected }: { selected: boolean }): ReactNode {
   return (

@@ -1,5 +1,5 @@
 // The two looks of an alarm card: dark when the alarm is on, light when it is off.
-import { curves, durations, palette } from '../../../../common/designTokens';
+import { curves, durations, palette } from '#/common/designTokens';
 
 export interface AlarmCardColors {
   readonly gradient: readonly [string, string];

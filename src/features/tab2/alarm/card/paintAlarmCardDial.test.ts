@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PaintContext } from '../../../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { paintAlarmCardDial } from './paintAlarmCardDial';
 
 interface Tick {

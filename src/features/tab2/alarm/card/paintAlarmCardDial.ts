@@ -1,6 +1,6 @@
 // The small tick dial behind an alarm card's time: 60 ticks, longer and stronger at the
 // quarters and the five-minute marks. One painter serves the view and Node tests.
-import type { PaintContext } from '../../../../common/canvas/paintContext';
+import type { PaintContext } from '#/common/canvas/paintContext';
 
 /** Tick looks by kind: length as a share of the radius, opacity, stroke width in px. */
 export const dialTicks = {

@@ -1,7 +1,7 @@
 // Tap and long press on a card. A press held 500 ms is a long press and the tap that its
 // release would make is dropped; moving the finger away cancels both.
 import { useEffect, useRef } from 'react';
-import { after, type Cancel } from '../../../../platform/clock';
+import { after, type Cancel } from '#/platform/clock';
 
 const longPressMs = 500;
 const slop = 10;

@@ -1,18 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { PlatformException } from '../../../../platform/platformException';
-import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
-import { Router } from '../../../../platform/navigator/router';
-import {
-  alarmChannelName,
-  resetAlarmChannelForTests,
-} from '../../../../plugins/alarm/alarmChannel';
-import { testAlarm } from '../testAlarm';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
+import { testAlarm } from '#/features/tab2/alarm/testAlarm';
 import { newAlarmDraft, type AlarmDraft } from './alarmDraft';
 import { AlarmEditPage } from './AlarmEditPage';
-import type { AlarmItem } from '../alarmItem';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
 
 const deviceTones = [
   { uri: 'content://tone/1', title: '晨光' },

@@ -2,20 +2,20 @@
 // ringtone. It stores nothing: "确定" closes the page with the draft, and the list page
 // makes the alarm from it. Back closes it with nothing.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar } from '../../../../common/kit/AppBar';
-import { Glyph } from '../../../../common/Glyph';
-import { PageBackground } from '../../../../common/kit/PageBackground';
-import { nextFrame } from '../../../../platform/clock';
+import { AppBar } from '#/common/kit/AppBar';
+import { Glyph } from '#/common/Glyph';
+import { PageBackground } from '#/common/kit/PageBackground';
+import { nextFrame } from '#/platform/clock';
 import {
   useEntry,
   usePageSignal,
   useRouteArgument,
   useRouter,
-} from '../../../../platform/navigator/entryContext';
-import { useSystemInsets } from '../../../../platform/systemUi';
-import { fixedRingtoneOptions, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
-import { AlarmItem, defaultRingtone } from '../alarmItem';
-import { palette } from '../../../../common/designTokens';
+} from '#/platform/navigator/entryContext';
+import { useSystemInsets } from '#/platform/systemUi';
+import { fixedRingtoneOptions, type RingtoneOption } from '#/plugins/alarm/alarmChannel';
+import { AlarmItem, defaultRingtone } from '#/features/tab2/alarm/alarmItem';
+import { palette } from '#/common/designTokens';
 import { draftFromAlarm, type AlarmDraft } from './alarmDraft';
 import { alarmEditGlyphs } from './alarmEditLook';
 import { AlarmTimeCard } from './AlarmTimeCard';

@@ -1,7 +1,7 @@
 // A grid of choices of which one is selected. It never scrolls by itself: the page scrolls.
 // Cells with glyphs are taller, so a grid with any glyph gives every cell the tall height.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
+import { Glyph } from '#/common/Glyph';
 import type { ChoiceOption } from './choiceOptions';
 import styles from './ChoiceGrid.module.css';
 

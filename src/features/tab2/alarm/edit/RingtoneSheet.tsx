@@ -1,10 +1,10 @@
 // The ringtone list of the editor's sheet: one row per option, the current one checked.
 // It only hands back the index tapped; nothing plays while choosing.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { useSystemInsets } from '../../../../platform/systemUi';
-import type { RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { useSystemInsets } from '#/platform/systemUi';
+import type { RingtoneOption } from '#/plugins/alarm/alarmChannel';
+import { palette } from '#/common/designTokens';
 import { alarmEditGlyphs } from './alarmEditLook';
 import styles from './RingtoneSheet.module.css';
 

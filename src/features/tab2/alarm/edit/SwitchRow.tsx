@@ -1,6 +1,6 @@
 // A settings row with a title, a line of explanation and a switch at the end.
 import type { ReactNode } from 'react';
-import { GradientSwitch } from '../../../../common/motion/GradientSwitch';
+import { GradientSwitch } from '#/common/motion/GradientSwitch';
 import styles from './SettingsCard.module.css';
 
 export interface SwitchRowProps {

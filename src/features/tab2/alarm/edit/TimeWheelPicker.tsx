@@ -1,13 +1,9 @@
 // A looping wheel of two-digit values (hours or minutes). It takes its value only when it
 // is created and reports every new centred value; scrolling never re-renders it.
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { twoDigits } from '../../../../common/twoDigits';
-import { WheelScroller } from '../../../../common/wheel/wheelScroller';
-import {
-  wheelRowCount,
-  wheelValueAt,
-  type WheelGeometry,
-} from '../../../../common/wheel/wheelMath';
+import { twoDigits } from '#/common/twoDigits';
+import { WheelScroller } from '#/common/wheel/wheelScroller';
+import { wheelRowCount, wheelValueAt, type WheelGeometry } from '#/common/wheel/wheelMath';
 import { alarmWheelLook, alarmWheelRowHeight } from './alarmWheelLook';
 import styles from './TimeWheelPicker.module.css';
 

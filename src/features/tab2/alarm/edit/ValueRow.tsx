@@ -1,7 +1,7 @@
 // A settings row that shows the current value at its end and opens a chooser on a tap.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { palette } from '#/common/designTokens';
 import { alarmEditGlyphs } from './alarmEditLook';
 import styles from './SettingsCard.module.css';
 

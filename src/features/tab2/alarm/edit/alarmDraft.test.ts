@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testAlarm } from '../testAlarm';
+import { testAlarm } from '#/features/tab2/alarm/testAlarm';
 import {
   alarmFromDraft,
   applyDraft,

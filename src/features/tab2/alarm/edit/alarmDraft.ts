@@ -7,7 +7,7 @@ import {
   remindIndex,
   repeatAt,
   repeatIndex,
-} from '../alarmItem';
+} from '#/features/tab2/alarm/alarmItem';
 
 /** The six preset labels, in index order. */
 export const alarmLabels = ['起床', '睡觉', '锻炼', '吃饭', '学习', '工作'] as const;

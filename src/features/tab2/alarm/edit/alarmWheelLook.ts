@@ -1,8 +1,8 @@
 // The look of the alarm editor's time wheels: the centre row large, bold and painted with
 // the accent gradient, its neighbours shrinking and fading as they move away.
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import type { WheelLook } from '../../../../common/wheel/wheelScroller';
-import { easeOutCubic } from '../../../../common/wheel/wheelMath';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import type { WheelLook } from '#/common/wheel/wheelScroller';
+import { easeOutCubic } from '#/common/wheel/wheelMath';
 import { alarmEditColors } from './alarmEditLook';
 
 /** Row height of the editor's wheels, in logical pixels. */

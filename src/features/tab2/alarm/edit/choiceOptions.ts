@@ -1,6 +1,6 @@
 // The three choice grids of the alarm editor, in index order: the label, the repeat rule
 // and the way of reminding. The index of a cell is what the draft stores.
-import { remindModes, repeatTypes } from '../alarmItem';
+import { remindModes, repeatTypes } from '#/features/tab2/alarm/alarmItem';
 import { alarmLabels } from './alarmDraft';
 
 /** One cell of a choice grid; the glyph is a code point of the app's icon table. */

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { PlatformException } from '../../../../platform/platformException';
-import {
-  alarmChannelName,
-  resetAlarmChannelForTests,
-} from '../../../../plugins/alarm/alarmChannel';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { loadRingtoneOptions } from './loadRingtoneOptions';
 
 function nativeAnswers(answer: (() => unknown) | null) {

@@ -1,5 +1,5 @@
 // The editor's ringtone choices once native code has listed the device's ringtones.
-import { listRingtonesChecked, type RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
+import { listRingtonesChecked, type RingtoneOption } from '#/plugins/alarm/alarmChannel';
 import { ringtoneAfterLoad } from './alarmDraft';
 
 export interface LoadedRingtones {

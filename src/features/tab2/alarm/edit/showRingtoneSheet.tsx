@@ -1,9 +1,9 @@
 // Opens the ringtone sheet over the editor; resolves with the index of the row tapped, or
 // nothing when the sheet was dismissed.
-import { openAppBottomSheet } from '../../../../common/dialogs/showAppBottomSheet';
-import { screenLogicalSize } from '../../../../common/screen';
-import { router as appRouter, type Router } from '../../../../platform/navigator/router';
-import type { RingtoneOption } from '../../../../plugins/alarm/alarmChannel';
+import { openAppBottomSheet } from '#/common/dialogs/showAppBottomSheet';
+import { screenLogicalSize } from '#/common/screen';
+import { router as appRouter, type Router } from '#/platform/navigator/router';
+import type { RingtoneOption } from '#/plugins/alarm/alarmChannel';
 import { RingtoneSheet } from './RingtoneSheet';
 
 /** Share of the screen height the card may take. */

@@ -1,10 +1,10 @@
 // The alarm list's header: the title, the weather city chip and the permission button.
 import type { CSSProperties, ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { duCss } from '../../../../common/screen';
-import type { WeatherCity } from '../../../../services/weather/weatherCity';
-import { palette, shadows } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { duCss } from '#/common/screen';
+import type { WeatherCity } from '#/services/weather/weatherCity';
+import { palette, shadows } from '#/common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
 import styles from './AlarmListPage.module.css';
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backDispatcher, router } from '../../../../platform/navigator/router';
-import { defaultWeatherCity } from '../../../../services/weather/weatherCity';
-import { AlarmStore } from '../alarmStore';
+import { backDispatcher, router } from '#/platform/navigator/router';
+import { defaultWeatherCity } from '#/services/weather/weatherCity';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
 import type { AlarmListDeps } from './alarmListDeps';
-import { capturedLog } from '../../../../common/log';
+import { capturedLog } from '#/common/log';
 import { AlarmListPage, alarmCardHeight } from './AlarmListPage';
 
 function fakeDeps(setAlarms: () => Promise<void>): () => AlarmListDeps {

@@ -1,35 +1,35 @@
 // The alarm tab's list: the header (or the selection header), the cards sorted by time,
 // the empty text and the floating add button. The roads live in AlarmListModel.
-import { debugLog, describeError } from '../../../../common/log';
+import { debugLog, describeError } from '#/common/log';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import { useCssAnimationHold } from '../../../../common/motion/endlessAnimations';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { PulseEffect } from '../../../../common/motion/PulseEffect';
-import { StaggeredEntrance, StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
-import { useStoreValue } from '../../../../common/store';
-import { du, duCss, screenLogicalSize } from '../../../../common/screen';
-import { useElementSize } from '../../../../common/elementSize';
-import { usePageSignal } from '../../../../platform/navigator/entryContext';
-import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
-import { router } from '../../../../platform/navigator/router';
-import { isLocationCity } from '../../../../services/weather/deviceLocation';
-import { keysByIdAndOccurrence, useWindowedRows } from '../../../../common/kit/windowedList';
+import { Glyph } from '#/common/Glyph';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import { useCssAnimationHold } from '#/common/motion/endlessAnimations';
+import { PressScale } from '#/common/motion/PressScale';
+import { PulseEffect } from '#/common/motion/PulseEffect';
+import { StaggeredEntrance, StaggeredItem } from '#/common/motion/StaggeredEntrance';
+import { useStoreValue } from '#/common/store';
+import { du, duCss, screenLogicalSize } from '#/common/screen';
+import { useElementSize } from '#/common/elementSize';
+import { usePageSignal } from '#/platform/navigator/entryContext';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
+import { router } from '#/platform/navigator/router';
+import { isLocationCity } from '#/services/weather/deviceLocation';
+import { keysByIdAndOccurrence, useWindowedRows } from '#/common/kit/windowedList';
 import {
   bottomSpacerStyle,
   miniPlayerLiftStyle,
   useMiniPlayerRoom,
-} from '../../../../common/kit/bottomSpacing';
-import type { AlarmItem } from '../alarmItem';
-import { AlarmCard } from '../card/AlarmCard';
-import { palette, shadows } from '../../../../common/designTokens';
+} from '#/common/kit/bottomSpacing';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { AlarmCard } from '#/features/tab2/alarm/card/AlarmCard';
+import { palette, shadows } from '#/common/designTokens';
 import { AlarmListHeader } from './AlarmListHeader';
 import { AlarmSelectionHeader } from './AlarmSelectionHeader';
 import { AlarmListModel } from './alarmListModel';
 import type { AlarmListDeps } from './alarmListDeps';
 import styles from './AlarmListPage.module.css';
-import { routePaths } from '../../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /**
  * Bottom strip that lets the last card scroll above the add button (148 + 16 + 20 units);

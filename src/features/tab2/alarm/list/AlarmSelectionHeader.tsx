@@ -1,9 +1,9 @@
 // The header of selection mode: close, how many are chosen, select all, delete.
 import type { ReactNode } from 'react';
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { duCss } from '../../../../common/screen';
-import { palette, shadows } from '../../../../common/designTokens';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import { PressScale } from '#/common/motion/PressScale';
+import { duCss } from '#/common/screen';
+import { palette, shadows } from '#/common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
 
 export interface AlarmSelectionHeaderProps {

@@ -1,9 +1,9 @@
 // An 88-unit round button with one glyph, raised.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { duCss } from '../../../../common/screen';
-import { palette, shadows } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { duCss } from '#/common/screen';
+import { palette, shadows } from '#/common/designTokens';
 
 export interface CircleIconButtonProps {
   readonly codePoint: number;

@@ -1,11 +1,11 @@
 // The alarm list's two dialogs: confirming a delete, and the one-time prompt to open the
 // permissions alarms need. Each resolves with the answer; closing otherwise counts as no.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { accentGradientCss } from '../../../../common/kit/accentGradient';
-import { duCss } from '../../../../common/screen';
-import { showAppDialog } from '../../../../common/dialogs/showAppDialog';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { accentGradientCss } from '#/common/kit/accentGradient';
+import { duCss } from '#/common/screen';
+import { showAppDialog } from '#/common/dialogs/showAppDialog';
+import { palette } from '#/common/designTokens';
 import styles from './AlarmListPage.module.css';
 
 function showAnsweringDialog(

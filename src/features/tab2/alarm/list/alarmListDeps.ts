@@ -1,10 +1,10 @@
 // What the alarm list page reaches outside itself, as one object so the roads can be
 // driven in tests without views, native code or servers.
-import type { AlarmWeather } from '../../../../services/weather/alarmWeather';
-import type { WeatherCity } from '../../../../services/weather/weatherCity';
-import type { Router } from '../../../../platform/navigator/router';
-import type { AlarmItem } from '../alarmItem';
-import { routePaths } from '../../../../common/routePaths';
+import type { AlarmWeather } from '#/services/weather/alarmWeather';
+import type { WeatherCity } from '#/services/weather/weatherCity';
+import type { Router } from '#/platform/navigator/router';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { routePaths } from '#/common/routePaths';
 
 export interface AlarmListDeps {
   readonly store: {

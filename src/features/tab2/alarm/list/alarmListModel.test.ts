@@ -1,23 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../../../../platform/navigator/router';
-import { capturedLog } from '../../../../common/log';
+import { Router } from '#/platform/navigator/router';
+import { capturedLog } from '#/common/log';
 import {
   alarmWeatherLoading,
   alarmWeatherPlaceholder,
   weatherIcons,
   type AlarmWeather,
-} from '../../../../services/weather/alarmWeather';
-import {
-  defaultWeatherCity,
-  weatherCity,
-  type WeatherCity,
-} from '../../../../services/weather/weatherCity';
-import { AlarmStore } from '../alarmStore';
-import type { AlarmItem } from '../alarmItem';
-import { newAlarmDraft, type AlarmDraft } from '../edit/alarmDraft';
-import { preferences } from '../../../../platform/preferences';
-import { alarmKeys } from '../alarmKeys';
-import { saveFailedText } from '../../../../common/saveOrShowStored';
+} from '#/services/weather/alarmWeather';
+import { defaultWeatherCity, weatherCity, type WeatherCity } from '#/services/weather/weatherCity';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { newAlarmDraft, type AlarmDraft } from '#/features/tab2/alarm/edit/alarmDraft';
+import { preferences } from '#/platform/preferences';
+import { alarmKeys } from '#/features/tab2/alarm/alarmKeys';
+import { saveFailedText } from '#/common/saveOrShowStored';
 import { AlarmListModel } from './alarmListModel';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 

@@ -4,20 +4,20 @@
 // Every road that writes the store ends by handing the stored list to native code, also
 // when a later step fails or the page has gone meanwhile: an alarm that is stored but not
 // scheduled is the worst fault the app can have. Views only read the state.
-import { valueStore, type StoreApi } from '../../../../common/store';
-import { debugLog, describeError } from '../../../../common/log';
-import { saveOrShowStored, type UserChangeSave } from '../../../../common/saveOrShowStored';
+import { valueStore, type StoreApi } from '#/common/store';
+import { debugLog, describeError } from '#/common/log';
+import { saveOrShowStored, type UserChangeSave } from '#/common/saveOrShowStored';
 import {
   alarmWeatherLoading,
   alarmWeatherPlaceholder,
   type AlarmWeather,
-} from '../../../../services/weather/alarmWeather';
-import { defaultWeatherCity, type WeatherCity } from '../../../../services/weather/weatherCity';
-import type { AlarmItem } from '../alarmItem';
-import { sortAlarmsByTime } from '../alarmTexts';
-import { alarmFromDraft, applyDraft, type AlarmDraft } from '../edit/alarmDraft';
+} from '#/services/weather/alarmWeather';
+import { defaultWeatherCity, type WeatherCity } from '#/services/weather/weatherCity';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { sortAlarmsByTime } from '#/features/tab2/alarm/alarmTexts';
+import { alarmFromDraft, applyDraft, type AlarmDraft } from '#/features/tab2/alarm/edit/alarmDraft';
 import type { AlarmListDeps } from './alarmListDeps';
-import { routePaths } from '../../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 export interface AlarmListState {
   readonly loading: boolean;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { preferences } from '../../../../platform/preferences';
-import type { Permission, PermissionStatus } from '../../../../platform/permissions';
-import { defaultOemGuide, type OemGuide } from '../permission/oemGuide';
-import { alarmKeys } from '../alarmKeys';
+import { preferences } from '#/platform/preferences';
+import type { Permission, PermissionStatus } from '#/platform/permissions';
+import { defaultOemGuide, type OemGuide } from '#/features/tab2/alarm/permission/oemGuide';
+import { alarmKeys } from '#/features/tab2/alarm/alarmKeys';
 import {
   ensureAlarmPermissions,
   maybePromptAlarmPermissions,

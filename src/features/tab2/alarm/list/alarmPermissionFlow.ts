@@ -1,16 +1,16 @@
 // The permissions alarms need, asked for after an alarm is added: notifications, and exact
 // alarms when native code says they are not allowed; and the one-time prompt that points
 // the user at the alarm permission page when anything is still missing.
-import { preferences } from '../../../../platform/preferences';
+import { preferences } from '#/platform/preferences';
 import {
   isGranted,
   permissions,
   type Permission,
   type PermissionStatus,
-} from '../../../../platform/permissions';
-import { alarmKeys } from '../alarmKeys';
-import type { OemGuide } from '../permission/oemGuide';
-import { routePaths } from '../../../../common/routePaths';
+} from '#/platform/permissions';
+import { alarmKeys } from '#/features/tab2/alarm/alarmKeys';
+import type { OemGuide } from '#/features/tab2/alarm/permission/oemGuide';
+import { routePaths } from '#/common/routePaths';
 
 export const notificationRationale = '用于在闹钟到时向您发送提醒通知';
 export const exactAlarmRationale = '用于保证闹钟准时触发';

@@ -1,25 +1,25 @@
 // The alarm list page's real surroundings: the store, the channel, the router, weather
 // and permissions.
-import { showToast } from '../../../../common/showToast';
-import { nextFrame } from '../../../../platform/clock';
-import { router } from '../../../../platform/navigator/router';
+import { showToast } from '#/common/showToast';
+import { nextFrame } from '#/platform/clock';
+import { router } from '#/platform/navigator/router';
 import {
   computeAlarmWeatherChips,
   clearAlarmWeatherCache,
-} from '../../../../services/weather/alarmWeatherCache';
-import { isLocationCity } from '../../../../services/weather/deviceLocation';
-import { locateCurrentCity } from '../../../../services/weather/locateCurrentCity';
+} from '#/services/weather/alarmWeatherCache';
+import { isLocationCity } from '#/services/weather/deviceLocation';
+import { locateCurrentCity } from '#/services/weather/locateCurrentCity';
 import {
   currentWeatherCity,
   resolveWeatherCity,
   saveWeatherCity,
-} from '../../../../services/weather/savedWeatherCity';
-import { weatherCityNotifier } from '../../../../services/weather/weatherCityNotifier';
-import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
-import { showCityPicker } from '../../../weather_city/showCityPicker';
-import { AlarmStore } from '../alarmStore';
-import { NativeAlarms } from '../nativeAlarms';
-import { getOemGuide } from '../permission/oemGuide';
+} from '#/services/weather/savedWeatherCity';
+import { weatherCityNotifier } from '#/services/weather/weatherCityNotifier';
+import { requestPermissionWithRationale } from '#/services/permissions/requestPermissionWithRationale';
+import { showCityPicker } from '#/features/weather_city/showCityPicker';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
+import { NativeAlarms } from '#/features/tab2/alarm/nativeAlarms';
+import { getOemGuide } from '#/features/tab2/alarm/permission/oemGuide';
 import { watchRingingPagesClosing, type AlarmListDeps } from './alarmListDeps';
 import {
   ensureAlarmPermissions,

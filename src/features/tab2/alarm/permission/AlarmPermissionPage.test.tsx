@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/lifecycle';
-import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
-import { Router } from '../../../../platform/navigator/router';
-import type { Permissions, PermissionStatus } from '../../../../platform/permissions';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import type { Permissions, PermissionStatus } from '#/platform/permissions';
 import { alarmSettingsChannelName } from './oemGuide';
 import { AlarmPermissionPage } from './AlarmPermissionPage';
 

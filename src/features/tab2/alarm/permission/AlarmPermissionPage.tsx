@@ -2,17 +2,17 @@
 // battery optimisation and the phone maker's own items, each with its state where the app
 // can read it and a button that opens the matching system page.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar } from '../../../../common/kit/AppBar';
-import { Glyph } from '../../../../common/Glyph';
-import { PageBackground } from '../../../../common/kit/PageBackground';
-import { useSnackBar } from '../../../../common/kit/SnackBar';
-import { listenToAppLifecycle } from '../../../../platform/lifecycle';
-import { useEntry, usePageSignal, useRouter } from '../../../../platform/navigator/entryContext';
-import { isGranted, permissions, type Permissions } from '../../../../platform/permissions';
-import { useSystemInsets } from '../../../../platform/systemUi';
-import { debugLog, describeError } from '../../../../common/log';
-import { requestPermissionWithRationale } from '../../../../services/permissions/requestPermissionWithRationale';
-import { palette } from '../../../../common/designTokens';
+import { AppBar } from '#/common/kit/AppBar';
+import { Glyph } from '#/common/Glyph';
+import { PageBackground } from '#/common/kit/PageBackground';
+import { useSnackBar } from '#/common/kit/SnackBar';
+import { listenToAppLifecycle } from '#/platform/lifecycle';
+import { useEntry, usePageSignal, useRouter } from '#/platform/navigator/entryContext';
+import { isGranted, permissions, type Permissions } from '#/platform/permissions';
+import { useSystemInsets } from '#/platform/systemUi';
+import { debugLog, describeError } from '#/common/log';
+import { requestPermissionWithRationale } from '#/services/permissions/requestPermissionWithRationale';
+import { palette } from '#/common/designTokens';
 import { defaultOemGuide, getOemGuide, openSystemSetting, type OemGuide } from './oemGuide';
 import { vendorGuideRows, vendorSectionTitle } from './vendorRows';
 import styles from './AlarmPermissionPage.module.css';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { PlatformException } from '../../../../platform/platformException';
-import type { Permissions } from '../../../../platform/permissions';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { PlatformException } from '#/platform/platformException';
+import type { Permissions } from '#/platform/permissions';
 import {
   alarmSettingsChannelName,
   defaultOemGuide,

@@ -1,8 +1,8 @@
 // The vendor guide native code reports over the alarm settings channel: which settings the
 // phone's maker needs switched on by hand for alarms to ring after the app is killed.
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { permissions, type Permissions } from '../../../../platform/permissions';
-import { debugLog, describeError } from '../../../../common/log';
+import { MethodChannel } from '#/platform/methodChannel';
+import { permissions, type Permissions } from '#/platform/permissions';
+import { debugLog, describeError } from '#/common/log';
 
 export const alarmSettingsChannelName = 'com.kelvo.kelvo_tpl/alarm_settings';
 

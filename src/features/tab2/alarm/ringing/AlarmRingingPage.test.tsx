@@ -1,15 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
-import { Router } from '../../../../platform/navigator/router';
-import { testAlarm } from '../testAlarm';
-import { AlarmStore } from '../alarmStore';
-import {
-  alarmChannelName,
-  resetAlarmChannelForTests,
-} from '../../../../plugins/alarm/alarmChannel';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { testAlarm } from '#/features/tab2/alarm/testAlarm';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { AlarmRingingPage } from './AlarmRingingPage';
 
 afterEach(cleanup);

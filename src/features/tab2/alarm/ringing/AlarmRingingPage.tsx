@@ -1,26 +1,26 @@
 // The full-screen page shown while an alarm rings: its time, title and weather, a swinging
 // bell and a button slid upwards to stop it. Back does not leave it; only stopping does.
-import { curves } from '../../../../common/designTokens';
+import { curves } from '#/common/designTokens';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
-import { insetVariables } from '../../../../common/kit/insetVariables';
-import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
+import { Glyph } from '#/common/Glyph';
+import { LeaveAtOnce } from '#/common/kit/LeaveAtOnce';
+import { insetVariables } from '#/common/kit/insetVariables';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
 import {
   useEntry,
   usePageSignal,
   useRouteArgument,
   useRouter,
-} from '../../../../platform/navigator/entryContext';
-import { setEnabledSystemUiMode, useSystemInsets } from '../../../../platform/systemUi';
-import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
-import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
-import { alarmWeatherLoading, type AlarmWeather } from '../../../../services/weather/alarmWeather';
-import { loadAlarmWeather } from '../../../../services/weather/loadAlarmWeather';
-import { AlarmItem } from '../alarmItem';
-import { AlarmStore } from '../alarmStore';
-import { AlarmChannel } from '../../../../plugins/alarm/alarmChannel';
-import { NativeAlarms } from '../nativeAlarms';
+} from '#/platform/navigator/entryContext';
+import { setEnabledSystemUiMode, useSystemInsets } from '#/platform/systemUi';
+import { usePauseWhileInactive } from '#/common/motion/endlessAnimations';
+import { useSlideToClose } from '#/common/motion/useSlideToClose';
+import { alarmWeatherLoading, type AlarmWeather } from '#/services/weather/alarmWeather';
+import { loadAlarmWeather } from '#/services/weather/loadAlarmWeather';
+import { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { AlarmStore } from '#/features/tab2/alarm/alarmStore';
+import { AlarmChannel } from '#/plugins/alarm/alarmChannel';
+import { NativeAlarms } from '#/features/tab2/alarm/nativeAlarms';
 import { ringingMeridiem, ringingTimeText, ringingTitle, runRingingStop } from './ringingLogic';
 import styles from './AlarmRingingPage.module.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlarmItem } from '../alarmItem';
-import { testAlarm } from '../testAlarm';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
+import { testAlarm } from '#/features/tab2/alarm/testAlarm';
 import { ringingMeridiem, ringingTimeText, ringingTitle, runRingingStop } from './ringingLogic';
 
 const alarm = (repeat: AlarmItem['repeat']) =>

@@ -1,9 +1,9 @@
 // The ringing page's rules without the view: its 12-hour time and the stop sequence, which
 // always closes the page even when native code never answers. The slide that stops it is the
 // shared slide to close (common/motion/useSlideToClose).
-import { withTimeLimit } from '../../../../platform/clock';
-import { debugLog, describeError } from '../../../../common/log';
-import type { AlarmItem } from '../alarmItem';
+import { withTimeLimit } from '#/platform/clock';
+import { debugLog, describeError } from '#/common/log';
+import type { AlarmItem } from '#/features/tab2/alarm/alarmItem';
 
 /** "6:05" for 06:05 and 18:05, "12:30" for 12:30, "12:15" for 00:15. */
 export function ringingTimeText(hour: number, minute: number): string {

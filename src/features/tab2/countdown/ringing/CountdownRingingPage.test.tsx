@@ -1,20 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '../../../../platform/messenger';
-import { MethodChannel } from '../../../../platform/methodChannel';
-import { NavigatorView } from '../../../../platform/navigator/NavigatorView';
-import { Router } from '../../../../platform/navigator/router';
-import {
-  alarmChannelName,
-  resetAlarmChannelForTests,
-} from '../../../../plugins/alarm/alarmChannel';
+import { createMessengerPair, setMessenger } from '#/platform/messenger';
+import { MethodChannel } from '#/platform/methodChannel';
+import { NavigatorView } from '#/platform/navigator/NavigatorView';
+import { Router } from '#/platform/navigator/router';
+import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import {
   countdownRingingRouteScheduled,
   resetCountdownRingRouterForTests,
   scheduleCountdownRingingRoute,
-} from '../../../../plugins/alarm/countdownRingRouter';
+} from '#/plugins/alarm/countdownRingRouter';
 import { CountdownRingingPage } from './CountdownRingingPage';
-import { routePaths } from '../../../../common/routePaths';
+import { routePaths } from '#/common/routePaths';
 
 /** What native code does with a stop: answer at once, or never. */
 let answerStop: 'at once' | 'never' = 'at once';

@@ -3,28 +3,24 @@
 // ring in native code and closes the page. Going away any other way stops the ring too.
 // Opened while nothing rings, it closes itself.
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBackHandler } from '../../../../platform/navigator/useBackHandler';
-import { useEntry, useRouter } from '../../../../platform/navigator/entryContext';
-import {
-  setEnabledSystemUiMode,
-  useSystemBarStyle,
-  useSystemInsets,
-} from '../../../../platform/systemUi';
-import type { SystemBarStyle } from '../../../../platform/systemUi';
-import { Glyph } from '../../../../common/Glyph';
-import { LeaveAtOnce } from '../../../../common/kit/LeaveAtOnce';
-import { insetVariables } from '../../../../common/kit/insetVariables';
-import { canAnimate } from '../../../../common/motion/curves';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { usePauseWhileInactive } from '../../../../common/motion/endlessAnimations';
-import { PulseEffect } from '../../../../common/motion/PulseEffect';
-import { useSlideToClose } from '../../../../common/motion/useSlideToClose';
-import { AlarmChannel } from '../../../../plugins/alarm/alarmChannel';
+import { useBackHandler } from '#/platform/navigator/useBackHandler';
+import { useEntry, useRouter } from '#/platform/navigator/entryContext';
+import { setEnabledSystemUiMode, useSystemBarStyle, useSystemInsets } from '#/platform/systemUi';
+import type { SystemBarStyle } from '#/platform/systemUi';
+import { Glyph } from '#/common/Glyph';
+import { LeaveAtOnce } from '#/common/kit/LeaveAtOnce';
+import { insetVariables } from '#/common/kit/insetVariables';
+import { canAnimate } from '#/common/motion/curves';
+import { PressScale } from '#/common/motion/PressScale';
+import { usePauseWhileInactive } from '#/common/motion/endlessAnimations';
+import { PulseEffect } from '#/common/motion/PulseEffect';
+import { useSlideToClose } from '#/common/motion/useSlideToClose';
+import { AlarmChannel } from '#/plugins/alarm/alarmChannel';
 import {
   clearCountdownRingingRouteScheduled,
   countdownRingingRouteScheduled,
-} from '../../../../plugins/alarm/countdownRingRouter';
-import { curves, palette } from '../../../../common/designTokens';
+} from '#/plugins/alarm/countdownRingRouter';
+import { curves, palette } from '#/common/designTokens';
 import { closeCountdownRinging } from './closeCountdownRinging';
 import styles from './CountdownRingingPage.module.css';
 

@@ -1,9 +1,9 @@
 // Closing the countdown's ringing page: the ring stops in native code, then the page goes.
 // The wait on native code is bounded, and the flag and the pop run whatever happened, so an
 // unanswered or failed stop still closes the page and lets the next ring open it again.
-import { withTimeLimit } from '../../../../platform/clock';
-import { debugLog, describeError } from '../../../../common/log';
-import { clearCountdownRingingRouteScheduled } from '../../../../plugins/alarm/countdownRingRouter';
+import { withTimeLimit } from '#/platform/clock';
+import { debugLog, describeError } from '#/common/log';
+import { clearCountdownRingingRouteScheduled } from '#/plugins/alarm/countdownRingRouter';
 
 /** How long closing waits on native code to stop the ring. */
 export const stopRingLimitMs = 4000;

@@ -1,6 +1,6 @@
 // One choice of the sleep row on the white-noise page ("关", "15分", ...): dark when chosen.
 import type { ReactNode } from 'react';
-import { PressScale } from '../../../../common/motion/PressScale';
+import { PressScale } from '#/common/motion/PressScale';
 import styles from './SleepCountdownChip.module.css';
 
 export function SleepCountdownChip({

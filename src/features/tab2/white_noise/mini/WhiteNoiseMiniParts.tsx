@@ -1,10 +1,10 @@
 // The pieces of the mini player: the round art (playing icon or the name's first
 // characters) and the round icon buttons of the bar.
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { CircularSpinner } from '../CircularSpinner';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { CircularSpinner } from '#/features/tab2/white_noise/CircularSpinner';
+import { palette } from '#/common/designTokens';
 import { whiteNoiseArtText } from './whiteNoiseArtText';
 import styles from './WhiteNoiseMiniPlayer.module.css';
 

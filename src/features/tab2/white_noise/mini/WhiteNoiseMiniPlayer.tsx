@@ -3,13 +3,13 @@
 // play/pause and next; a tap on it opens the white-noise tab, an upward fling collapses it
 // to a bubble at the bottom left, and a tap on the bubble expands it again.
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import { setMiniPlayerRoom } from '../../../../common/kit/bottomSpacing';
-import { observeResize } from '../../../../common/elementSize';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { useStoreValue } from '../../../../common/store';
-import { haptics } from '../../../../platform/haptics';
-import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
-import { useWhiteNoise } from '../whiteNoiseContext';
+import { setMiniPlayerRoom } from '#/common/kit/bottomSpacing';
+import { observeResize } from '#/common/elementSize';
+import { PressScale } from '#/common/motion/PressScale';
+import { useStoreValue } from '#/common/store';
+import { haptics } from '#/platform/haptics';
+import type { WhiteNoiseTrack } from '#/features/tab2/white_noise/whiteNoiseCatalog';
+import { useWhiteNoise } from '#/features/tab2/white_noise/whiteNoiseContext';
 import { flingVelocity, isCollapseFling, type DragSample } from './flingVelocity';
 import { WhiteNoiseArtBubble, WhiteNoiseIconButton } from './WhiteNoiseMiniParts';
 import styles from './WhiteNoiseMiniPlayer.module.css';

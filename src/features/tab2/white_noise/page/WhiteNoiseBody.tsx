@@ -2,15 +2,15 @@
 // sleep time, the play button, the volume, the sleep choices and the catalog grid. The
 // page only shows and controls the player; playback does not depend on it being shown.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useSafeBottomSpacing } from '../../../../common/kit/bottomSpacing';
-import { useSnackBar } from '../../../../common/kit/SnackBar';
-import { debugLog, describeError } from '../../../../common/log';
-import { haptics } from '../../../../platform/haptics';
-import { usePageSignal } from '../../../../platform/navigator/entryContext';
-import { CircularSpinner } from '../CircularSpinner';
-import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
-import { useWhiteNoise } from '../whiteNoiseContext';
-import { palette } from '../../../../common/designTokens';
+import { useSafeBottomSpacing } from '#/common/kit/bottomSpacing';
+import { useSnackBar } from '#/common/kit/SnackBar';
+import { debugLog, describeError } from '#/common/log';
+import { haptics } from '#/platform/haptics';
+import { usePageSignal } from '#/platform/navigator/entryContext';
+import { CircularSpinner } from '#/features/tab2/white_noise/CircularSpinner';
+import type { WhiteNoiseTrack } from '#/features/tab2/white_noise/whiteNoiseCatalog';
+import { useWhiteNoise } from '#/features/tab2/white_noise/whiteNoiseContext';
+import { palette } from '#/common/designTokens';
 import {
   WhiteNoisePlayButton,
   WhiteNoiseSleepRow,

@@ -3,16 +3,16 @@
 // row. Each part follows only the values it shows.
 import * as Slider from '@radix-ui/react-slider';
 import type { ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
-import { useStoreValue, useStoreValueWhileActive } from '../../../../common/store';
-import { haptics } from '../../../../platform/haptics';
-import { CircularSpinner } from '../CircularSpinner';
-import { formatSleepRemaining } from '../formatSleepRemaining';
-import { SleepCountdownChip } from '../mini/SleepCountdownChip';
-import { useWhiteNoise } from '../whiteNoiseContext';
-import { palette } from '../../../../common/designTokens';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { StaggeredItem } from '#/common/motion/StaggeredEntrance';
+import { useStoreValue, useStoreValueWhileActive } from '#/common/store';
+import { haptics } from '#/platform/haptics';
+import { CircularSpinner } from '#/features/tab2/white_noise/CircularSpinner';
+import { formatSleepRemaining } from '#/features/tab2/white_noise/formatSleepRemaining';
+import { SleepCountdownChip } from '#/features/tab2/white_noise/mini/SleepCountdownChip';
+import { useWhiteNoise } from '#/features/tab2/white_noise/whiteNoiseContext';
+import { palette } from '#/common/designTokens';
 import styles from './WhiteNoiseBody.module.css';
 
 export const sleepChoices = [0, 15, 30, 60, 90] as const;

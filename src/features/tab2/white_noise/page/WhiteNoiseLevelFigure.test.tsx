@@ -1,13 +1,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { valueStore } from '../../../../common/store';
-import type { WhiteNoiseTrack } from '../../../../common/whiteNoiseCurrentTrack';
-import { createFakeAudioPlayer } from '../../../../platform/fakeAudioPlayer';
-import { moveLifecycleTo, resetLifecycleForTests } from '../../../../platform/lifecycle';
-import { ActiveScope } from '../../../../platform/navigator/entryContext';
-import { whiteNoiseBarInsets, whiteNoiseLevelCycleMs } from '../whiteNoiseAnimationPainter';
-import { WhiteNoiseContext } from '../whiteNoiseContext';
-import { createWhiteNoisePlayer } from '../whiteNoisePlayer';
+import { valueStore } from '#/common/store';
+import type { WhiteNoiseTrack } from '#/common/whiteNoiseCurrentTrack';
+import { createFakeAudioPlayer } from '#/platform/fakeAudioPlayer';
+import { moveLifecycleTo, resetLifecycleForTests } from '#/platform/lifecycle';
+import { ActiveScope } from '#/platform/navigator/entryContext';
+import {
+  whiteNoiseBarInsets,
+  whiteNoiseLevelCycleMs,
+} from '#/features/tab2/white_noise/whiteNoiseAnimationPainter';
+import { WhiteNoiseContext } from '#/features/tab2/white_noise/whiteNoiseContext';
+import { createWhiteNoisePlayer } from '#/features/tab2/white_noise/whiteNoisePlayer';
 import { WhiteNoiseLevelFigure, whiteNoiseWaveSteps } from './WhiteNoiseLevelFigure';
 
 const boxHeight = 60;

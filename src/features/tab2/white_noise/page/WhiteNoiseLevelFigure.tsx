@@ -7,12 +7,12 @@
 // clips the upper half, the lower one in a box that clips the lower half, each a rounded
 // bar slid by its end's inset. Together they are one bar with two round ends at any height.
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useStoreValue } from '../../../../common/store';
-import { canAnimate } from '../../../../common/motion/curves';
-import { useOnScreen } from '../../../../common/onScreen';
-import { useElementSize } from '../../../../common/elementSize';
-import { usePageActive } from '../../../../platform/navigator/entryContext';
-import { useWhiteNoise } from '../whiteNoiseContext';
+import { useStoreValue } from '#/common/store';
+import { canAnimate } from '#/common/motion/curves';
+import { useOnScreen } from '#/common/onScreen';
+import { useElementSize } from '#/common/elementSize';
+import { usePageActive } from '#/platform/navigator/entryContext';
+import { useWhiteNoise } from '#/features/tab2/white_noise/whiteNoiseContext';
 import {
   whiteNoiseBarCount,
   whiteNoiseBarInsets,
@@ -20,7 +20,7 @@ import {
   whiteNoiseBarRadius,
   whiteNoiseBarWidth,
   whiteNoiseLevelCycleMs,
-} from '../whiteNoiseAnimationPainter';
+} from '#/features/tab2/white_noise/whiteNoiseAnimationPainter';
 import styles from './WhiteNoiseBody.module.css';
 
 /** Steps per cycle: straight runs between them stray from the wave by well under 0.1 px. */

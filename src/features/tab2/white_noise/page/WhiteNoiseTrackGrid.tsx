@@ -1,9 +1,9 @@
 // The catalog grid: two columns of tiles in catalog order, laid out at full height inside
 // the page's scrolling. It follows only which sound is current.
 import { memo, type ReactNode } from 'react';
-import { useStoreValue } from '../../../../common/store';
-import type { WhiteNoiseTrack } from '../whiteNoiseCatalog';
-import { useWhiteNoise } from '../whiteNoiseContext';
+import { useStoreValue } from '#/common/store';
+import type { WhiteNoiseTrack } from '#/features/tab2/white_noise/whiteNoiseCatalog';
+import { useWhiteNoise } from '#/features/tab2/white_noise/whiteNoiseContext';
 import { WhiteNoiseTrackTile } from './WhiteNoiseTrackTile';
 import styles from './WhiteNoiseBody.module.css';
 

@@ -2,10 +2,13 @@
 // Tiles are memoised, so the countdown's ticks and the level figure's frames never
 // re-render them; only the two tiles whose dark state changes do.
 import { memo, type ReactNode } from 'react';
-import { Glyph } from '../../../../common/Glyph';
-import { PressScale } from '../../../../common/motion/PressScale';
-import { StaggeredItem } from '../../../../common/motion/StaggeredEntrance';
-import { whiteNoiseTileIcon, type WhiteNoiseTrack } from '../whiteNoiseCatalog';
+import { Glyph } from '#/common/Glyph';
+import { PressScale } from '#/common/motion/PressScale';
+import { StaggeredItem } from '#/common/motion/StaggeredEntrance';
+import {
+  whiteNoiseTileIcon,
+  type WhiteNoiseTrack,
+} from '#/features/tab2/white_noise/whiteNoiseCatalog';
 import styles from './WhiteNoiseBody.module.css';
 
 export interface WhiteNoiseTrackTileProps {

@@ -16,6 +16,7 @@ import type { PaintContext } from '#/common/canvas/paintContext';
 import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 import { nextFrame, type Cancel } from '#/platform/clock';
 import { usePageActive } from '#/platform/navigator/entryContext';
+import { observeResize } from '#/common/elementSize';
 import type { ClockStyleType } from './clockStyleType';
 import { clockFaceBackground, clockFacePainter } from './paintClockStyle';
 import { valueStore } from '#/common/store';
@@ -59,10 +60,7 @@ function useBoxSize(
       );
     };
     read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
+    return observeResize(element, read);
   }, [host, fixed]);
   return fixed ?? measured;
 }

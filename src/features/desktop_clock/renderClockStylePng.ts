@@ -1,7 +1,7 @@
 // The page's off-screen renderer: OffscreenCanvas where there is one, else a detached
 // canvas element, with fonts awaited through the document's font set.
 import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
-import type { FaceContext } from './layout/faceCanvas';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import { forgetProvisionalFaceText, setFaceTextReadiness } from './layout/faceText';
 import { loadPageFonts, pageFontsAdded } from '#/common/fonts';
 import {
@@ -15,7 +15,7 @@ import {
 function createSurface(width: number, height: number): FaceSurface {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d') as unknown as FaceContext | null;
+    const ctx = canvas.getContext('2d') as unknown as PaintContext | null;
     if (!ctx) throw new Error('no 2d context');
     return {
       ctx,

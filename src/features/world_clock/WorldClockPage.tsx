@@ -5,6 +5,7 @@
 // once and builds every text from that one instant, so Beijing, the header and the tiles
 // never straddle a midnight. Tiles are memoised on their texts and render only when one
 // changes; the dials run in the page's one frame loop, outside React.
+import { useElementSize } from '#/common/elementSize';
 import {
   memo,
   startTransition,
@@ -56,23 +57,6 @@ export function occurrenceKeys(cities: readonly WorldClockCity[]): string[] {
   });
 }
 
-/** The page's width, measured once for the whole grid and followed as it changes. */
-function usePageWidth(): [React.RefObject<HTMLDivElement | null>, number] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const read = () => setWidth(element.clientWidth);
-    read();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, width];
-}
-
 /**
  * The instant the page is built for: taken anew every second while `running`, just after
  * each wall-clock second turns so minutes change on time, and at once when it resumes.
@@ -112,7 +96,9 @@ export function WorldClockPage(): ReactNode {
   const [loop] = useState(() => new WorldClockDialLoop());
   const running = pageActive && !loading;
   const instant = useTickingInstant(pageActive);
-  const [pageRef, pageWidth] = usePageWidth();
+  // The page's width, measured once for the whole grid and followed as it changes.
+  const pageRef = useRef<HTMLDivElement>(null);
+  const pageWidth = useElementSize(pageRef).width;
   const bottomSpacing = useBottomBarSpacing();
 
   const show = useCallback((cities: readonly WorldClockCity[]) => {

@@ -6,9 +6,6 @@ import { roundRectPath } from '#/common/canvas/canvasShapes';
 import type { PaintBox, PaintContext } from '#/common/canvas/paintContext';
 import type { ClockWeatherInfo } from '#/services/weather/clockWeatherInfo';
 
-/** The face text module's name for `PaintContext`, until that module takes the name itself. */
-export type FaceContext = PaintContext;
-
 export type FacePainter = (
   ctx: PaintContext,
   box: PaintBox,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FaceContext } from './faceCanvas';
+import type { PaintContext } from '#/common/canvas/paintContext';
 import {
   clearFaceTextCache,
   forgetProvisionalFaceText,
@@ -18,7 +18,7 @@ function countingContext() {
       measured.push(text);
       return { width: text.length * 10 } as TextMetrics;
     },
-  } as unknown as FaceContext;
+  } as unknown as PaintContext;
   return { ctx, measured };
 }
 

@@ -4,7 +4,8 @@
 // draw the text yet is kept only until the next font arrives (see setFaceTextReadiness and
 // forgetProvisionalFaceText): the views that paint meanwhile share it, and once the font
 // is there the text is measured once more, for good.
-import { linearGradient, type FaceContext } from './faceCanvas';
+import type { PaintContext } from '#/common/canvas/paintContext';
+import { linearGradient } from './faceCanvas';
 import { accentColors } from '#/features/desktop_clock/faceColors';
 
 // The same stacks as the page's fonts module; written out here because painters also run in
@@ -85,11 +86,11 @@ export function setFaceTextReadiness(ready: TextReadiness | null): void {
   textReady = ready ?? (() => true);
 }
 
-function setFont(ctx: FaceContext, font: string): void {
+function setFont(ctx: PaintContext, font: string): void {
   if (ctx.font !== font) ctx.font = font;
 }
 
-function fontMetrics(ctx: FaceContext, font: string, size: number): FontMetrics {
+function fontMetrics(ctx: PaintContext, font: string, size: number): FontMetrics {
   const kept = metricsCache.get(font);
   if (kept) return kept;
   let metrics = provisionalMetrics.get(font);
@@ -119,7 +120,7 @@ function characterCount(text: string): number {
 }
 
 /** Advance width of one line, letter spacing after every character included. */
-export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyle): number {
+export function measureTextWidth(ctx: PaintContext, text: string, style: TextStyle): number {
   const font = fontOf(style);
   const key = `${font}\u0000${text}`;
   const spacing = style.letterSpacing ? style.letterSpacing * characterCount(text) : 0;
@@ -142,14 +143,14 @@ export function measureTextWidth(ctx: FaceContext, text: string, style: TextStyl
   return width + spacing;
 }
 
-const supportsLetterSpacing = (ctx: FaceContext) => 'letterSpacing' in ctx;
+const supportsLetterSpacing = (ctx: PaintContext) => 'letterSpacing' in ctx;
 
-function resetLetterSpacing(ctx: FaceContext): void {
+function resetLetterSpacing(ctx: PaintContext): void {
   if (supportsLetterSpacing(ctx) && ctx.letterSpacing !== '0px') ctx.letterSpacing = '0px';
 }
 
 /** Vertical layout of a line: its box height and the baseline's distance from its top. */
-export function lineBox(ctx: FaceContext, style: TextStyle): { height: number; baseline: number } {
+export function lineBox(ctx: PaintContext, style: TextStyle): { height: number; baseline: number } {
   const m = fontMetrics(ctx, fontOf(style), style.size);
   const natural = m.ascent + m.descent;
   if (style.lineHeight === undefined) {
@@ -162,7 +163,7 @@ export function lineBox(ctx: FaceContext, style: TextStyle): { height: number; b
 
 /** The longest start of `text` that, followed by "…", fits `maxWidth`. */
 export function ellipsize(
-  ctx: FaceContext,
+  ctx: PaintContext,
   text: string,
   style: TextStyle,
   maxWidth: number,
@@ -182,7 +183,7 @@ export function ellipsize(
 
 /** Draws one line with its top-left corner at (x, y) and its advance `width`. */
 export function drawTextLine(
-  ctx: FaceContext,
+  ctx: PaintContext,
   text: string,
   style: TextStyle,
   x: number,

@@ -1,7 +1,13 @@
 // How long the alarm tab takes to show a long list: 1,000 stored alarms, a reload, and the
 // time from that navigation until the first card is in a painted frame (median of the runs).
 // Run: npm run bench:alarms
-import { median, paintedAtScript, browserBench, storedPreference } from './browserBench';
+import {
+  median,
+  paintedAtScript,
+  browserBench,
+  storedPreference,
+  phoneContext,
+} from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const count = 1000;
@@ -19,12 +25,7 @@ const alarms = Array.from({ length: count }, (_, i) => ({
 }));
 
 browserBench('test', 'dist-bench-test', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(paintedAtScript('[data-testid="alarm-card"]'));
   await page.goto(origin + '/');

@@ -5,7 +5,7 @@
 // however the run ends (see runBench).
 import { spawn, execSync, execFileSync, type ChildProcess } from 'node:child_process';
 import { chromiumPath } from '../scripts/chromiumPath';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { failureLine, runBench, stopAtEnd } from './runBench';
 
 export const benchStandInPort = Number(process.env.BENCH_STAND_IN_PORT ?? 8897);
@@ -193,6 +193,28 @@ export function browserBench(
     const origin = await serveApp(mode, outDir, settings);
     await body({ origin, browser });
   });
+}
+
+/**
+ * A browser context of a mid-range phone held upright (360 x 800 at scale 2, Chinese, in
+ * China's time zone); `consented` stores the privacy consent first, as after a first start.
+ */
+export async function phoneContext(
+  browser: Browser,
+  { consented = false }: { consented?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  if (consented) {
+    await context.addInitScript(
+      `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,
+    );
+  }
+  return context;
 }
 
 /** The stored form of a preference, as the app's preference store writes it. */

@@ -9,7 +9,7 @@
 // Run: npm run bench:idle   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers;
 // BENCH_IDLE_TRACES=1 keeps each window's trace in bench/out/ to open in a trace viewer)
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { browserBench, storedPreference } from './browserBench';
+import { browserBench, phoneContext } from './browserBench';
 
 const windowMs = Number(process.env.BENCH_RECORD_MS ?? 10_000);
 /** Entrance motions and first loads end well within this before a window starts. */
@@ -194,15 +194,7 @@ async function recordCases(recorder: IdleRecorder, page: Page): Promise<void> {
 }
 
 browserBench('test', 'dist-bench-idle', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript(
-    `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,
-  );
+  const context = await phoneContext(browser, { consented: true });
   await context.addInitScript(rafCounter);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -5,7 +5,7 @@
 // traced, and its longest main-thread task is taken; the figure is the worst turn of each way.
 // Run: npm run bench:landscape   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
 import type { Page } from '@playwright/test';
-import { browserBench, storedPreference } from './browserBench';
+import { browserBench, phoneContext } from './browserBench';
 import { longestTaskMs, traceMainThread } from './mainThreadTrace';
 
 const turns = Number(process.env.BENCH_RUNS ?? 3);
@@ -24,15 +24,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 browserBench('production', 'dist-bench-prod', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript(
-    `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,
-  );
+  const context = await phoneContext(browser, { consented: true });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.getByTestId('alarm-card').first().waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@
 // build in Chromium, logged in with WeChat on the stand-in host, the dialog opened and watched
 // for 10 s (its five-second countdown and after), counting long tasks (over 50 ms).
 // Run: npm run bench:mine
-import { browserBench } from './browserBench';
+import { browserBench, phoneContext } from './browserBench';
 import { wechatProfile } from '../servers/userInfo';
 import { e2eLoginSettings } from '../e2e/loginSettings';
 
@@ -12,12 +12,7 @@ browserBench(
   'test',
   'dist-bench-mine',
   async ({ origin, browser }) => {
-    const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(`${origin}/tab2/mine`);
     await page.getByTestId('privacy-agree').click({ timeout: 30_000 });

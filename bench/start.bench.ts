@@ -9,6 +9,7 @@ import {
   paintedAtScript,
   run,
   storedPreference,
+  phoneContext,
 } from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -19,12 +20,7 @@ async function paintedAt(
   path: string,
   selector: string,
 ): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(
       `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,

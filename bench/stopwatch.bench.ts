@@ -4,7 +4,7 @@
 // the longest main-thread task of the page that ran a frame (animation frame callbacks,
 // style, layout, paint, commit), read from a trace of the run.
 // Run: npm run bench:stopwatch
-import { browserBench } from './browserBench';
+import { browserBench, phoneContext } from './browserBench';
 import { traceMainThread, worstFrameMs } from './mainThreadTrace';
 
 const measureMs = Number(process.env.BENCH_MS ?? 10_000);
@@ -39,12 +39,7 @@ const inPageMeasure = `
 `;
 
 browserBench('test', outDir, async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.getByTestId('privacy-agree').click();

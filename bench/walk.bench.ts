@@ -8,7 +8,7 @@
 // the step each one fell in.
 // Run: npm run bench:walk   (BENCH_STAND_IN_PORT and BENCH_APP_PORT move the servers)
 import type { Locator, Page } from '@playwright/test';
-import { browserBench, paintedAtScript, storedPreference } from './browserBench';
+import { browserBench, paintedAtScript, phoneContext } from './browserBench';
 
 const cpuSlowdown = 4;
 const idleMs = 3_000;
@@ -141,15 +141,7 @@ async function longTasksBetween(page: Page, from: number, to: number): Promise<[
 }
 
 browserBench('production', 'dist-bench-prod', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript(
-    `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,
-  );
+  const context = await phoneContext(browser, { consented: true });
   await context.addInitScript(longTaskScript);
   await context.addInitScript(paintedAtScript('[data-testid="alarm-card"]'));
   const page = await context.newPage();

@@ -3,7 +3,7 @@
 // the file is fetched and decoded), in Chromium against the stand-in servers. The figure is
 // the worst of those first loads.
 // Run: npm run bench:noise
-import { browserBench, storedPreference } from './browserBench';
+import { browserBench, storedPreference, phoneContext } from './browserBench';
 
 // Notes the time of the tap, and the moment a source starts together with how far into its
 // buffer the first audible sample lies.
@@ -31,12 +31,7 @@ browserBench('test', 'dist-bench-noise', async ({ origin, browser }) => {
   const names: string[] = [];
   const results: string[] = [];
   let worst = 0;
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   for (let i = 0; ; i++) {
     // A new page each time: the player's decoded sounds live in the page.
     const page = await context.newPage();

@@ -3,7 +3,7 @@
 // time until the app has answered it (every picture painted, written and its provider
 // updated), with the longest task the page saw meanwhile. Median of the runs.
 // Run: npm run bench:widgets
-import { median, browserBench, storedPreference } from './browserBench';
+import { median, browserBench, storedPreference, phoneContext } from './browserBench';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const providers = [
@@ -22,12 +22,7 @@ const providers = [
 type Controls = Record<string, (...args: unknown[]) => unknown>;
 
 browserBench('test', 'dist-bench-test', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.goto(origin + '/');
   await page.evaluate(

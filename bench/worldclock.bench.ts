@@ -6,7 +6,7 @@
 // seconds in which no minute changes, which should be none: the dials draw on canvases and
 // the tiles render only when a text changes.
 // Run: npm run bench:worldclock
-import { browserBench } from './browserBench';
+import { browserBench, phoneContext } from './browserBench';
 import { mainThreadTasks, traceMainThread } from './mainThreadTrace';
 import { worldClockCityTable } from '../src/features/world_clock/worldClockCity';
 
@@ -21,12 +21,7 @@ interface Measured {
 }
 
 browserBench('test', 'dist-bench-worldclock', async ({ origin, browser }) => {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   const ids = worldClockCityTable.map((c) => c.id);
   await context.addInitScript((cityIds: string[]) => {
     localStorage.setItem('prefs.privacy_agreed', JSON.stringify({ t: 'b', v: true }));

@@ -18,7 +18,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { browserBench, run, storedPreference } from '../bench/browserBench';
+import { browserBench, run, storedPreference, phoneContext } from '../bench/browserBench';
 
 const outDir = 'dist';
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -62,12 +62,7 @@ async function firstScreenFiles(
   path: string,
   selector: string,
 ): Promise<Loaded[]> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(browser);
   try {
     await context.addInitScript(
       `localStorage.setItem('prefs.privacy_agreed', ${JSON.stringify(storedPreference(true))});`,

@@ -57,9 +57,7 @@ test('the wall clock set back an hour while the app is paused: the ring comes at
   timer,
   ringing,
 }) => {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   await openCountdown(tabs, timer);
   await setLength(timer, 8);
   await expect(page.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
@@ -98,9 +96,7 @@ test('a reload during a countdown shows the run to the end the host holds', asyn
   timer,
   ringing,
 }) => {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   await openCountdown(tabs, timer);
   await setLength(timer, 12);
   await timer.countdownStart.click({ force: true });

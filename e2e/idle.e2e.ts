@@ -42,9 +42,7 @@ test('hidden tabs run no animation, and a paused app or the home screen none at 
   timer,
   noise,
 }) => {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
 
   await tabs.select(whiteNoiseTab);
   await noise.tile('雨').click();

@@ -81,9 +81,7 @@ async function topOf(locator: Locator): Promise<number> {
 }
 
 async function openApp(page: Page, host: { open(): Promise<void> }, tabs: MainTabs) {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
 }
 
 async function playSound(tabs: MainTabs, noise: WhiteNoiseTab, mini: WhiteNoiseMiniPlayer) {

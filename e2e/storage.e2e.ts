@@ -130,9 +130,7 @@ test('a city added while the browser’s storage is full says so and is not show
     await tabs.bar.getByRole('tab', { name: '世界时钟' }).click();
     await expect(world.tileNames).toHaveText(defaults);
   };
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   await openWorldClock();
   const fillers = await fillStorage(page);
 
@@ -156,9 +154,7 @@ test('a city added while the browser’s storage is full says so and is not show
 });
 
 test('the host starts over a stored placed clock it cannot read', async ({ page, host, tabs }) => {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   const warnings: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'warning') warnings.push(message.text());

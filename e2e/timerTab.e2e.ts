@@ -20,9 +20,7 @@ test('stopwatch laps, a countdown that rings behind the stopwatch, and a native 
   timer,
   ringing,
 }) => {
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   await tabs.select(timerTabIndex);
 
   // 计时 opens on 秒表.
@@ -98,9 +96,7 @@ test.describe('in the phone frame', () => {
     timer,
     ringing,
   }) => {
-    await host.open();
-    await page.getByTestId('privacy-agree').click();
-    await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+    await tabs.openAgreed(host);
     await tabs.select(timerTabIndex);
     await timer.countdownSegment.click();
     await timer.countdownStart.click({ force: true });

@@ -17,9 +17,7 @@ const worldClockTabIndex = 5;
 
 test.beforeEach(async ({ page, host, tabs }) => {
   await page.clock.install({ time: new Date('2025-03-09T06:59:50Z') });
-  await host.open();
-  await page.getByTestId('privacy-agree').click();
-  await expect(tabs.bar).toBeVisible({ timeout: 15_000 });
+  await tabs.openAgreed(host);
   await tabs.select(worldClockTabIndex);
 });
 

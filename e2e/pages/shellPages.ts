@@ -55,6 +55,13 @@ export class MainTabs {
     return (await this.bar.getByRole('tab').allInnerTexts()).map((t) => t.trim());
   }
 
+  /** Opens the app in `host`, agrees to the consent, and waits for the tab bar. */
+  async openAgreed(host: { open(): Promise<unknown> }): Promise<void> {
+    await host.open();
+    await this.browserPage.getByTestId('privacy-agree').click();
+    await expect(this.bar).toBeVisible({ timeout: 15_000 });
+  }
+
   async select(index: number): Promise<void> {
     await this.tab(index).click();
     await expect(this.tabPage(index)).toHaveAttribute('data-active', 'true');

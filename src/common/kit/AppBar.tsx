@@ -1,7 +1,8 @@
 // The one app bar of the pages: a back button that closes exactly the page it sits on (shown
 // only when a page lies below it, unless the page gives its own back action), a title and,
 // for the pages that draw it, the status-bar spacer. The pages differ in look only; each
-// look is one entry of `appBarLooks` and one set of classes in AppBar.module.css.
+// look is one entry of `appBarLooks` and one set of classes in AppBar.module.css; every page
+// with a back button or a title bar uses it, never a bar of its own.
 import type { CSSProperties, ReactNode } from 'react';
 import { useSystemInsets } from '#/platform/systemUi';
 import { palette } from '#/common/designTokens';
@@ -17,11 +18,13 @@ interface AppBarLookSpec {
   readonly glyphColor: string;
   /** Whether the title is kept centred by a box as wide as the back button on its right. */
   readonly balancedTitle: boolean;
+  /** The test ids a bar of this look carries unless its page names others. */
+  readonly testIds?: { readonly bar?: string; readonly back?: string; readonly title?: string };
 }
 
 /**
  * standard: the plain light pages, a centred 22-pixel title; cream: the cream pages, a
- * centred 18-pixel title; raised: a round raised back button and a centred title between
+ * centred 18-pixel title in logical pixels (it does not follow the design scale); raised: a round raised back button and a centred title between
  * two equal boxes; web: a white bar in design units with the title after the button;
  * bare: the back button alone, where the page sets its own heading below it.
  */
@@ -32,6 +35,7 @@ export const appBarLooks = {
     glyphSize: 24,
     glyphColor: '#1C1B1B',
     balancedTitle: false,
+    testIds: { back: 'standard-page-back' },
   },
   cream: {
     statusBarSpacer: true,
@@ -39,6 +43,7 @@ export const appBarLooks = {
     glyphSize: 24,
     glyphColor: palette.ink,
     balancedTitle: false,
+    testIds: { bar: 'page-app-bar', back: 'page-app-bar-back' },
   },
   raised: {
     statusBarSpacer: false,
@@ -53,6 +58,7 @@ export const appBarLooks = {
     glyphSize: 'calc(var(--u, 0.5px) * 44)',
     glyphColor: '#333333',
     balancedTitle: false,
+    testIds: { back: 'web-page-back', title: 'web-page-title' },
   },
   bare: {
     statusBarSpacer: false,
@@ -87,13 +93,14 @@ export function AppBar({
   titleTestId,
 }: AppBarProps): ReactNode {
   const spec: AppBarLookSpec = appBarLooks[look];
+  const ids = spec.testIds;
   const classes = lookClasses[look];
   const top = useSystemInsets().top;
   const closeThisPage = useCloseThisPage();
   const back = onBack ?? closeThisPage;
   const titleStyle: CSSProperties | undefined = titleSize ? { fontSize: titleSize } : undefined;
   return (
-    <header className={classes.bar} data-testid={testId}>
+    <header className={classes.bar} data-testid={testId ?? ids?.bar}>
       {spec.statusBarSpacer ? <div style={{ height: top }} /> : null}
       <div className={classes.row}>
         {back ? (
@@ -101,7 +108,7 @@ export function AppBar({
             type="button"
             className={classes.back}
             aria-label="返回"
-            data-testid={backTestId}
+            data-testid={backTestId ?? ids?.back}
             onClick={() => back()}
           >
             <Glyph
@@ -113,7 +120,7 @@ export function AppBar({
           </button>
         ) : null}
         {title !== undefined ? (
-          <h1 className={classes.title} style={titleStyle} data-testid={titleTestId}>
+          <h1 className={classes.title} style={titleStyle} data-testid={titleTestId ?? ids?.title}>
             {title}
           </h1>
         ) : null}
@@ -149,3 +156,8 @@ const lookClasses: Record<
   web: { bar: styles.webBar, row: styles.webRow, back: styles.webBack, title: styles.webTitle },
   bare: { bar: styles.contents, row: styles.contents, back: styles.bareBack },
 };
+
+/** The cream pages' bar by its builder name: the cream look with the title alone. */
+export function buildPageAppBar(title: string): ReactNode {
+  return <AppBar look="cream" title={title} />;
+}

@@ -16,7 +16,7 @@ export function StandardPage({ title, children, testId }: StandardPageProps): Re
   return (
     <SystemBarsRegion>
       <div className={styles.page} data-testid={testId}>
-        <AppBar look="standard" title={title} backTestId="standard-page-back" />
+        <AppBar look="standard" title={title} />
         <div className={styles.body}>{children}</div>
       </div>
     </SystemBarsRegion>

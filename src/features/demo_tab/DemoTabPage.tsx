@@ -1,5 +1,5 @@
 // "/tab2/tab1": a small page with a title text and the banner card advert.
-import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { AppBar } from '#/common/kit/AppBar';
 import { du } from '#/common/screen';
 import { BannerCardAd } from '#/services/adverts/BannerCardAd';
 import styles from './DemoTabPage.module.css';
@@ -7,7 +7,7 @@ import styles from './DemoTabPage.module.css';
 export function DemoTabPage() {
   return (
     <div className={styles.page} data-testid="demo-tab-page">
-      <PageAppBar title="Tab1" />
+      <AppBar look="cream" title="Tab1" />
       <div className={styles.body}>
         <div className={styles.column}>
           <p className={styles.text}>Tab1 页面</p>

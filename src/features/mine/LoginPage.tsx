@@ -3,7 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Glyph } from '#/common/Glyph';
 import { Card } from '#/common/kit/creamPage/Card';
-import { buildPageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { buildPageAppBar } from '#/common/kit/AppBar';
 import { openWebPage } from '#/common/kit/openWebPage';
 import { useStoreValue } from '#/common/store';
 import { buildProfile } from '#/plugins/buildProfile';

@@ -2,7 +2,7 @@
 // for a logged-in user, account cancellation and logout. The page follows the current user.
 import { useRef, useState, type ReactNode } from 'react';
 import { Glyph } from '#/common/Glyph';
-import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { AppBar } from '#/common/kit/AppBar';
 import { debugLog, describeError } from '#/common/log';
 import { du, duCss } from '#/common/screen';
 import { usePageSignal, useRouter } from '#/platform/navigator/entryContext';
@@ -184,7 +184,7 @@ export function MinePage(): ReactNode {
   const entries = serviceEntries(router, loggedIn, signal);
   return (
     <div className={styles.page} data-testid="mine-page">
-      <PageAppBar title="我的" titleSize={duCss(36)} />
+      <AppBar look="cream" title="我的" titleSize={duCss(36)} />
       <div className={styles.body}>
         <ProfileCard user={user} loggedIn={loggedIn} onTap={openLogin} />
         <div className={styles.bannerSlot}>

@@ -51,8 +51,6 @@ export function WebPage({ title, url }: { title: string; url: string }) {
         look="web"
         title={title}
         onBack={() => (entry ? router.popEntry(entry.id) : router.pop())}
-        backTestId="web-page-back"
-        titleTestId="web-page-title"
       />
       <div className={styles.body}>
         {failed ? (

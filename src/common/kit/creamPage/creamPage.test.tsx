@@ -2,19 +2,19 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorView } from '#/platform/navigator/NavigatorView';
 import { Router } from '#/platform/navigator/router';
+import { AppBar } from '#/common/kit/AppBar';
 import { buildCard } from './Card';
 import { cardShadow, cardShadowCss } from './cardShadow';
 import { buildListDivider } from './ListDivider';
 import { ListRow } from './ListRow';
-import { PageAppBar } from './PageAppBar';
 
 afterEach(cleanup);
 
 function Titled() {
-  return <PageAppBar title="关于我们" />;
+  return <AppBar look="cream" title="关于我们" />;
 }
 
-describe('PageAppBar', () => {
+describe('the app bar in its cream look', () => {
   it('offers back only on a page with one below it, and closes exactly that page', async () => {
     const router = new Router({ leaveApp: vi.fn() });
     router.setRoutes([

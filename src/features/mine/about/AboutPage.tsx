@@ -9,7 +9,7 @@ import { Card } from '#/common/kit/creamPage/Card';
 import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
 import { ListDivider } from '#/common/kit/creamPage/ListDivider';
 import { ListRow } from '#/common/kit/creamPage/ListRow';
-import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { AppBar } from '#/common/kit/AppBar';
 import { openWebPage } from '#/common/kit/openWebPage';
 import { useStoreValue } from '#/common/store';
 import { useRouter } from '#/platform/navigator/entryContext';
@@ -61,7 +61,7 @@ export function AboutPage(): ReactNode {
   const filingUrl = settings.beianUrl ?? '';
   return (
     <div className={styles.page} data-testid="about-page">
-      <PageAppBar title="关于我们" />
+      <AppBar look="cream" title="关于我们" />
       <div className={styles.body}>
         <div className={styles.header}>
           <AboutLogo iconBase64={profile?.appIconBase64 ?? null} />

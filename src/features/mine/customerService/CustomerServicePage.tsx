@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Glyph } from '#/common/Glyph';
 import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
-import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { AppBar } from '#/common/kit/AppBar';
 import { useRouter } from '#/platform/navigator/entryContext';
 import { palette } from '#/common/designTokens';
 import { openCustomerService } from './openCustomerService';
@@ -15,7 +15,7 @@ export function CustomerServicePage(): ReactNode {
   const router = useRouter();
   return (
     <div className={styles.page} data-testid="customer-service-page">
-      <PageAppBar title="联系客服" />
+      <AppBar look="cream" title="联系客服" />
       <div className={styles.body}>
         <button
           type="button"

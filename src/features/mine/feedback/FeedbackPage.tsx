@@ -4,7 +4,7 @@
 // page's own entry is closed, and nothing happens once the page has gone.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cardShadowCss } from '#/common/kit/creamPage/cardShadow';
-import { PageAppBar } from '#/common/kit/creamPage/PageAppBar';
+import { AppBar } from '#/common/kit/AppBar';
 import { showToast } from '#/common/showToast';
 import { TimerGroup } from '#/platform/clock';
 import { useEntry, usePageSignal, useRouter } from '#/platform/navigator/entryContext';
@@ -76,7 +76,7 @@ export function FeedbackPage({ postFeedback = sendFeedback }: FeedbackPageProps)
 
   return (
     <div className={styles.page} data-testid="feedback-page">
-      <PageAppBar title="用户反馈" />
+      <AppBar look="cream" title="用户反馈" />
       <form
         className={styles.body}
         noValidate

@@ -50,15 +50,20 @@ function world() {
   ]);
   router.go('/main');
   resetCountdownRingRouterForTests(router);
-  const model = new CountdownModel({
-    openSetup: async () => null,
-    ensurePermission: async () => {},
-    loadSettings: loadCountdownSettings,
-    saveSettings: saveCountdownSettings,
-    loadRun: loadCountdownRun,
-    keepRun: keepCountdownRun,
-  });
-  detach = model.attach();
+  const page = new AbortController();
+  const model = new CountdownModel(
+    {
+      openSetup: async () => null,
+      ensurePermission: async () => {},
+      loadSettings: loadCountdownSettings,
+      saveSettings: saveCountdownSettings,
+      loadRun: loadCountdownRun,
+      keepRun: keepCountdownRun,
+    },
+    page.signal,
+  );
+  model.start();
+  detach = () => page.abort();
   /** When the host's countdown ring first sounded, in ms of real time since the start. */
   let rangAt: number | null = null;
   controls.ringing.subscribe((rings) => {

@@ -12,7 +12,7 @@ function change(options: {
     what: '[Test] saving',
     write: options.write,
     showStored: options.showStored ?? (() => void events.push('show stored')),
-    isShown: () => options.shown ?? true,
+    signal: options.shown === false ? AbortSignal.abort() : new AbortController().signal,
     toast: (text) => void events.push(`toast ${text}`),
   });
   return { run, events };

@@ -13,8 +13,8 @@ export interface UserChangeSave<T> {
   readonly write: () => Promise<T>;
   /** Shows what storage holds, once the write was refused. */
   readonly showStored: () => unknown;
-  /** Whether the screen that made the change is still there; when not, nothing is shown. */
-  readonly isShown?: () => boolean;
+  /** The signal of the screen that made the change: once it has gone, nothing is shown. */
+  readonly signal?: AbortSignal;
   /** The toast (tests and models hand in their own); the app's toast otherwise. */
   readonly toast?: (text: string) => void;
 }
@@ -29,7 +29,7 @@ export async function saveOrShowStored<T>(change: UserChangeSave<T>): Promise<Sa
   } catch (error) {
     debugLog(`${change.what} failed: ${describeError(error)}`);
   }
-  if (change.isShown?.() === false) return { saved: false };
+  if (change.signal?.aborted) return { saved: false };
   (change.toast ?? showToast)(saveFailedText);
   try {
     await change.showStored();

@@ -3,6 +3,7 @@
 // shell's back press through its key.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { nextFrame } from '#/platform/clock';
+import { usePageSignal } from '#/platform/navigator/entryContext';
 import { useSystemInsets } from '#/platform/systemUi';
 import { bottomPaddingStyle, useMiniPlayerRoom } from '#/common/kit/bottomSpacing';
 import { showBottomToast } from '#/common/showToast';
@@ -54,7 +55,8 @@ export function H5TabPage({
   tabKey,
   deps = appH5TabDeps,
 }: H5TabPageProps) {
-  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps));
+  const signal = usePageSignal();
+  const [logic] = useState(() => new H5TabLogic({ url, referer, jsFunctionName }, deps, signal));
   const [controller] = useState(() => new WebViewController());
   const insets = useSystemInsets();
   // The web page's own bottom stays above the floating mini player.
@@ -69,7 +71,6 @@ export function H5TabPage({
   }, [logic, controller]);
 
   useEffect(() => {
-    logic.show();
     const stop = addUserChangeListener((user) =>
       logic.onUserChanged(user !== null && isLoggedIn(user)),
     );
@@ -77,7 +78,6 @@ export function H5TabPage({
     const detach = tabKey?.attach({ tryGoBack: () => logic.tryGoBack() });
     return () => {
       stop();
-      logic.dispose();
       detach?.();
     };
   }, [logic, tabKey]);

@@ -48,12 +48,14 @@ function setUp(options: { referer?: string; loggedIn?: () => boolean; userId?: s
     nextFrame: (fn) => fn(),
   };
   const view = new FakeWebView();
+  const page = new AbortController();
   const logic = new H5TabLogic(
     { url: home, referer: options.referer ?? '', jsFunctionName: 'getUserInfoFromAndroid' },
     deps,
+    page.signal,
   );
   logic.attachController(view);
-  return { logic, view, deps, toasts, finish: () => finishDownload?.() };
+  return { logic, view, deps, toasts, page, finish: () => finishDownload?.() };
 }
 
 const main = (url: string) => ({ url, isMainFrame: true });
@@ -214,9 +216,25 @@ describe('tryGoBack', () => {
     expect(await logic.tryGoBack()).toBe(false);
   });
 
+  it('once the tab has gone, neither the pending hand-over nor a login reaches the page', async () => {
+    let loggedIn = false;
+    const { logic, view, page } = setUp({ loggedIn: () => loggedIn });
+    await view.loadRequest(home);
+    await view.loadRequest('https://tab.example/next');
+    expect(await logic.tryGoBack()).toBe(true);
+    page.abort();
+    loggedIn = true;
+    logic.onUserChanged(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(view.scripts).toEqual([]);
+    expect(logic.loadRequested.getState()).toBe(false);
+  });
+
   it('answers false without a web view, and when the view fails', async () => {
     const { logic, view } = setUp();
-    expect(await new H5TabLogic(logic.config, {} as H5TabDeps).tryGoBack()).toBe(false);
+    expect(
+      await new H5TabLogic(logic.config, {} as H5TabDeps, new AbortController().signal).tryGoBack(),
+    ).toBe(false);
     await view.loadRequest('https://tab.example/next');
     view.loadRequest = () => Promise.reject(new Error('gone'));
     expect(await logic.tryGoBack()).toBe(false);

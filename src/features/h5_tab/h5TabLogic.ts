@@ -1,7 +1,8 @@
 // The web tab's behaviour apart from its view: when the page may load, the hand-over of the
 // identity to the page, the navigation rules (payment apps, WeChat Pay with its referer,
 // downloads, other schemes) and the back press. Everything it reaches outside is injected,
-// so tests drive it with a fake web view and fake time.
+// so tests drive it with a fake web view and fake time. It is made with the tab's signal:
+// once the tab has gone, no identity is handed over any more.
 import { debugLog, describeError } from '#/common/log';
 import { valueStore, type StoreApi } from '#/common/store';
 import { after, type Cancel } from '#/platform/clock';
@@ -62,30 +63,23 @@ export class H5TabLogic {
   downloading = false;
   readonly refererReloadedUrls = new Set<string>();
   lastUrl = '';
-  shown = true;
   private injectionTimer: Cancel | null = null;
 
   constructor(
     readonly config: H5TabConfig,
     private readonly deps: H5TabDeps,
-  ) {}
+    private readonly signal: AbortSignal,
+  ) {
+    signal.addEventListener('abort', () => this.cancelUserInfoInjection(), { once: true });
+  }
 
   attachController(controller: H5WebView): void {
     this.controller = controller;
   }
 
-  show(): void {
-    this.shown = true;
-  }
-
   start(): void {
     debugLog(`H5TabPage initState url=${this.config.url}`);
     this.loadH5Tab();
-  }
-
-  dispose(): void {
-    this.shown = false;
-    this.cancelUserInfoInjection();
   }
 
   h5Referer(): string {
@@ -100,7 +94,7 @@ export class H5TabLogic {
   loadH5Tab(): void {
     if (this.loadRequested.getState()) {
       this.deps.nextFrame(() => {
-        if (this.shown) void this.injectUserInfoJs(this.config.url);
+        if (!this.signal.aborted) void this.injectUserInfoJs(this.config.url);
       });
       return;
     }
@@ -113,7 +107,7 @@ export class H5TabLogic {
   }
 
   onUserChanged(loggedIn: boolean): void {
-    if (!this.shown || !loggedIn) return;
+    if (this.signal.aborted || !loggedIn) return;
     debugLog('H5TabPage: user logged in, triggering load');
     this.loadH5Tab();
   }
@@ -150,7 +144,7 @@ export class H5TabLogic {
     this.cancelUserInfoInjection();
     this.injectionTimer = after(500, () => {
       this.injectionTimer = null;
-      if (this.shown) void this.injectUserInfoJs();
+      if (!this.signal.aborted) void this.injectUserInfoJs();
     });
   }
 

@@ -130,7 +130,7 @@ export function WorldClockPage(): ReactNode {
           const stored = await readSelectedWorldCities();
           if (!signal.aborted) show(stored);
         },
-        isShown: () => !signal.aborted,
+        signal,
       });
     },
     [show, signal],

@@ -19,7 +19,7 @@ import { useSnackBar } from '#/common/kit/SnackBar';
 import { StaggeredEntrance, StaggeredItem } from '#/common/motion/StaggeredEntrance';
 import { designWidth, du, useScreenSize } from '#/common/screen';
 import { useStoreValue } from '#/common/store';
-import { usePageActive } from '#/platform/navigator/entryContext';
+import { usePageActive, usePageSignal } from '#/platform/navigator/entryContext';
 import { desktopClockStyleOptions } from '#/features/desktop_clock/widget/galleryStyles';
 import { AddToDesktopButton } from './AddToDesktopButton';
 import { ClockStyleCard } from './ClockStyleCard';
@@ -62,6 +62,7 @@ export function DesktopClockGalleryPage({
     testId: 'gallery-snack',
     bottom: useMiniPlayerRoom(),
   });
+  const signal = usePageSignal();
   const [controller] = useState(
     () =>
       new GalleryController(
@@ -70,6 +71,7 @@ export function DesktopClockGalleryPage({
           showSnack: (text) => showSnackBar(text, gallerySnackMs),
           hideSnack: hideSnackBar,
         },
+        signal,
         deps,
       ),
   );
@@ -82,10 +84,7 @@ export function DesktopClockGalleryPage({
   // up when shown again.
   useMinuteTicker(minute, usePageActive());
 
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.start(), [controller]);
 
   const select = useCallback((position: number) => controller.select(position), [controller]);
   const options = controller.options;

@@ -46,7 +46,8 @@ describe('the gallery and the placed clocks', () => {
       const host = installTestWidgetEnvironment({
         widgets: [widget(1, 'com.varnel.pellomar.SoftClockWidgetProvider')],
       });
-      const gallery = new GalleryController(desktopClockStyleOptions, snack, deps);
+      const page = new AbortController();
+      const gallery = new GalleryController(desktopClockStyleOptions, snack, page.signal, deps);
       gallery.start();
       moveLifecycleTo(away);
       await vi.advanceTimersByTimeAsync(2 * 60_000);
@@ -55,7 +56,7 @@ describe('the gallery and the placed clocks', () => {
       moveLifecycleTo('resumed');
       await vi.advanceTimersByTimeAsync(0);
       expect(shownMinutes(host.paintTimes)).toEqual(['4:03', '4:04', '4:04']);
-      gallery.dispose();
+      page.abort();
       await vi.advanceTimersByTimeAsync(5 * 60_000);
       expect(host.paintTimes).toHaveLength(3);
     },

@@ -1,6 +1,7 @@
 // What the gallery page does outside drawing: restoring the saved selection, loading the
 // weather, driving the home-screen refresh (also while the app is away), and the add flow
-// with its messages and guide. Updates after an await reach the view only while it is mounted.
+// with its messages and guide. It is made with the page's signal: when the page goes, the
+// watches and the refresh stop, and nothing that answers after an await reaches the view.
 // The page reads the gallery's state from its store; the messages are the snack bar's to show
 // and hide, so they go to the page as calls.
 import {
@@ -65,17 +66,21 @@ export class GalleryController {
     busy: false,
     weather: clockWeatherPlaceholder,
   });
-  private mounted = false;
-  private stopLifecycle: (() => void) | null = null;
-  private stopPlacedWatch: (() => void) | null = null;
+  private started = false;
   /** The pin message shows and asks the user to answer the system's sheet. */
   private awaitingPinAnswer = false;
 
   constructor(
     readonly options: readonly DesktopClockStyleOption[],
     private readonly snack: GallerySnack,
+    private readonly signal: AbortSignal,
     private readonly deps: GalleryDeps = appGalleryDeps,
   ) {}
+
+  /** Started and its page not gone. */
+  private get live(): boolean {
+    return this.started && !this.signal.aborted;
+  }
 
   private set(patch: Partial<GalleryState>): void {
     const state = this.store.getState();
@@ -85,38 +90,37 @@ export class GalleryController {
   }
 
   start(): void {
-    this.mounted = true;
-    this.stopLifecycle?.();
+    if (this.started || this.signal.aborted) return;
+    this.started = true;
     // The placed clocks are on the home screen while the app is away, so their minute
     // refresh goes on as long as the process lives; a return refreshes them at once.
-    this.stopLifecycle = onAppLifecycleStep((state) => {
+    const stopLifecycle = onAppLifecycleStep((state) => {
       if (state !== 'resumed') return;
       // The system's pin sheet pauses the app on a phone: back here, it was answered.
       this.pinAnswered();
       this.deps.widget.startAndRefreshDesktopClocks();
       void this.loadGalleryWeather();
     });
-    this.stopPlacedWatch?.();
-    this.stopPlacedWatch = this.deps.widget.onDesktopClocksChanged(() => this.pinAnswered());
+    const stopPlacedWatch = this.deps.widget.onDesktopClocksChanged(() => this.pinAnswered());
     this.deps.widget.startDesktopClockAutoRefresh();
+    this.signal.addEventListener(
+      'abort',
+      () => {
+        stopLifecycle();
+        stopPlacedWatch();
+        this.deps.widget.stopDesktopClockAutoRefresh();
+      },
+      { once: true },
+    );
     void this.restoreGallerySelection();
     void this.loadGalleryWeather();
-  }
-
-  dispose(): void {
-    this.mounted = false;
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
-    this.stopPlacedWatch?.();
-    this.stopPlacedWatch = null;
-    this.deps.widget.stopDesktopClockAutoRefresh();
   }
 
   /** The pin message has done its work once the sheet is answered: it goes at once. */
   private pinAnswered(): void {
     if (!this.awaitingPinAnswer) return;
     this.awaitingPinAnswer = false;
-    if (this.mounted) this.snack.hideSnack();
+    if (this.live) this.snack.hideSnack();
   }
 
   private showSnack(text: string, awaitingPinAnswer = false): void {
@@ -130,14 +134,14 @@ export class GalleryController {
 
   async restoreGallerySelection(): Promise<void> {
     const saved = await this.deps.widget.readSavedClockStyle();
-    if (!this.mounted || saved === null) return;
+    if (!this.live || saved === null) return;
     const position = this.options.findIndex((option) => option.style === saved);
     if (position >= 0) this.select(position);
   }
 
   async loadGalleryWeather(): Promise<void> {
     const weather = await this.deps.loadWeather();
-    if (this.mounted) this.set({ weather });
+    if (this.live) this.set({ weather });
   }
 
   async onAddToDesktopPressed(): Promise<void> {
@@ -153,7 +157,7 @@ export class GalleryController {
       // Also when the page is hidden (another tab, the other sub-page): it is still there.
       this.set({ busy: false });
     }
-    if (!this.mounted) return;
+    if (!this.live) return;
     if (outcome.kind === 'pinned') {
       this.showSnack(pinnedMessage(option.name), true);
       return;
@@ -165,7 +169,7 @@ export class GalleryController {
     const action = await showDesktopAddGuide(outcome);
     if (action === 'openPermission') {
       const opened = await this.deps.widget.openShortcutPermission();
-      if (this.mounted) {
+      if (this.live) {
         this.showSnack(opened ? permissionOpenedMessage : permissionNotOpenedMessage);
       }
     } else if (action === 'goHome') {

@@ -42,8 +42,6 @@ export function FeedbackPage({ postFeedback = sendFeedback }: FeedbackPageProps)
     };
   }, []);
 
-  const shown = () => !signal.aborted;
-
   async function submitFeedback(): Promise<void> {
     const request = feedbackRequest(text);
     if (request.message === '') {
@@ -56,18 +54,18 @@ export function FeedbackPage({ postFeedback = sendFeedback }: FeedbackPageProps)
     setBusy(true);
     try {
       await postFeedback(request);
-      if (!shown()) return;
+      if (signal.aborted) return;
       sent.current = true;
       showToast('提交成功');
       timers.current?.after(feedbackCloseDelayMs, () => {
-        if (!shown()) return;
+        if (signal.aborted) return;
         if (entry) router.popEntry(entry.id);
         else router.pop();
       });
     } catch {
-      if (shown()) showToast('提交失败，请稍后重试');
+      if (!signal.aborted) showToast('提交失败，请稍后重试');
     } finally {
-      if (shown()) {
+      if (!signal.aborted) {
         busyNow.current = false;
         setBusy(false);
       }

@@ -1,7 +1,8 @@
 // "倒计时": the countdown half of the 计时 tab. The page owns one CountdownModel for its
-// lifetime; the model keeps ticking while the page is hidden behind the stopwatch, so the end
-// is found and handled there too.
+// lifetime, made with the page's signal; the model keeps ticking while the page is hidden
+// behind the stopwatch, so the end is found and handled there too.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { usePageSignal } from '#/platform/navigator/entryContext';
 import { isGranted, permissions } from '#/platform/permissions';
 import { showAppDialog } from '#/common/dialogs/showAppDialog';
 import {
@@ -47,6 +48,7 @@ export function CountdownPage(): ReactNode {
     testId: 'countdown-snack-bar',
     bottom: useMiniPlayerRoom(),
   });
+  const signal = usePageSignal();
   const [model] = useState(() => {
     const ports: CountdownPorts = {
       openSetup,
@@ -56,10 +58,10 @@ export function CountdownPage(): ReactNode {
       loadRun: loadCountdownRun,
       keepRun: keepCountdownRun,
     };
-    return new CountdownModel(ports);
+    return new CountdownModel(ports, signal);
   });
   // Before the first frame, as the native ring's listener must be there when the page is.
-  useLayoutEffect(() => model.attach(), [model]);
+  useLayoutEffect(() => model.start(), [model]);
   useLayoutEffect(
     () => model.onFinishedSilently(() => showSnackBar(finishedText, finishedMs)),
     [model, showSnackBar],

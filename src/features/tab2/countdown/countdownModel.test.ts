@@ -70,16 +70,21 @@ function world(): World {
     detach: () => {},
     model: undefined as unknown as CountdownModel,
   };
-  w.model = new CountdownModel({
-    openSetup: async () => w.setupAnswer,
-    ensurePermission: async () => void events.push('permission'),
-    loadSettings: loadCountdownSettings,
-    saveSettings: saveCountdownSettings,
-    loadRun: loadCountdownRun,
-    keepRun: keepCountdownRun,
-  });
+  const page = new AbortController();
+  w.model = new CountdownModel(
+    {
+      openSetup: async () => w.setupAnswer,
+      ensurePermission: async () => void events.push('permission'),
+      loadSettings: loadCountdownSettings,
+      saveSettings: saveCountdownSettings,
+      loadRun: loadCountdownRun,
+      keepRun: keepCountdownRun,
+    },
+    page.signal,
+  );
   w.model.onFinishedSilently(() => events.push('snack 倒计时结束'));
-  w.detach = w.model.attach();
+  w.model.start();
+  w.detach = () => page.abort();
   worlds.push(w);
   return w;
 }

@@ -4,7 +4,8 @@
 // clock, so when the wall clock is set the end is handed to it again. The 200 ms tick keeps
 // running while the page is hidden, so the end is found and handled there too; only drawing
 // stops. The run in progress is kept in storage, so a page opened again shows the run whose
-// ring native code still holds.
+// ring native code still holds. The model is made with its page's signal: when the page goes,
+// the tick and every listener stop, and nothing that answers late is applied.
 import { every, now, type Cancel } from '#/platform/clock';
 import { haptics } from '#/platform/haptics';
 import { appLifecycleState, onAppLifecycleStep } from '#/platform/lifecycle';
@@ -77,16 +78,24 @@ export class CountdownModel {
   private endTime: number | null = null;
   private handledEndTime: number | null = null;
   private tick: Cancel | null = null;
-  private attached = false;
+  private started = false;
   /** The user chose a length before the stored one arrived: the stored one is not applied. */
   private durationTouched = false;
 
-  constructor(ports: CountdownPorts) {
+  constructor(
+    ports: CountdownPorts,
+    private readonly signal: AbortSignal,
+  ) {
     this.ports = ports;
   }
 
   private get state(): CountdownState {
     return this.store.getState();
+  }
+
+  /** Started and its page not gone. */
+  private get live(): boolean {
+    return this.started && !this.signal.aborted;
   }
 
   /** Called when a run without ring ends while the page exists (the snack bar "倒计时结束"). */
@@ -96,19 +105,23 @@ export class CountdownModel {
   }
 
   /** The page exists: lifecycle and native ring listeners, the channel, the stored values. */
-  attach(): Cancel {
-    this.attached = true;
+  start(): void {
+    if (this.started || this.signal.aborted) return;
+    this.started = true;
     const offLifecycle = onAppLifecycleStep((state) => this.handleLifecycleChange(state));
     const offFired = AlarmChannel.onCountdownFired(() => this.onFiredByNative());
+    this.signal.addEventListener(
+      'abort',
+      () => {
+        offLifecycle();
+        offFired();
+        this.stopTick();
+      },
+      { once: true },
+    );
     void AlarmChannel.ensureAlarmChannel();
     // The kept run after the settings, so that its ring follows the stored ring choice.
     void this.loadSettings().then(() => this.restoreRun());
-    return () => {
-      this.attached = false;
-      offLifecycle();
-      offFired();
-      this.stopTick();
-    };
   }
 
   /** Milliseconds left of the run in progress, measured now. */
@@ -262,7 +275,7 @@ export class CountdownModel {
     void haptics.selectionClick();
     this.applyRingOnEnd(value);
     this.save();
-    if (value && this.attached) this.ports.ensurePermission().catch(logged('permission request'));
+    if (value && this.live) this.ports.ensurePermission().catch(logged('permission request'));
   }
 
   /** Takes a ring choice with what native code must know of it. */
@@ -293,7 +306,7 @@ export class CountdownModel {
       return;
     }
     void AlarmChannel.cancelCountdown();
-    if (this.attached) for (const listener of [...this.finishedListeners]) listener();
+    if (this.live) for (const listener of [...this.finishedListeners]) listener();
   }
 
   handleLifecycleChange(state: AppLifecycleState): void {
@@ -307,7 +320,7 @@ export class CountdownModel {
   onFiredByNative(): void {
     this.handledEndTime = this.endTime;
     this.stopTick();
-    if (!this.attached) return;
+    if (!this.live) return;
     this.endTime = null;
     this.set({ status: 'idle', remainingMs: this.state.durationMs });
     this.keepRun();
@@ -319,14 +332,14 @@ export class CountdownModel {
       what: '[Countdown] saving the settings',
       write: () => this.ports.saveSettings(ringOnEnd, durationMs),
       showStored: () => this.showStoredSettings(),
-      isShown: () => this.attached,
+      signal: this.signal,
     });
   }
 
   /** After a refused save: the stored ring choice, and the stored length while idle. */
   private async showStoredSettings(): Promise<void> {
     const stored = await this.ports.loadSettings();
-    if (!this.attached) return;
+    if (!this.live) return;
     const ringOnEnd = stored.ringOnEnd ?? defaultRingOnEnd;
     if (ringOnEnd !== this.state.ringOnEnd) this.applyRingOnEnd(ringOnEnd);
     const durationMs = stored.durationMs ?? defaultDurationMs;
@@ -343,7 +356,7 @@ export class CountdownModel {
       logged('loading the settings')(error);
       return;
     }
-    if (!this.attached) return;
+    if (!this.live) return;
     const patch: { -readonly [K in keyof CountdownState]?: CountdownState[K] } = {};
     if (stored.ringOnEnd !== null) patch.ringOnEnd = stored.ringOnEnd;
     const ms = stored.durationMs;
@@ -368,7 +381,7 @@ export class CountdownModel {
       logged('loading the run')(error);
       return;
     }
-    if (!this.attached || run === null) return;
+    if (!this.live || run === null) return;
     this.runKept = true;
     // The user chose or started something before the kept run arrived: that stands.
     if (this.state.status !== 'idle' || this.durationTouched) {

@@ -28,17 +28,21 @@ afterEach(() => vi.useRealTimers());
 /** A countdown page's model over the stored length `raw`, once its settings are read. */
 async function shownLength(raw: string): Promise<string> {
   resetPreferencesForTests(memoryBackend({ [lengthKey]: raw }));
-  const model = new CountdownModel({
-    openSetup: async () => null,
-    ensurePermission: async () => {},
-    loadSettings: loadCountdownSettings,
-    saveSettings: saveCountdownSettings,
-    loadRun: async () => null,
-    keepRun: async () => {},
-  });
-  const detach = model.attach();
+  const page = new AbortController();
+  const model = new CountdownModel(
+    {
+      openSetup: async () => null,
+      ensurePermission: async () => {},
+      loadSettings: loadCountdownSettings,
+      saveSettings: saveCountdownSettings,
+      loadRun: async () => null,
+      keepRun: async () => {},
+    },
+    page.signal,
+  );
+  model.start();
   await vi.advanceTimersByTimeAsync(0);
-  detach();
+  page.abort();
   return countdownDigits(model.store.getState().remainingMs).join(':');
 }
 

@@ -64,13 +64,12 @@ export function AlarmEditPage(): ReactNode {
   const signal = usePageSignal();
   const closed = useRef(false);
   const entryId = entry?.id ?? null;
-  const isShown = () => !signal.aborted;
 
   useEffect(() => {
     const cancel = nextFrame(() => {
       void loadRingtoneOptions().then((loaded) => {
         // A load that ends after the page closed changes nothing.
-        if (!isShown() || loaded.options.length === 0) return;
+        if (signal.aborted || loaded.options.length === 0) return;
         setRingtoneOptions(loaded.options);
         setRingtone((current) => loaded.ringtoneFor(current));
       });
@@ -100,7 +99,7 @@ export function AlarmEditPage(): ReactNode {
   const openRingtoneSheet = async () => {
     const options = ringtoneOptions;
     const index = await showRingtoneSheet(options, ringtone, router);
-    if (index === undefined || !isShown()) return;
+    if (index === undefined || signal.aborted) return;
     const picked = options[index];
     if (picked) setRingtone(picked.id);
   };

@@ -183,7 +183,7 @@ export class AlarmListModel {
       what: `[AlarmListPage] ${what}`,
       write,
       showStored,
-      isShown: () => this.isShown,
+      signal: this.signal,
       toast: this.deps.showToast,
     });
   }

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { moveLifecycleTo } from '#/platform/lifecycle';
 import { createMessengerPair, setMessenger } from '#/platform/messenger';
-import { Router } from '#/platform/navigator/router';
+import { router as appNavigator } from '#/platform/navigator/router';
 import { resetPreferencesForTests } from '#/platform/preferences';
 import { resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { CountdownModel } from '#/features/tab2/countdown/countdownModel';
@@ -43,13 +43,14 @@ function world() {
     memory: inMemoryRunMemory(),
   });
   host = controls;
-  const router = new Router({ leaveApp: () => {} });
+  const router = appNavigator;
+  router.reset();
   router.setRoutes([
     { path: '/main', page: () => null },
     { path: routePaths.countdownRinging, page: () => null },
   ]);
   router.go('/main');
-  resetCountdownRingRouterForTests(router);
+  resetCountdownRingRouterForTests();
   const page = new AbortController();
   const model = new CountdownModel(
     {
@@ -104,6 +105,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   resetCountdownRingRouterForTests();
+  appNavigator.reset();
 });
 
 type Where = 'on screen' | 'paused' | 'seen at the resume' | 'on screen after a pause';

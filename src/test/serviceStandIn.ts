@@ -1,6 +1,7 @@
 // Request-client tests against the real stand-in servers: one server per test file on a free
-// port, reset before each test, with the clients pointed at it and a known identity set.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+// port, reset before each test, with the clients pointed at it through their base-URL build
+// settings and a known identity set.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandInServer, type RunningStandIn } from '../../servers/standInServer.ts';
 import type {
   AccountReplyKind,
@@ -16,7 +17,6 @@ import { standInModules } from '../../servers/modules.ts';
 import { setClientAppInfo, type ClientAppInfo } from '#/common/clientAppInfo';
 import { setClientDeviceInfo, type ClientDeviceInfo } from '#/services/http/clientDeviceInfo';
 import { configuredRequestBodyKey, setRequestBodyKey } from '#/services/http/requestBodyKey';
-import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
 import { disposeUserStore } from '#/services/user/userStore';
 import { resetCurrentUserForTests } from '#/services/user/currentUser';
 
@@ -88,12 +88,13 @@ export function serviceStandInForTests(
     server = await startStandInServer(0, standInModules({ loginCredentials }));
   });
   afterAll(async () => {
-    setServiceBaseUrlsForTests();
+    vi.unstubAllEnvs();
     await server?.close();
   });
   beforeEach(async () => {
     await post(`${url()}/__reset`);
-    setServiceBaseUrlsForTests({ api: `${url()}/api/`, userInfo: `${url()}/userinfo/` });
+    vi.stubEnv('VITE_API_BASE_URL', `${url()}/api/`);
+    vi.stubEnv('VITE_USER_INFO_BASE_URL', `${url()}/userinfo/`);
     setClientAppInfo(appInfo());
     setClientDeviceInfo(testDevice);
     setRequestBodyKey(configuredRequestBodyKey());

@@ -1,9 +1,10 @@
 // The stand-in weather server for the weather tests: started on a free port, with the
-// plain client pointed at it and a request identity set, plus its test controls.
+// plain client pointed at it through its base-URL build setting and a request identity set,
+// plus its test controls.
+import { vi } from 'vitest';
 import { startStandInServer, type RunningStandIn } from '../../servers/standInServer';
 import type { RecordedWeatherRequest, WeatherOverride } from '../../servers/weather';
 import { setClientAppInfo } from '#/common/clientAppInfo';
-import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
 
 export interface WeatherStandIn {
   readonly server: RunningStandIn;
@@ -25,7 +26,7 @@ export const testAppInfo = {
 
 export async function startWeatherStandIn(): Promise<WeatherStandIn> {
   const server = await startStandInServer(0);
-  setServiceBaseUrlsForTests({ api: `${server.url}/api/` });
+  vi.stubEnv('VITE_API_BASE_URL', `${server.url}/api/`);
   const post = (path: string, body?: unknown) =>
     fetch(`${server.url}${path}`, {
       method: 'POST',
@@ -54,7 +55,7 @@ export async function startWeatherStandIn(): Promise<WeatherStandIn> {
       ]);
     },
     async close() {
-      setServiceBaseUrlsForTests();
+      vi.unstubAllEnvs();
       setClientAppInfo(null);
       await server.close();
     },

@@ -5,7 +5,6 @@ import { createMessengerPair, setMessenger, type BinaryMessenger } from '#/platf
 import { MethodChannel } from '#/platform/methodChannel';
 import { NavigatorView } from '#/platform/navigator/NavigatorView';
 import { Router } from '#/platform/navigator/router';
-import { setServiceBaseUrlsForTests } from '#/services/http/serviceEndpoints';
 import { createNetworkCheck, type NetworkCheck } from '#/services/network/networkCheckUtil';
 import { NoNetworkPage } from './NoNetworkPage';
 
@@ -61,16 +60,15 @@ beforeEach(() => {
   network = phoneNetwork(pair.host);
   probes = [];
   splashShown = 0;
-  setServiceBaseUrlsForTests({ api: '', userInfo: '' });
   networkCheck = createNetworkCheck({
     portals: ['https://portal.example/'],
+    hosts: [],
     fetcher: () => new Promise<Response>((resolve) => probes.push({ resolve })),
   });
 });
 
 afterEach(() => {
   cleanup();
-  setServiceBaseUrlsForTests();
 });
 
 describe('NoNetworkPage', () => {

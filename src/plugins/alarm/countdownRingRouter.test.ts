@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '#/platform/navigator/router';
+import { router as appNavigator, type Router } from '#/platform/navigator/router';
 import {
   clearCountdownRingingRouteScheduled,
   countdownRingingRouteScheduled,
@@ -11,13 +11,14 @@ import { routePaths } from '#/common/routePaths';
 const Page = () => null;
 
 function appRouter(withScreen = true) {
-  const router = new Router({ leaveApp: () => {} });
+  const router = appNavigator;
+  router.reset();
   router.setRoutes([
     { path: '/main', page: Page },
     { path: routePaths.countdownRinging, page: Page },
   ]);
   if (withScreen) router.go('/main');
-  resetCountdownRingRouterForTests(router);
+  resetCountdownRingRouterForTests();
   return router;
 }
 
@@ -28,6 +29,7 @@ beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   resetCountdownRingRouterForTests();
+  appNavigator.reset();
 });
 
 describe('CountdownRingRouter', () => {

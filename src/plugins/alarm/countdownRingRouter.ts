@@ -1,14 +1,15 @@
-// The process-wide road from a countdown's ring to its ringing page. The alarm channel queues
-// the push when native code reports the ring, after its listeners have run; the countdown
-// page queues it itself when it sees the end in the foreground. A flag keeps it to one push
-// per ring: it stays set while the push waits and the page is open.
+// The process-wide road from a countdown's ring to its ringing page on the app's navigator.
+// The alarm channel queues the push when native code reports the ring, after its listeners
+// have run; the countdown page queues it itself when it sees the end in the foreground. A
+// flag keeps it to one push per ring: it stays set while the push waits and the page is
+// open. The flag is the process's, shared by the one native channel and two pages, so tests
+// clear it between runs; the pushes go to the app's navigator, which tests drive as well.
 import { nextFrame } from '#/platform/clock';
-import { router as appRouter, type Router } from '#/platform/navigator/router';
+import { router } from '#/platform/navigator/router';
 import { debugLog, describeError } from '#/common/log';
 import { routePaths } from '#/common/routePaths';
 
 let routeScheduled = false;
-let target: Router = appRouter;
 
 /** Queues the ringing page's push after the next drawn frame, once per ring. */
 export function scheduleCountdownRingingRoute(): void {
@@ -20,12 +21,12 @@ export function scheduleCountdownRingingRoute(): void {
 function pushCountdownRingingRoute(): void {
   try {
     // No screen yet: nowhere to show the page, and the next ring may try again.
-    if (target.entries().length === 0) {
+    if (router.entries().length === 0) {
       routeScheduled = false;
       return;
     }
-    if (target.currentPath() === routePaths.countdownRinging) return;
-    target.push(routePaths.countdownRinging).catch((error: unknown) => {
+    if (router.currentPath() === routePaths.countdownRinging) return;
+    router.push(routePaths.countdownRinging).catch((error: unknown) => {
       debugLog(`[CountdownRingRouter] push failed: ${describeError(error)}`);
     });
   } catch (error) {
@@ -44,8 +45,7 @@ export function clearCountdownRingingRouteScheduled(): void {
   routeScheduled = false;
 }
 
-/** A fresh run for tests: no flag, and pushes going to `router`. */
-export function resetCountdownRingRouterForTests(router: Router = appRouter): void {
+/** A fresh run for tests: no push queued and no ringing page counted as open. */
+export function resetCountdownRingRouterForTests(): void {
   routeScheduled = false;
-  target = router;
 }

@@ -158,9 +158,7 @@ describe('NetworkCheckUtil.hasInternetAccess', () => {
   });
 
   it('gives false without a target: no build setting names one', async () => {
-    internet = createNetworkCheck({ portals: ['', ' '] });
-    const { setServiceBaseUrlsForTests } = await import('#/services/http/serviceEndpoints');
-    setServiceBaseUrlsForTests({ api: '', userInfo: '' });
+    internet = createNetworkCheck({ portals: ['', ' '], hosts: ['', ' '] });
     expect(await internet.hasInternetAccess()).toBe(false);
   });
 

@@ -78,6 +78,8 @@ export interface NetworkCheck {
 export interface NetworkCheckOptions {
   /** The portals probed; the build's unless others are given. */
   readonly portals?: readonly string[];
+  /** The maker's hosts probed; the request clients' unless others are given. */
+  readonly hosts?: readonly string[];
   /** How a probe is sent; the device's fetch unless another is given. */
   readonly fetcher?: ProbeFetch;
 }
@@ -92,7 +94,7 @@ export function createNetworkCheck(options: NetworkCheckOptions = {}): NetworkCh
         const kinds = await checkConnectivity();
         if (kinds.includes('none')) return false;
         // The list is made on first use and kept.
-        targets ??= probeTargets(portals());
+        targets ??= probeTargets(portals(), options.hosts);
         return await anyReachable(targets, send);
       } catch (error) {
         debugLog(`NetworkCheckUtil.hasInternetAccess failed: ${String(error)}\n${stackOf(error)}`);

@@ -6,17 +6,14 @@ import {
   clockWeatherPlaceholder,
   type ClockWeatherInfo,
 } from '#/services/weather/clockWeatherInfo';
-import { setDesktopClockEnvironmentForTests } from '#/features/desktop_clock/widget/desktopClockEnvironment';
-import { resetDesktopClockRefreshForTests } from '#/features/desktop_clock/widget/desktopClockRefresh';
 import { desktopClockStyleOptions } from '#/features/desktop_clock/widget/galleryStyles';
 import {
-  installTestWidgetEnvironment,
+  testWidgetEnvironment,
   widget,
 } from '#/features/desktop_clock/widget/testWidgetEnvironment';
-import { appGalleryDeps, GalleryController } from './galleryController';
+import { GalleryController } from './galleryController';
 
 const weather = { load: vi.fn<() => Promise<ClockWeatherInfo>>() };
-const deps = { ...appGalleryDeps, loadWeather: weather.load };
 
 const snack = { showSnack() {}, hideSnack() {} };
 
@@ -28,8 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   moveLifecycleTo('resumed');
-  resetDesktopClockRefreshForTests();
-  setDesktopClockEnvironmentForTests(null);
   vi.useRealTimers();
 });
 
@@ -43,11 +38,14 @@ describe('the gallery and the placed clocks', () => {
   it.each(['paused', 'hidden', 'inactive'] as const)(
     'a clock placed at 04:02 reads 04:04 at 04:04 while the app is %s; the return redraws at once',
     async (away) => {
-      const host = installTestWidgetEnvironment({
+      const host = testWidgetEnvironment({
         widgets: [widget(1, 'com.varnel.pellomar.SoftClockWidgetProvider')],
       });
       const page = new AbortController();
-      const gallery = new GalleryController(desktopClockStyleOptions, snack, page.signal, deps);
+      const gallery = new GalleryController(desktopClockStyleOptions, snack, page.signal, {
+        widget: host.widget,
+        loadWeather: weather.load,
+      });
       gallery.start();
       moveLifecycleTo(away);
       await vi.advanceTimersByTimeAsync(2 * 60_000);

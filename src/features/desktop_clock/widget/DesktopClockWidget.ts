@@ -1,53 +1,61 @@
 // `DesktopClockWidget`: the home-screen clocks' operations and process state in one place,
-// as the gallery, the start sequence and native callbacks use them.
+// as the gallery, the start sequence and native callbacks use them. The set is made over an
+// environment (`createDesktopClockWidget`); the app keeps one over its own, for the process.
+import { createDesktopClockAdd } from './desktopClockAdd';
 import {
-  addToHome,
-  deviceBrand,
-  goHomeAndRefresh,
-  isShortcutPermissionGranted,
-  openShortcutPermission,
-} from './desktopClockAdd';
-import {
-  hookDesktopClockChannel,
-  onDesktopClocksChanged,
-  readSavedClockStyle,
-  refresh,
-  refreshAfterPin,
-  refreshState,
-  startAndRefreshDesktopClocks,
-  startDesktopClockAutoRefresh,
-  stopDesktopClockAutoRefresh,
-  watchForNewDesktopClocks,
-} from './desktopClockRefresh';
+  appDesktopClockEnvironment,
+  type DesktopClockEnvironment,
+} from './desktopClockEnvironment';
+import { createDesktopClockImages } from './desktopClockImage';
+import { createDesktopClockRefresh, readSavedClockStyle } from './desktopClockRefresh';
 
-export const DesktopClockWidget = Object.freeze({
-  refresh,
-  addToHome,
-  deviceBrand,
-  goHomeAndRefresh,
-  openShortcutPermission,
-  isShortcutPermissionGranted,
-  readSavedClockStyle,
-  startDesktopClockAutoRefresh,
-  stopDesktopClockAutoRefresh,
-  startAndRefreshDesktopClocks,
-  hookDesktopClockChannel,
-  onDesktopClocksChanged,
-  refreshAfterPin,
-  watchForNewDesktopClocks,
-  get refreshBusy() {
-    return refreshState.refreshBusy;
-  },
-  get refreshPending() {
-    return refreshState.refreshPending;
-  },
-  get autoRefreshOn() {
-    return refreshState.autoRefreshOn;
-  },
-  get channelHooked() {
-    return refreshState.channelHooked;
-  },
-  get knownWidgetIds(): ReadonlySet<number> {
-    return refreshState.knownWidgetIds;
-  },
-});
+/**
+ * The home-screen clocks `env` reaches. When `lifetime` is aborted their minute refresh and
+ * the watch for new clocks stop; the app's set has none.
+ */
+export function createDesktopClockWidget(env: DesktopClockEnvironment, lifetime?: AbortSignal) {
+  const images = createDesktopClockImages(env);
+  const refresher = createDesktopClockRefresh(env, images, lifetime);
+  const add = createDesktopClockAdd(env, images, refresher);
+  const { state } = refresher;
+  return Object.freeze({
+    refresh: refresher.refresh,
+    addToHome: add.addToHome,
+    deviceBrand: add.deviceBrand,
+    goHomeAndRefresh: add.goHomeAndRefresh,
+    openShortcutPermission: add.openShortcutPermission,
+    isShortcutPermissionGranted: add.isShortcutPermissionGranted,
+    readSavedClockStyle,
+    startDesktopClockAutoRefresh: refresher.startDesktopClockAutoRefresh,
+    stopDesktopClockAutoRefresh: refresher.stopDesktopClockAutoRefresh,
+    startAndRefreshDesktopClocks: refresher.startAndRefreshDesktopClocks,
+    hookDesktopClockChannel: refresher.hookDesktopClockChannel,
+    onDesktopClocksChanged: refresher.onDesktopClocksChanged,
+    refreshAfterPin: refresher.refreshAfterPin,
+    watchForNewDesktopClocks: refresher.watchForNewDesktopClocks,
+    get refreshBusy() {
+      return state.refreshBusy;
+    },
+    get refreshPending() {
+      return state.refreshPending;
+    },
+    get autoRefreshOn() {
+      return state.autoRefreshOn;
+    },
+    get channelHooked() {
+      return state.channelHooked;
+    },
+    get watchingForNewClocks() {
+      return state.watching;
+    },
+    get knownWidgetIds(): ReadonlySet<number> {
+      return state.knownWidgetIds;
+    },
+  });
+}
+
+export type DesktopClockWidgetSet = ReturnType<typeof createDesktopClockWidget>;
+
+export const DesktopClockWidget: DesktopClockWidgetSet = createDesktopClockWidget(
+  appDesktopClockEnvironment(),
+);

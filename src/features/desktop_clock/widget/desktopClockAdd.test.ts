@@ -1,21 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { capturedLog } from '#/common/log';
 import { preferences } from '#/platform/preferences';
 import {
   ClockStyleType,
   type ClockStyleType as Style,
 } from '#/features/desktop_clock/clockStyleType';
-import { setDesktopClockEnvironmentForTests } from './desktopClockEnvironment';
-import { refreshState, resetDesktopClockRefreshForTests } from './desktopClockRefresh';
-import { DesktopClockWidget } from './DesktopClockWidget';
+import { createDesktopClockImages } from './desktopClockImage';
 import { desktopGuideText } from './desktopGuide';
-import { installTestWidgetEnvironment, type TestWidgetOptions } from './testWidgetEnvironment';
+import { testWidgetEnvironment, type TestWidgetOptions } from './testWidgetEnvironment';
 import { savedClockStylePreference } from './widgetKeys';
-
-afterEach(() => {
-  resetDesktopClockRefreshForTests();
-  setDesktopClockEnvironmentForTests(null);
-});
 
 const shown = () => new Map([['ok', true]]);
 const refused = () =>
@@ -197,8 +190,8 @@ const brands: Record<string, string> = {
 
 describe('DesktopClockWidget.addToHome', () => {
   it.each(grid)('$name → $kind', async (c) => {
-    const host = installTestWidgetEnvironment(c.options);
-    const outcome = await DesktopClockWidget.addToHome(c.style ?? ClockStyleType.soft13);
+    const host = testWidgetEnvironment(c.options);
+    const outcome = await host.widget.addToHome(c.style ?? ClockStyleType.soft13);
     expect(outcome.kind).toBe(c.kind);
     expect(outcome.message).toBe(c.guide ? desktopGuideText(brands[c.guide]!) : '');
     expect(outcome.offerShortcutPermission).toBe(c.permission ?? false);
@@ -209,8 +202,8 @@ describe('DesktopClockWidget.addToHome', () => {
       expect(host.data.get('pending_widget_image')).toBe(
         '/files/home_widget/pending_widget_image.png',
       );
-      expect(refreshState.channelHooked).toBe(true);
-      expect(refreshState.watchTimer).not.toBeNull();
+      expect(host.widget.channelHooked).toBe(true);
+      expect(host.widget.watchingForNewClocks).toBe(true);
     }
     if (c.kind === 'failed') {
       expect(
@@ -223,8 +216,8 @@ describe('DesktopClockWidget.addToHome', () => {
   });
 
   it('soft4 is unsupported and writes nothing', async () => {
-    const host = installTestWidgetEnvironment({ native: native('shown', true) });
-    const outcome = await DesktopClockWidget.addToHome(ClockStyleType.soft4);
+    const host = testWidgetEnvironment({ native: native('shown', true) });
+    const outcome = await host.widget.addToHome(ClockStyleType.soft4);
     expect(outcome).toEqual({
       kind: 'unsupported',
       message: '该时钟样式已下线，请选择暖光系列小组件',
@@ -236,12 +229,12 @@ describe('DesktopClockWidget.addToHome', () => {
   });
 
   it('asks for the style provider first, then the generic provider, each native then bridge', async () => {
-    const host = installTestWidgetEnvironment({
+    const host = testWidgetEnvironment({
       device: { brand: 'samsung' },
       native: native('refused', true),
       pinSupported: false,
     });
-    await DesktopClockWidget.addToHome(ClockStyleType.soft5);
+    await host.widget.addToHome(ClockStyleType.soft5);
     expect(host.calls.filter((c) => /pin/i.test(c))).toEqual([
       'native requestPin',
       'pin supported?',
@@ -258,8 +251,8 @@ describe('DesktopClockWidget.addToHome', () => {
   });
 
   it('a native side without the channel logs it and reads as missing_plugin', async () => {
-    installTestWidgetEnvironment({ device: { brand: 'samsung' }, native: {} });
-    await DesktopClockWidget.addToHome(ClockStyleType.soft);
+    const host = testWidgetEnvironment({ device: { brand: 'samsung' }, native: {} });
+    await host.widget.addToHome(ClockStyleType.soft);
     expect(capturedLog()).toContain(
       '[DesktopClockWidget] pin com.varnel.pellomar.SoftClockWidgetProvider result={ok: false, reason: missing_plugin}',
     );
@@ -272,14 +265,14 @@ describe('the guide actions', () => {
     [false, false],
     [null, false],
   ])('"openDesktopShortcutPermission" answering %s gives %s', async (answer, opened) => {
-    installTestWidgetEnvironment({ native: { openDesktopShortcutPermission: () => answer } });
-    expect(await DesktopClockWidget.openShortcutPermission()).toBe(opened);
+    const host = testWidgetEnvironment({ native: { openDesktopShortcutPermission: () => answer } });
+    expect(await host.widget.openShortcutPermission()).toBe(opened);
   });
 
   it('go home redraws the saved style, watches and goes home', async () => {
     await preferences().setInt(savedClockStylePreference, ClockStyleType.soft8);
-    const host = installTestWidgetEnvironment({ native: { goHome: () => true } });
-    expect(await DesktopClockWidget.goHomeAndRefresh()).toBe(true);
+    const host = testWidgetEnvironment({ native: { goHome: () => true } });
+    expect(await host.widget.goHomeAndRefresh()).toBe(true);
     expect(host.calls).toEqual([
       'weather',
       'paint soft8 @2',
@@ -291,8 +284,8 @@ describe('the guide actions', () => {
   });
 
   it('go home without a handler gives false and logs it', async () => {
-    installTestWidgetEnvironment({ native: {} });
-    expect(await DesktopClockWidget.goHomeAndRefresh()).toBe(false);
+    const host = testWidgetEnvironment({ native: {} });
+    expect(await host.widget.goHomeAndRefresh()).toBe(false);
     expect(capturedLog()[0]).toMatch(
       /^\[DesktopClockWidget\] goHome failed: MissingPluginException/,
     );
@@ -301,7 +294,7 @@ describe('the guide actions', () => {
 
 describe('renders of one key', () => {
   it('never overlap, and the last started is written last', async () => {
-    const host = installTestWidgetEnvironment();
+    const host = testWidgetEnvironment();
     const order: string[] = [];
     const paint = host.env.renderPng.bind(host.env);
     let running = 0;
@@ -313,7 +306,7 @@ describe('renders of one key', () => {
       running -= 1;
       return paint(style, time, weather, size);
     };
-    const { renderPendingWidgetImage } = await import('./desktopClockImage');
+    const { renderPendingWidgetImage } = createDesktopClockImages(host.env);
     await Promise.all([
       renderPendingWidgetImage(ClockStyleType.soft3),
       renderPendingWidgetImage(ClockStyleType.soft13),

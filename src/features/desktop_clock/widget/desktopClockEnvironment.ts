@@ -1,6 +1,7 @@
 // What the home-screen clocks reach outside this feature: the widget bridge, the native
 // host's channel, the painter of a clock's PNG, the weather, the main view's pixel ratio
-// and the device brand. Tests swap the whole set for recording stand-ins.
+// and the device brand. The home-screen clocks are made over one such set: the app's own
+// here, a recording stand-in in tests.
 import { screenView } from '#/common/screen';
 import { deviceInfo, type DeviceInfo } from '#/platform/deviceInfo';
 import { homeWidget, type HomeWidgetBridge } from '#/platform/homeWidget';
@@ -28,7 +29,8 @@ export interface DesktopClockEnvironment {
   deviceInfo(): Promise<DeviceInfo>;
 }
 
-function defaultEnvironment(): DesktopClockEnvironment {
+/** The app's environment: its widget bridge, the native host's channel, the face painter. */
+export function appDesktopClockEnvironment(): DesktopClockEnvironment {
   return {
     bridge: homeWidget(),
     channel: new MethodChannel(desktopClockChannelName),
@@ -41,16 +43,4 @@ function defaultEnvironment(): DesktopClockEnvironment {
     },
     deviceInfo,
   };
-}
-
-let current: DesktopClockEnvironment | null = null;
-
-export function desktopClockEnvironment(): DesktopClockEnvironment {
-  current ??= defaultEnvironment();
-  return current;
-}
-
-/** Replaces the environment (tests); null goes back to the app's own. */
-export function setDesktopClockEnvironmentForTests(env: DesktopClockEnvironment | null): void {
-  current = env;
 }

@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { capturedLog } from '#/common/log';
 import { preferences } from '#/platform/preferences';
 import { ClockStyleType } from '#/features/desktop_clock/clockStyleType';
-import { setDesktopClockEnvironmentForTests } from './desktopClockEnvironment';
-import { DesktopClockWidget } from './DesktopClockWidget';
-import { resetDesktopClockRefreshForTests, untilNextMinuteTick } from './desktopClockRefresh';
-import {
-  installTestWidgetEnvironment,
-  widget,
-  type TestWidgetOptions,
-} from './testWidgetEnvironment';
+import { untilNextMinuteTick } from './desktopClockRefresh';
+import { testWidgetEnvironment, widget, type TestWidgetOptions } from './testWidgetEnvironment';
 import { savedClockStylePreference } from './widgetKeys';
 
 const soft = 'com.varnel.pellomar.SoftClockWidgetProvider';
@@ -17,8 +11,6 @@ const softFive = 'com.varnel.pellomar.SoftFiveClockWidgetProvider';
 const generic = 'com.varnel.pellomar.AppWidgetProvider';
 
 afterEach(() => {
-  resetDesktopClockRefreshForTests();
-  setDesktopClockEnvironmentForTests(null);
   vi.useRealTimers();
 });
 
@@ -173,12 +165,12 @@ const refreshCases: RefreshCase[] = [
 describe('DesktopClockWidget.refresh', () => {
   it.each(refreshCases)('$name', async ({ saved, options, calls, log }) => {
     if (saved !== undefined) await preferences().setInt(savedClockStylePreference, saved);
-    const host = installTestWidgetEnvironment(options);
-    await DesktopClockWidget.refresh();
+    const host = testWidgetEnvironment(options);
+    await host.widget.refresh();
     expect(host.calls).toEqual(calls);
     if (log) expect(capturedLog()).toEqual(log);
-    expect(DesktopClockWidget.refreshBusy).toBe(false);
-    expect(DesktopClockWidget.refreshPending).toBe(false);
+    expect(host.widget.refreshBusy).toBe(false);
+    expect(host.widget.refreshPending).toBe(false);
   });
 
   it.each([
@@ -187,8 +179,8 @@ describe('DesktopClockWidget.refresh', () => {
     [null, 2],
     [1.5, 1.5],
   ])('a view pixel ratio of %s paints at %s', async (viewPixelRatio, expected) => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)], viewPixelRatio });
-    await DesktopClockWidget.refresh();
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)], viewPixelRatio });
+    await host.widget.refresh();
     expect(host.calls).toContain(`paint soft @${expected}`);
   });
 });
@@ -197,29 +189,27 @@ describe('refreshes that overlap', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('three calls during a run give one rerun, and every wait ends when the rerun does', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 1000 });
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 1000 });
     const ended: string[] = [];
-    const first = DesktopClockWidget.refresh().then(() => ended.push('first'));
+    const first = host.widget.refresh().then(() => ended.push('first'));
     await vi.advanceTimersByTimeAsync(10);
-    expect(DesktopClockWidget.refreshBusy).toBe(true);
-    const later = [1, 2, 3].map((n) =>
-      DesktopClockWidget.refresh().then(() => ended.push(`later${n}`)),
-    );
-    expect(DesktopClockWidget.refreshPending).toBe(true);
+    expect(host.widget.refreshBusy).toBe(true);
+    const later = [1, 2, 3].map((n) => host.widget.refresh().then(() => ended.push(`later${n}`)));
+    expect(host.widget.refreshPending).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(ended).toEqual(['first']);
-    expect(DesktopClockWidget.refreshBusy).toBe(true);
+    expect(host.widget.refreshBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await Promise.all([first, ...later]);
     expect(ended).toEqual(['first', 'later1', 'later2', 'later3']);
     expect(host.calls.filter((c) => c === 'list')).toHaveLength(2);
-    expect(DesktopClockWidget.refreshBusy).toBe(false);
+    expect(host.widget.refreshBusy).toBe(false);
   });
 
   it('"onWidgetsUpdated" during a run is answered after the rerun has drawn the clocks', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 1000 });
-    DesktopClockWidget.hookDesktopClockChannel();
-    void DesktopClockWidget.refresh();
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 1000 });
+    host.widget.hookDesktopClockChannel();
+    void host.widget.refresh();
     await vi.advanceTimersByTimeAsync(10);
     let answered = false;
     const reply = host.sendFromNative('onWidgetsUpdated').then(() => (answered = true));
@@ -233,11 +223,11 @@ describe('refreshes that overlap', () => {
 
   it('a picture reads the time after a 5 s weather load', async () => {
     vi.setSystemTime(new Date('2026-03-01T08:59:58+08:00'));
-    const host = installTestWidgetEnvironment({
+    const host = testWidgetEnvironment({
       widgets: [widget(1, soft)],
       weather: () => new Promise((resolve) => setTimeout(() => resolve(slowWeather), 5000)),
     });
-    const done = DesktopClockWidget.refresh();
+    const done = host.widget.refresh();
     await vi.advanceTimersByTimeAsync(5000);
     await done;
     expect(new Date(host.paintTimes[0]!).toISOString()).toBe('2026-03-01T01:00:03.000Z');
@@ -267,24 +257,24 @@ describe('periodic refresh', () => {
 
   it('ticks just after each wall-clock minute while on, and not after stopping', async () => {
     vi.setSystemTime(new Date('2026-03-01T09:00:20+08:00'));
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)] });
-    DesktopClockWidget.startDesktopClockAutoRefresh();
-    expect(DesktopClockWidget.channelHooked).toBe(true);
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)] });
+    host.widget.startDesktopClockAutoRefresh();
+    expect(host.widget.channelHooked).toBe(true);
     await vi.advanceTimersByTimeAsync(39_000);
     expect(host.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_300);
     expect(host.paintTimes.map((t) => new Date(t).getSeconds())).toEqual([0]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(host.paintTimes).toHaveLength(2);
-    DesktopClockWidget.stopDesktopClockAutoRefresh();
+    host.widget.stopDesktopClockAutoRefresh();
     await vi.advanceTimersByTimeAsync(180_000);
     expect(host.paintTimes).toHaveLength(2);
   });
 
   it('start-and-refresh refreshes at once and restarts the minute ticks', async () => {
     vi.setSystemTime(new Date('2026-03-01T09:00:20+08:00'));
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)] });
-    DesktopClockWidget.startAndRefreshDesktopClocks();
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)] });
+    host.widget.startAndRefreshDesktopClocks();
     await vi.advanceTimersByTimeAsync(0);
     expect(host.paintTimes).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(40_300);
@@ -296,7 +286,7 @@ describe('after a pin', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('six refreshes, each delay counted from the end of the refresh before; two bursts side by side', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 100 });
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)], paintMs: 100 });
     const starts: number[] = [];
     const list = host.env.bridge.getInstalledWidgets.bind(host.env.bridge);
     host.env.bridge.getInstalledWidgets = () => {
@@ -304,14 +294,14 @@ describe('after a pin', () => {
       return list();
     };
     const t0 = Date.now();
-    void DesktopClockWidget.refreshAfterPin();
+    void host.widget.refreshAfterPin();
     await vi.advanceTimersByTimeAsync(50_000);
     expect(starts.map((t) => t - t0)).toEqual([600, 2200, 5300, 11400, 23500, 43600]);
     starts.length = 0;
     const t1 = Date.now();
-    void DesktopClockWidget.refreshAfterPin();
+    void host.widget.refreshAfterPin();
     await vi.advanceTimersByTimeAsync(300);
-    void DesktopClockWidget.refreshAfterPin();
+    void host.widget.refreshAfterPin();
     await vi.advanceTimersByTimeAsync(1000);
     expect(starts.map((t) => t - t1)).toEqual([600, 900]);
   });
@@ -321,8 +311,8 @@ describe('the watch for new clocks', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('a clock added within 2 s refreshes once; a removal refreshes nothing', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft), widget(2, soft)] });
-    DesktopClockWidget.watchForNewDesktopClocks();
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft), widget(2, soft)] });
+    host.widget.watchForNewDesktopClocks();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(host.calls.filter((c) => c.startsWith('paint'))).toEqual([]);
     host.widgets = [widget(1, soft)];
@@ -332,15 +322,15 @@ describe('the watch for new clocks', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(capturedLog()).toContain('[DesktopClockWidget] new widget ids={5} → refresh');
     expect(host.calls.filter((c) => c.startsWith('paint'))).toHaveLength(2);
-    expect([...DesktopClockWidget.knownWidgetIds]).toEqual([1, 5]);
+    expect([...host.widget.knownWidgetIds]).toEqual([1, 5]);
   });
 
   it('tells its listeners of a clock the watch finds and of "onWidgetsUpdated", not of a removal', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft), widget(2, soft)] });
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft), widget(2, soft)] });
     let heard = 0;
-    const stop = DesktopClockWidget.onDesktopClocksChanged(() => heard++);
-    DesktopClockWidget.hookDesktopClockChannel();
-    DesktopClockWidget.watchForNewDesktopClocks();
+    const stop = host.widget.onDesktopClocksChanged(() => heard++);
+    host.widget.hookDesktopClockChannel();
+    host.widget.watchForNewDesktopClocks();
     await vi.advanceTimersByTimeAsync(2_000);
     host.widgets = [widget(1, soft)];
     await vi.advanceTimersByTimeAsync(2_000);
@@ -356,10 +346,10 @@ describe('the watch for new clocks', () => {
   });
 
   it('a second watch moves the deadline to 120 s after it', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [] });
-    DesktopClockWidget.watchForNewDesktopClocks();
+    const host = testWidgetEnvironment({ widgets: [] });
+    host.widget.watchForNewDesktopClocks();
     await vi.advanceTimersByTimeAsync(60_000);
-    DesktopClockWidget.watchForNewDesktopClocks();
+    host.widget.watchForNewDesktopClocks();
     await vi.advanceTimersByTimeAsync(110_000);
     const lists = () => host.calls.filter((c) => c === 'list').length;
     const before = lists();
@@ -373,8 +363,8 @@ describe('the watch for new clocks', () => {
   });
 
   it('a failed snapshot treats every placed clock as new at the first good poll', async () => {
-    const host = installTestWidgetEnvironment({ widgets: [widget(1, soft)], listFails: true });
-    DesktopClockWidget.watchForNewDesktopClocks();
+    const host = testWidgetEnvironment({ widgets: [widget(1, soft)], listFails: true });
+    host.widget.watchForNewDesktopClocks();
     await vi.advanceTimersByTimeAsync(2_000);
     expect(capturedLog()).toContain(
       '[DesktopClockWidget] watch new widgets failed: Error: list failed',

@@ -1,6 +1,8 @@
-// Tests only: a recording stand-in of everything the home-screen clocks reach. It keeps the
+// Tests only: a recording stand-in of everything the home-screen clocks reach, and a set of
+// home-screen clocks made over it that stops its timers when the test ends. It keeps the
 // widget data, lists the placed widgets it is given, records each call as a short line and
 // fails where a test asks it to. The native side of the channel is a messenger's far end.
+import { onTestFinished } from 'vitest';
 import { delay } from '#/platform/clock';
 import type { DeviceInfo } from '#/platform/deviceInfo';
 import { createMessengerPair } from '#/platform/messenger';
@@ -16,11 +18,8 @@ import {
   type ClockWeatherInfo,
 } from '#/services/weather/clockWeatherInfo';
 import { clockStyleName } from '#/features/desktop_clock/clockStyleType';
-import {
-  desktopClockChannelName,
-  setDesktopClockEnvironmentForTests,
-  type DesktopClockEnvironment,
-} from './desktopClockEnvironment';
+import { desktopClockChannelName, type DesktopClockEnvironment } from './desktopClockEnvironment';
+import { createDesktopClockWidget, type DesktopClockWidgetSet } from './DesktopClockWidget';
 
 export interface TestWidgetOptions {
   widgets?: PlacedWidgetInfo[];
@@ -48,6 +47,8 @@ export interface TestWidgetEnvironment {
   /** Times (ms) at which each paint read the clock. */
   readonly paintTimes: number[];
   readonly env: DesktopClockEnvironment;
+  /** The home-screen clocks made over `env`. */
+  readonly widget: DesktopClockWidgetSet;
   /** Sends a call from the native side and resolves when the app answers. */
   sendFromNative(method: string): Promise<unknown>;
 }
@@ -56,9 +57,7 @@ export function widget(widgetId: number | null, providerClassName: string | null
   return { widgetId, providerClassName } satisfies PlacedWidgetInfo;
 }
 
-export function installTestWidgetEnvironment(
-  options: TestWidgetOptions = {},
-): TestWidgetEnvironment {
+export function testWidgetEnvironment(options: TestWidgetOptions = {}): TestWidgetEnvironment {
   const calls: string[] = [];
   const data = new Map<string, unknown>(Object.entries(options.data ?? {}));
   const paintTimes: number[] = [];
@@ -138,7 +137,8 @@ export function installTestWidgetEnvironment(
       };
     },
   };
-  setDesktopClockEnvironmentForTests(env);
+  const lifetime = new AbortController();
+  onTestFinished(() => lifetime.abort());
   return {
     calls,
     data,
@@ -150,6 +150,7 @@ export function installTestWidgetEnvironment(
     },
     paintTimes,
     env,
+    widget: createDesktopClockWidget(env, lifetime.signal),
     sendFromNative: async (method) => {
       const reply = await pair.host.send(
         desktopClockChannelName,

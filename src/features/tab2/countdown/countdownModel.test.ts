@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setMessenger } from '#/platform/messenger';
 import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
 import { moveLifecycleTo } from '#/platform/lifecycle';
-import { Router } from '#/platform/navigator/router';
+import { router as appNavigator, type Router } from '#/platform/navigator/router';
 import { resetPreferencesForTests, preferences } from '#/platform/preferences';
 import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { countdownKeys } from './countdownKeys';
@@ -52,13 +52,14 @@ function world(): World {
     );
     return null;
   });
-  const router = new Router({ leaveApp: () => {} });
+  const router = appNavigator;
+  router.reset();
   router.setRoutes([
     { path: '/main', page: () => null },
     { path: routePaths.countdownRinging, page: () => null },
   ]);
   router.go('/main');
-  resetCountdownRingRouterForTests(router);
+  resetCountdownRingRouterForTests();
   const events: string[] = [];
   const w: World = {
     calls,
@@ -125,6 +126,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   resetCountdownRingRouterForTests();
+  appNavigator.reset();
 });
 
 type Step = (w: World) => unknown;

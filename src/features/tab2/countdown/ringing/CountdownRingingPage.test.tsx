@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setMessenger } from '#/platform/messenger';
 import { MethodChannel } from '#/platform/methodChannel';
 import { NavigatorView } from '#/platform/navigator/NavigatorView';
-import { Router } from '#/platform/navigator/router';
+import { router as appNavigator, type Router } from '#/platform/navigator/router';
 import { alarmChannelName, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import {
   countdownRingingRouteScheduled,
@@ -28,13 +28,15 @@ function setUp() {
     }
     return null;
   });
-  const router = new Router({ leaveApp: () => calls.push('left') });
+  const router = appNavigator;
+  router.reset();
+  router.setLeaveAppAction(() => calls.push('left'));
   router.setRoutes([
     { path: '/main', page: () => <div data-testid="main" />, transition: 'none' },
     { path: routePaths.countdownRinging, page: CountdownRingingPage, transition: 'none' },
   ]);
   act(() => router.go('/main'));
-  resetCountdownRingRouterForTests(router);
+  resetCountdownRingRouterForTests();
   render(<NavigatorView router={router} />);
   return { router, calls };
 }
@@ -59,6 +61,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   resetCountdownRingRouterForTests();
+  appNavigator.reset();
 });
 
 describe('countdown ringing page', () => {

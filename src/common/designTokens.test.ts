@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { curves, durations, gradients, palette, shadows, theme } from './designTokens';
+import { curves, durations, gradients, palette, rgb, shadows, theme, tint } from './designTokens';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
@@ -8,6 +8,7 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.to
 function mirrorProperties(): Record<string, string> {
   const groups: [string, Record<string, string | number>][] = [
     ['--color-', palette],
+    ['--rgb-', rgb],
     ['--gradient-', gradients],
     ['--shadow-', shadows],
     ['--', curves],
@@ -44,6 +45,12 @@ describe('design tokens', () => {
 
   it('declares in tokens.css exactly the values the TypeScript mirror holds', () => {
     expect(normalAll(cssProperties(css))).toEqual(normalAll(mirrorProperties()));
+  });
+
+  it('gives the tints of the palette colours from their channels', () => {
+    expect(tint('icon', 0.35)).toBe('rgba(92, 83, 70, 0.35)');
+    expect(tint('card', 0.72)).toBe('rgba(255, 252, 247, 0.72)');
+    expect(palette.hairline).toBe('rgba(92, 83, 70, 0.08)');
   });
 
   it('sees a value that differs between the two', () => {

@@ -2,8 +2,7 @@
 // themselves. tokens.css holds the same values as CSS custom properties on the document root;
 // designTokens.test.ts keeps the two equal, so change both together.
 
-/** The cream palette of the shared look. */
-export const palette = {
+const opaque = {
   /** Titles, main text and glyphs on cream. */
   ink: '#3A342C',
   /** Secondary text and glyphs. */
@@ -20,8 +19,34 @@ export const palette = {
   sunken: '#F3EDE4',
   /** Borders and idle fills. */
   muted: '#EDE6DB',
+} as const;
+
+/** "r, g, b" of a "#RRGGBB" colour. */
+function channelsOf(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+}
+
+/** The channels of the palette colours that are used see-through (`--rgb-*` in tokens.css). */
+export const rgb = {
+  ink: channelsOf(opaque.ink),
+  subtle: channelsOf(opaque.subtle),
+  icon: channelsOf(opaque.icon),
+  accentStart: channelsOf(opaque.accentStart),
+  accentEnd: channelsOf(opaque.accentEnd),
+  card: channelsOf(opaque.card),
+} as const;
+
+/** A palette colour at `opacity` (0..1): `tint('icon', 0.35)` is "rgba(92, 83, 70, 0.35)". */
+export function tint(colour: keyof typeof rgb, opacity: number): string {
+  return `rgba(${rgb[colour]}, ${opacity})`;
+}
+
+/** The cream palette of the shared look. */
+export const palette = {
+  ...opaque,
   /** Cell borders and list separators: the icon colour at 8 %. */
-  hairline: 'rgba(92, 83, 70, 0.08)',
+  hairline: tint('icon', 0.08),
 } as const;
 
 export const gradients = {
@@ -30,7 +55,9 @@ export const gradients = {
 
 export const shadows = {
   /** Raised cards and round buttons of the tool pages (logical pixels). */
-  raised: '0 8px 22px rgba(92, 83, 70, 0.1), 0 2px 6px rgba(92, 83, 70, 0.05)',
+  raised: `0 8px 22px ${tint('icon', 0.1)}, 0 2px 6px ${tint('icon', 0.05)}`,
+  /** The dark ink cards: an alarm that is on, the world clock's own city. */
+  darkCard: `0 8px 18px ${tint('icon', 0.2)}`,
 } as const;
 
 export const curves = {

@@ -11,7 +11,7 @@ import type { Router } from '#/platform/navigator/router';
 import { isLoggedIn, type UserModel } from '#/services/user/userModel';
 import { BannerCardAd } from '#/services/adverts/BannerCardAd';
 import { useUser } from '#/services/user/userStore';
-import { palette } from '#/common/designTokens';
+import { palette, tint } from '#/common/designTokens';
 import { MineServiceGlyph } from './glyphs/mineServiceGlyph';
 import { MineServiceGlyphIcon } from './glyphs/MineServiceGlyphIcon';
 import { loginTypeLabel } from './loginTypeLabel';
@@ -54,7 +54,7 @@ function ProfileCard({
       <span
         className={styles.avatar}
         style={{
-          boxShadow: `0 ${duCss(6)} ${duCss(16)} ${loggedIn ? 'rgba(92, 83, 70, 0.28)' : 'rgba(107, 94, 78, 0.35)'}`,
+          boxShadow: `0 ${duCss(6)} ${duCss(16)} ${loggedIn ? tint('icon', 0.28) : tint('accentStart', 0.35)}`,
         }}
       >
         <img
@@ -80,7 +80,7 @@ function ProfileCard({
         {loggedIn ? null : <span className={styles.prompt}>点击登录，解锁更多专属权益</span>}
       </span>
       {loggedIn ? null : (
-        <Glyph codePoint={chevronGlyph} size={duCss(40)} color="rgba(92, 83, 70, 0.55)" />
+        <Glyph codePoint={chevronGlyph} size={duCss(40)} color={tint('icon', 0.55)} />
       )}
     </button>
   );

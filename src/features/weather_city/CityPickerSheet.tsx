@@ -5,7 +5,7 @@ import { Glyph } from '#/common/Glyph';
 import { usePageSignal } from '#/platform/navigator/entryContext';
 import { locateCurrentCity } from '#/services/weather/locateCurrentCity';
 import { weatherCityTable, type WeatherCity } from '#/services/weather/weatherCity';
-import { palette } from '#/common/designTokens';
+import { palette, tint } from '#/common/designTokens';
 import { DeviceLocationRow } from './DeviceLocationRow';
 import styles from './CityPickerSheet.module.css';
 
@@ -61,7 +61,7 @@ export function CityPickerSheet({
         </button>
       </div>
       <label className={styles.search}>
-        <Glyph codePoint={0xe567} size="calc(var(--u) * 40)" color="rgb(58 52 44 / 40%)" />
+        <Glyph codePoint={0xe567} size="calc(var(--u) * 40)" color={tint('ink', 0.4)} />
         <input
           className={styles.searchInput}
           type="text"
@@ -98,7 +98,7 @@ export function CityPickerSheet({
                   <Glyph
                     codePoint={0xf193}
                     size="calc(var(--u) * 36)"
-                    color={selected ? accent : 'rgb(58 52 44 / 35%)'}
+                    color={selected ? accent : tint('ink', 0.35)}
                   />
                   <span className={styles.cityName}>{city.name}</span>
                   {selected ? (

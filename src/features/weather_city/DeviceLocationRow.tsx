@@ -1,7 +1,7 @@
 // The picker's "use the device position" row, marked while a device position is current.
 import type { ReactNode } from 'react';
 import { Glyph } from '#/common/Glyph';
-import { palette } from '#/common/designTokens';
+import { palette, tint } from '#/common/designTokens';
 import styles from './CityPickerSheet.module.css';
 
 const accent = palette.icon;
@@ -23,7 +23,7 @@ export function DeviceLocationRow({ selected, onTap }: DeviceLocationRowProps): 
       <Glyph
         codePoint={0xf8f0}
         size="calc(var(--u) * 36)"
-        color={selected ? accent : 'rgb(58 52 44 / 40%)'}
+        color={selected ? accent : tint('ink', 0.4)}
       />
       <span className={styles.rowText}>
         <span className={styles.name}>使用当前位置</span>

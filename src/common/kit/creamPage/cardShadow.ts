@@ -1,5 +1,7 @@
 // The one card shadow of the cream pages: #5C5346 at 10 % opacity, offset (0, 6), blur 20
 // design units. Views take the CSS form; `cardShadow()` gives the same shadow as values.
+import { tint } from '#/common/designTokens';
+
 export interface ShadowValues {
   readonly color: string;
   readonly offsetX: number;
@@ -9,8 +11,8 @@ export interface ShadowValues {
 }
 
 export function cardShadow(): ShadowValues {
-  return { color: 'rgba(92, 83, 70, 0.1)', offsetX: 0, offsetY: 6, blur: 20 };
+  return { color: tint('icon', 0.1), offsetX: 0, offsetY: 6, blur: 20 };
 }
 
 /** `cardShadow()` as a CSS box-shadow on the design scale. */
-export const cardShadowCss = '0 calc(var(--u) * 6) calc(var(--u) * 20) rgba(92, 83, 70, 0.1)';
+export const cardShadowCss = `0 calc(var(--u) * 6) calc(var(--u) * 20) ${cardShadow().color}`;

@@ -2,7 +2,7 @@
 // replaces the alarm and the new value starts the motion (280 ms, ease-in-out cubic).
 import type { CSSProperties, ReactNode } from 'react';
 import { Glyph } from '#/common/Glyph';
-import { palette } from '#/common/designTokens';
+import { palette, tint } from '#/common/designTokens';
 import { cardChange } from './alarmCardColors';
 import styles from './AlarmToggle.module.css';
 
@@ -10,7 +10,7 @@ export const alarmToggleLooks = {
   off: {
     fill: '#FFF8F0',
     foreground: palette.ink,
-    shadow: '2px 5px 10px rgba(92, 83, 70, 0.1), -2px -3px 5px rgba(255, 255, 255, 0.9)',
+    shadow: `2px 5px 10px ${tint('icon', 0.1)}, -2px -3px 5px rgba(255, 255, 255, 0.9)`,
   },
   on: {
     fill: '#4A453C',

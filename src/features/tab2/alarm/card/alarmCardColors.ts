@@ -1,5 +1,5 @@
 // The two looks of an alarm card: dark when the alarm is on, light when it is off.
-import { curves, durations, palette } from '#/common/designTokens';
+import { curves, durations, palette, shadows, tint } from '#/common/designTokens';
 
 export interface AlarmCardColors {
   readonly gradient: readonly [string, string];
@@ -14,16 +14,16 @@ export interface AlarmCardColors {
 export const alarmCardColors = {
   enabled: {
     gradient: ['#5A4E44', palette.ink],
-    shadow: '0 8px 18px rgba(92, 83, 70, 0.2)',
+    shadow: shadows.darkCard,
     primary: palette.card,
-    secondary: 'rgba(255, 252, 247, 0.72)',
+    secondary: tint('card', 0.72),
     tick: palette.card,
     chipFill: 'rgba(255, 255, 255, 0.12)',
-    chipText: 'rgba(255, 252, 247, 0.92)',
+    chipText: tint('card', 0.92),
   },
   disabled: {
     gradient: ['#FFFDFB', '#F7F1E8'],
-    shadow: '0 6px 16px rgba(92, 83, 70, 0.08)',
+    shadow: `0 6px 16px ${tint('icon', 0.08)}`,
     primary: palette.ink,
     secondary: palette.subtle,
     tick: '#D2C8BC',
@@ -39,7 +39,7 @@ export function cardColorsFor(enabled: boolean): AlarmCardColors {
 /** Weather chip text on an enabled card dims once the alarm's time today has passed. */
 export function weatherChipTextColor(enabled: boolean, isPast: boolean): string {
   if (!enabled) return palette.subtle;
-  return isPast ? 'rgba(255, 252, 247, 0.55)' : 'rgba(255, 252, 247, 0.92)';
+  return tint('card', isPast ? 0.55 : 0.92);
 }
 
 /** The card's motion: 280 ms on the ease-in-out cubic curve. */

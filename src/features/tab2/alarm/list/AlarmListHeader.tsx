@@ -4,7 +4,7 @@ import { Glyph } from '#/common/Glyph';
 import { PressScale } from '#/common/motion/PressScale';
 import { duCss } from '#/common/screen';
 import type { WeatherCity } from '#/services/weather/weatherCity';
-import { palette, shadows } from '#/common/designTokens';
+import { palette, shadows, tint } from '#/common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
 import styles from './AlarmListPage.module.css';
 
@@ -103,7 +103,7 @@ function WeatherCityChip({
         >
           {city.name}
         </span>
-        <Glyph codePoint={0xf82b} size={duCss(32)} color="rgba(58, 52, 44, 0.42)" />
+        <Glyph codePoint={0xf82b} size={duCss(32)} color={tint('ink', 0.42)} />
       </PressScale>
       <PressScale
         onTap={onReloadWeather}

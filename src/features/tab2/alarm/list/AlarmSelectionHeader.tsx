@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { accentGradientCss } from '#/common/kit/accentGradient';
 import { PressScale } from '#/common/motion/PressScale';
 import { duCss } from '#/common/screen';
-import { palette, shadows } from '#/common/designTokens';
+import { palette, shadows, tint } from '#/common/designTokens';
 import { CircleIconButton } from './CircleIconButton';
 
 export interface AlarmSelectionHeaderProps {
@@ -93,7 +93,7 @@ export function AlarmSelectionHeader({
         <CircleIconButton
           codePoint={0xe1bb}
           fill={palette.muted}
-          glyphColor="rgba(58, 52, 44, 0.3)"
+          glyphColor={tint('ink', 0.3)}
           label="删除"
           testId="selection-delete"
         />

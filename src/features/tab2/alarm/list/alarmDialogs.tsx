@@ -5,7 +5,7 @@ import { Glyph } from '#/common/Glyph';
 import { accentGradientCss } from '#/common/kit/accentGradient';
 import { duCss } from '#/common/screen';
 import { showAppDialog } from '#/common/dialogs/showAppDialog';
-import { palette } from '#/common/designTokens';
+import { palette, tint } from '#/common/designTokens';
 import styles from './AlarmListPage.module.css';
 
 function showAnsweringDialog(
@@ -61,7 +61,7 @@ export function DeleteAlarmsDialog({
           width: duCss(96),
           height: duCss(96),
           borderRadius: '50%',
-          background: 'rgba(92, 83, 70, 0.14)',
+          background: tint('icon', 0.14),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -2,6 +2,7 @@
 // themselves. tokens.css holds the same values as CSS custom properties on the document root;
 // designTokens.test.ts keeps the two equal, so change both together.
 
+import { hexChannels } from './colour';
 const opaque = {
   /** Titles, main text and glyphs on cream. */
   ink: '#3A342C',
@@ -23,8 +24,7 @@ const opaque = {
 
 /** "r, g, b" of a "#RRGGBB" colour. */
 function channelsOf(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}`;
+  return hexChannels(hex).join(', ');
 }
 
 /** The channels of the palette colours that are used see-through (`--rgb-*` in tokens.css). */

@@ -12,10 +12,4 @@ export const faceColors = {
 /** The accent gradient, left edge to right edge. */
 export const accentColors = [palette.accentStart, palette.accentEnd] as const;
 
-/** `#RRGGBB` with an opacity 0..1, as a CSS colour. */
-export function withOpacity(hex: string, opacity: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
-}
-
 export const white = (opacity: number) => `rgba(255,255,255,${opacity})`;

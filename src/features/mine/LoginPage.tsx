@@ -9,7 +9,8 @@ import { useStoreValue } from '#/common/store';
 import { buildProfile } from '#/plugins/buildProfile';
 import { usePageSignal } from '#/platform/navigator/entryContext';
 import { LoginController } from './login/loginController';
-import { loginBrands, whiteToward, withOpacity, type LoginBrand } from './login/loginBrand';
+import { withOpacity } from '#/common/colour';
+import { loginBrands, whiteToward, type LoginBrand } from './login/loginBrand';
 import { LoginType } from './login/loginType';
 import styles from './LoginPage.module.css';
 

@@ -2,6 +2,7 @@
 // card, onLight for the city tiles. Painters draw in box units from (0, 0); the owner of
 // the canvas sets the transform for the device pixel ratio. The face splits into a still
 // layer (ticks and numerals), which a dial may keep in a picture, and the moving hands.
+import { withOpacity } from '#/common/colour';
 import { paintAnalogHands, turnAngle } from '#/common/canvas/analogHands';
 import { strokeLine } from '#/common/canvas/canvasShapes';
 import type { PaintBox, PaintContext } from '#/common/canvas/paintContext';
@@ -20,12 +21,6 @@ const mainColor = { onLight: '#3A342C', onDark: '#FFFCF7' } as const;
 const accentColor = { onLight: '#8A5A44', onDark: '#E8D8C8' } as const;
 const hubCenterColor = { onLight: '#FFFCF7', onDark: '#4A4238' } as const;
 const numeralFont = 'Roboto, "Noto Sans SC", sans-serif';
-
-/** The colour `hex` at `alpha` (0..1). */
-function withAlpha(hex: string, alpha: number): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
 
 /** (second + millisecond / 1000) / 60. */
 export function secondFractionOf(t: DialTime): number {
@@ -60,10 +55,10 @@ export function paintWorldClockFaceStill(
     const a = turnAngle(i / 60);
     const [length, color, width] =
       i % 15 === 0
-        ? [r * 0.1, withAlpha(m, 0.88), 2]
+        ? [r * 0.1, withOpacity(m, 0.88), 2]
         : i % 5 === 0
-          ? [r * 0.07, withAlpha(m, 0.55), 1.4]
-          : [r * 0.035, withAlpha(m, 0.28), 1];
+          ? [r * 0.07, withOpacity(m, 0.55), 1.4]
+          : [r * 0.035, withOpacity(m, 0.28), 1];
     const cos = Math.cos(a);
     const sin = Math.sin(a);
     strokeLine(ctx, {
@@ -77,7 +72,7 @@ export function paintWorldClockFaceStill(
     });
   }
   ctx.font = `600 ${r * 0.18}px ${numeralFont}`;
-  ctx.fillStyle = withAlpha(m, 0.92);
+  ctx.fillStyle = withOpacity(m, 0.92);
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   for (const [text, value] of [

@@ -12,7 +12,8 @@ import {
   text,
 } from '#/features/desktop_clock/layout/facePieces';
 import type { FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
-import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { withOpacity } from '#/common/colour';
+import { faceColors, white } from '#/features/desktop_clock/faceColors';
 import { FaceGlyph, glyph } from '#/features/desktop_clock/faceGlyphs';
 import { formatWidgetDate } from '#/features/desktop_clock/widgetTexts';
 import { bar } from './darkFaceParts';

@@ -18,7 +18,8 @@ import {
   type FacePainter,
 } from '#/features/desktop_clock/layout/faceCanvas';
 import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
-import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { withOpacity } from '#/common/colour';
+import { faceColors, white } from '#/features/desktop_clock/faceColors';
 import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
 import { formatWidgetDate, widgetHourMinute } from '#/features/desktop_clock/widgetTexts';
 import { accent, bar, verticalFill } from './darkFaceParts';

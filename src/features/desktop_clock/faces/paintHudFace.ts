@@ -13,7 +13,8 @@ import {
 } from '#/features/desktop_clock/layout/facePieces';
 import type { FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
 import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
-import { faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { withOpacity } from '#/common/colour';
+import { faceColors, white } from '#/features/desktop_clock/faceColors';
 import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
 import { accent, accentDots, paintFramedTime, widenedRange } from './darkFaceParts';
 

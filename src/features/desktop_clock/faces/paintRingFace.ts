@@ -17,7 +17,8 @@ import {
   type FacePainter,
 } from '#/features/desktop_clock/layout/faceCanvas';
 import { paintDarkFaceCard } from '#/features/desktop_clock/darkFaceCard';
-import { accentColors, faceColors, withOpacity, white } from '#/features/desktop_clock/faceColors';
+import { withOpacity } from '#/common/colour';
+import { accentColors, faceColors, white } from '#/features/desktop_clock/faceColors';
 import { FaceGlyph, weatherGlyph } from '#/features/desktop_clock/faceGlyphs';
 import { formatWidgetDate, formatWidgetTime } from '#/features/desktop_clock/widgetTexts';
 import { bar, temperatureWithUnit } from './darkFaceParts';

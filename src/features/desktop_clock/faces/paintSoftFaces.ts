@@ -4,7 +4,7 @@
 // a font size is a pair [home screen, gallery]. Blocks are painted in the order listed.
 import { fillRoundRect, type FacePainter } from '#/features/desktop_clock/layout/faceCanvas';
 import { box, column, fit, row, shape, space } from '#/features/desktop_clock/layout/facePieces';
-import { withOpacity } from '#/features/desktop_clock/faceColors';
+import { withOpacity } from '#/common/colour';
 import { FaceGlyph } from '#/features/desktop_clock/faceGlyphs';
 import {
   dot,

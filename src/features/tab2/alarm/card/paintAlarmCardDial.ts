@@ -1,6 +1,7 @@
 // The small tick dial behind an alarm card's time: 60 ticks, longer and stronger at the
 // quarters and the five-minute marks. One painter serves the view and Node tests.
 import type { PaintContext } from '#/common/canvas/paintContext';
+import { withOpacity } from '#/common/colour';
 
 /** Tick looks by kind: length as a share of the radius, opacity, stroke width in px. */
 export const dialTicks = {
@@ -13,15 +14,6 @@ export function tickKind(i: number): keyof typeof dialTicks {
   if (i % 15 === 0) return 'quarter';
   if (i % 5 === 0) return 'five';
   return 'minute';
-}
-
-/** "#RRGGBB" with its alpha replaced. */
-export function withOpacity(hex: string, opacity: number): string {
-  const h = hex.replace('#', '');
-  const r = parseInt(h.slice(0, 2), 16);
-  const g = parseInt(h.slice(2, 4), 16);
-  const b = parseInt(h.slice(4, 6), 16);
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 export function paintAlarmCardDial(

@@ -61,6 +61,7 @@ export const shadows = {
 } as const;
 
 export const curves = {
+  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
   easeInOutSine: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',

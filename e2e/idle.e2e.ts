@@ -201,6 +201,7 @@ test('after a walk through every tab, the breathing controls come back seen and 
   await pulsesRunning(page);
   await expect.poll(() => takesTapAtMiddle(add)).toBe(true);
   await expect.poll(() => unseenRunningAnimations(page)).toEqual([]);
+  await page.screenshot({ path: 'e2e/screenshots/idle-alarms-after-walk.png' });
   await tabs.select(timerTab);
   await expect(timer.countdownStart).toBeVisible();
   await pulsesRunning(page);

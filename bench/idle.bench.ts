@@ -133,6 +133,28 @@ async function showTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true, selected: true }).waitFor();
 }
 
+/** Whether a tap at the middle of the control reaches it (nothing covers or hides it). */
+const reachableAtMiddle = (testId: string) => `(() => {
+  const control = document.querySelector('[data-testid="${testId}"]');
+  if (!control) return false;
+  const box = control.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return hit !== null && control.contains(hit);
+})()`;
+
+/**
+ * Taps the middle of a control once a tap there reaches it. The round buttons breathe, so
+ * they never hold still for a click's stability check; and on the first tab shown after a
+ * sound starts they rise above the mini player that comes with it, so a tap at once can land
+ * on the player and open 白噪音 instead.
+ */
+async function tapWhenReachable(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(reachableAtMiddle(testId)).catch((error: unknown) => {
+    throw new Error(`a tap at the middle of ${testId} never reached it`, { cause: error });
+  });
+  await page.getByTestId(testId).click({ force: true });
+}
+
 async function hostControl(page: Page, name: string): Promise<void> {
   await page.evaluate(`window.__host.${name}()`);
 }
@@ -169,10 +191,11 @@ async function recordCases(recorder: IdleRecorder, page: Page): Promise<void> {
 
   // Everything that runs on the 计时 tab while another tab is shown must stay unseen.
   await showTab(page, '计时');
-  // The start button pulses: it never holds still for a click's stability check.
-  await page.getByTestId('countdown-start').click({ force: true });
+  await tapWhenReachable(page, 'countdown-start');
+  await page.locator('[data-testid="countdown-page"][data-status="running"]').waitFor();
   await page.getByTestId('tool-segment-秒表').click();
-  await page.getByTestId('stopwatch-toggle').click({ force: true });
+  await tapWhenReachable(page, 'stopwatch-toggle');
+  await page.locator('[data-testid="stopwatch-page"][data-running="true"]').waitFor();
   await page.getByTestId('tool-segment-倒计时').click();
   await showTab(page, '闹钟');
   await recorder.record(

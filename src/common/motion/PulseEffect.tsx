@@ -1,10 +1,13 @@
 // A breathing pulse: the child swells between two scales (and opacities), forwards and
 // back without end, on the ease-in-out-sine curve. It pauses while its page is not shown
 // and while it is out of view: a running pulse costs style and compositing work on every
-// display frame, seen or not.
+// display frame, seen or not. Its element's own style follows its page's activity, so that
+// coming back it takes the visibility and inertness of its page afresh (see
+// useWillChangeWhileActive).
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { usePageActive } from '#/platform/navigator/entryContext';
 import { useOnScreen } from '#/common/onScreen';
+import { useWillChangeWhileActive } from './endlessAnimations';
 import { curves } from '#/common/designTokens';
 import { canAnimate } from './curves';
 
@@ -31,6 +34,7 @@ export function PulseEffect({
   const element = useRef<HTMLDivElement>(null);
   const active = usePageActive();
   const onScreen = useOnScreen(element, true);
+  const willChange = useWillChangeWhileActive('transform, opacity');
   useLayoutEffect(() => {
     const el = element.current;
     if (!enabled || !active || !onScreen || !canAnimate(el)) return;
@@ -53,7 +57,7 @@ export function PulseEffect({
       ref={element}
       data-testid="pulse-effect"
       data-pulsing={(enabled && active) || undefined}
-      style={{ display: 'inline-block' }}
+      style={{ display: 'inline-block', ...willChange }}
     >
       {children}
     </div>

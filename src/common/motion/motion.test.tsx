@@ -321,6 +321,23 @@ describe('PulseEffect', () => {
     }
   });
 
+  it('changes its own style as its page turns inactive and active again', () => {
+    const pulse = (active: boolean) => (
+      <ActiveScope active={active}>
+        <PulseEffect enabled minScale={1} maxScale={1.06} minOpacity={1} durationMs={2600}>
+          dot
+        </PulseEffect>
+      </ActiveScope>
+    );
+    const { rerender } = render(pulse(true));
+    const willChange = () => screen.getByTestId('pulse-effect').style.willChange;
+    expect(willChange()).toBe('transform, opacity');
+    rerender(pulse(false));
+    expect(willChange()).toBe('auto');
+    rerender(pulse(true));
+    expect(willChange()).toBe('transform, opacity');
+  });
+
   it('stays still on a page that is not shown', () => {
     render(
       <ActiveScope active={false}>

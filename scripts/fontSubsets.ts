@@ -34,8 +34,12 @@ import { knownGlyphCodePoints, materialGlyph } from '../src/common/glyphs.ts';
 /** The weights of the Chinese face the pages use (600 and 800 take the 700 face). */
 const chineseWeights = [400, 500, 700] as const;
 
-/** At most this many characters go into one cut file. */
-const charactersPerFile = 8;
+/**
+ * At most this many characters go into one cut file. Fewer would fetch fewer bytes for a
+ * screen, but every file is one more face of the family for the browser to look through as
+ * it lays out and draws text, and one more arrival that lays out the page again.
+ */
+const charactersPerFile = 16;
 
 /**
  * The characters FreeType's auto-hinter measures a Chinese font by: the tops and bottoms of
@@ -150,7 +154,9 @@ function isChineseSlice(file: string): boolean {
 
 /**
  * The Chinese faces of one weight: `slices` as the package's sheet declares them, where a
- * later rule wins a character two rules claim, and `text` the characters of the app's text.
+ * later rule wins a character two rules claim, and `text` the characters of the app's text
+ * in the order its sources first use them. A slice's characters go into its files in that
+ * order, so the characters of one page tend to share a file.
  */
 export function planChineseFaces(
   slices: readonly PackageFace[],
@@ -173,10 +179,11 @@ export function planChineseFaces(
       firstScreen.push({ ...face, cut: null, declaredFor: mine });
       return;
     }
-    const ours = mine.filter((code) => text.has(code)).sort((a, b) => a - b);
+    const owns = new Set(mine);
+    const ours = [...text].filter((code) => owns.has(code));
     const reference = (slice.codePoints ?? []).filter((code) => hintingReference.has(code));
     for (let at = 0; at < ours.length; at += charactersPerFile) {
-      const part = ours.slice(at, at + charactersPerFile);
+      const part = ours.slice(at, at + charactersPerFile).sort((a, b) => a - b);
       const keep = [...new Set([...part, ...reference])].sort((a, b) => a - b);
       firstScreen.push({ ...face, cut: { keep, layoutClosure: true }, declaredFor: part });
     }
@@ -191,7 +198,8 @@ const testFile = /\.(test\.tsx?|fixture\.ts)$/;
 
 function sourceFiles(folder: string): string[] {
   const files: string[] = [];
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+  const entries = readdirSync(folder, { withFileTypes: true });
+  for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : 1))) {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) {
       // The tests' own helpers.
@@ -205,13 +213,15 @@ function sourceFiles(folder: string): string[] {
 
 /**
  * Every character of the app's own text: its sources under src (not the tests) and its
- * pages, with the common CJK punctuation and full-width forms.
+ * pages, with the common CJK punctuation and full-width forms; in the order the files, taken
+ * by their paths, first use them.
  */
 export function appTextCodePoints(root: string): Set<number> {
   const files = [
     ...sourceFiles(join(root, 'src')),
     ...readdirSync(root)
       .filter((name) => name.endsWith('.html'))
+      .sort()
       .map((name) => join(root, name)),
   ];
   const codePoints = new Set<number>();

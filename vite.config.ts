@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { applyDefaultBuildSettings, standInPort } from './buildSettings.ts';
+import { fontSubsets } from './scripts/fontSubsets.ts';
 import { frameHeaders, sandboxedProxy } from './scripts/frameHeaders.ts';
 
 applyDefaultBuildSettings();
@@ -14,7 +15,7 @@ const standInProxy = { '/stand-in': sandboxedProxy(`http://127.0.0.1:${standInPo
 // Development and test builds also carry the interface kit's demo page, the clock faces
 // page and the audio loop check; production does not.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), frameHeaders()],
+  plugins: [react(), frameHeaders(), fontSubsets()],
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   // '#/' names src/ (tsconfig.json's paths), so an import says which layer it reaches.
   resolve: { tsconfigPaths: true },

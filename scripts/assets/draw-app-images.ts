@@ -1,9 +1,11 @@
 // Draws the app's own pictures: the splash picture and the launcher icon, and the browser
 // tab's icon: the launcher icon at 64 px, so a start does not fetch the 512 px one for it.
+// The splash picture, which every start shows, is written with a palette (palettePng.ts).
 // Run: npx tsx scripts/assets/draw-app-images.ts
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { palettePng } from './palettePng';
 
 const out = (name: string) =>
   fileURLToPath(new URL(`../../public/assets/images/${name}`, import.meta.url));
@@ -78,12 +80,24 @@ function drawSplash(): void {
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
 
-  const background = ctx.createLinearGradient(0, 0, 0, height);
-  background.addColorStop(0, '#F6E6D3');
-  background.addColorStop(0.55, cream);
-  background.addColorStop(1, '#E8CBAE');
-  ctx.fillStyle = background;
-  ctx.fillRect(0, 0, width, height);
+  // The background's gradient, a row at a time: the canvas's own gradient is dithered, and
+  // its noise would stay in the picture's file at every pixel.
+  const stops = [
+    { at: 0, colour: '#F6E6D3' },
+    { at: 0.55, colour: cream },
+    { at: 1, colour: '#E8CBAE' },
+  ] as const;
+  const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  for (let y = 0; y < height; y++) {
+    const t = (y + 0.5) / height;
+    const [from, to] = t < stops[1].at ? [stops[0], stops[1]] : [stops[1], stops[2]];
+    const f = (t - from.at) / (to.at - from.at);
+    const start = rgbOf(from.colour);
+    const end = rgbOf(to.colour);
+    const rgb = start.map((v, c) => Math.round(v + (end[c]! - v) * f));
+    ctx.fillStyle = `rgb(${rgb.join(', ')})`;
+    ctx.fillRect(0, y, width, 1);
+  }
 
   const cx = width / 2;
   const cy = height * 0.42;
@@ -135,7 +149,7 @@ function drawSplash(): void {
     ctx.fill();
   });
 
-  writeFileSync(out('img_splash.png'), canvas.toBuffer('image/png'));
+  writeFileSync(out('img_splash.png'), palettePng(ctx.getImageData(0, 0, width, height)));
 }
 
 function drawLauncherIcon(): void {

@@ -1,17 +1,20 @@
 // The page's fonts, all from npm packages: Roboto for Latin text and digits, Noto Sans SC
 // for Chinese text, Orbitron and the seven-segment DSEG7 Classic face for the clock faces,
-// and the Material Icons glyphs. The style sheets are loaded as their own chunks, beside the
-// start, so the first screen never waits on font CSS: at once only the faces the first
-// screen draws with, the others (and the clock faces' DSEG7) once the page is idle, or as
-// soon as a painter asks for every font. The Chinese face comes as the package's
-// unicode-range slices, so a page fetches only the few slices of the characters it shows,
-// never the whole multi-megabyte face.
+// and the Material Icons glyphs. They load as their own chunks, beside the start, so the
+// first screen never waits on font declarations: at once only the faces the first screen
+// draws with, the others (and the clock faces' DSEG7) once the page is idle, or as soon as a
+// painter asks for every font. The Chinese face and the icon font come as the build made
+// them (scripts/fontSubsets.ts): the characters of the app's own text in small files of a
+// few each, declared at once, so a page fetches only the few files of the characters it
+// shows; the package's unicode-range slices of the Chinese face for any other text, declared
+// once the page is idle; and the icon font cut to the glyphs the pages name.
 import type { CSSProperties } from 'react';
 import dsegRegularUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2?url';
 import dsegBoldUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Bold.woff2?url';
 import dsegItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Italic.woff2?url';
 import dsegBoldItalicUrl from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-BoldItalic.woff2?url';
 import { whenIdle, type Cancel } from '#/platform/clock';
+import type { BuiltFace } from 'virtual:font-faces/first-screen';
 import { describeError, debugLog } from './log';
 
 /** Font stacks: Latin letters and digits from Roboto, Chinese characters from Noto Sans SC. */
@@ -31,16 +34,13 @@ export const tabularFigures: CSSProperties = { fontVariantNumeric: 'tabular-nums
 export const toolDigits: CSSProperties = { fontFamily: fontFamilies.roboto, ...tabularFigures };
 
 /** The faces the first screen draws with. */
-const firstScreenSheets = [
-  () => import('@fontsource/material-icons/400.css'),
+const firstScreenFaces = [
+  () => import('virtual:font-faces/first-screen').then((faces) => addFaces(faces.default)),
   () => import('@fontsource/roboto/700.css'),
-  // Chinese text uses 400 to 800; 500 stands in for itself, 600 and 800 take the 700 face.
-  () => import('@fontsource/noto-sans-sc/400.css'),
-  () => import('@fontsource/noto-sans-sc/500.css'),
-  () => import('@fontsource/noto-sans-sc/700.css'),
 ] as const;
 
-const laterSheets = [
+const laterFaces = [
+  () => import('virtual:font-faces/later').then((faces) => addFaces(faces.default)),
   () => import('@fontsource/roboto/400.css'),
   () => import('@fontsource/roboto/500.css'),
   () => import('@fontsource/roboto/600.css'),
@@ -61,8 +61,8 @@ const dsegFaces = [
 /** The rest waits at most this long for an idle moment. */
 const laterFontsWaitMs = 3000;
 
-function loadSheets(sheets: readonly (() => Promise<unknown>)[], what: string): Promise<void> {
-  return Promise.all(sheets.map((sheet) => sheet())).then(
+function loadEach(loads: readonly (() => Promise<unknown>)[], what: string): Promise<void> {
+  return Promise.all(loads.map((load) => load())).then(
     () => undefined,
     (error: unknown) => debugLog(`${what} failed: ${describeError(error)}`),
   );
@@ -73,19 +73,19 @@ let all: Promise<void> | null = null;
 let allLoaded = false;
 let cancelLater: Cancel | null = null;
 
-function loadFirstScreenSheets(): Promise<void> {
-  firstScreen ??= loadSheets(firstScreenSheets, 'loadFirstScreenFonts');
+function loadFirstScreenFaces(): Promise<void> {
+  firstScreen ??= loadEach(firstScreenFaces, 'loadFirstScreenFonts');
   return firstScreen;
 }
 
 /**
  * Adds the first screen's fonts to the document now and the others once the page is idle;
- * the browser then fetches each face (and each slice of the Chinese face) only when text
+ * the browser then fetches each face (and each file of the Chinese face) only when text
  * needs it. Safe to call more than once; never throws.
  */
 export function loadFirstScreenFonts(): Promise<void> {
   if (!all && !cancelLater) cancelLater = whenIdle(() => void loadPageFonts(), laterFontsWaitMs);
-  return loadFirstScreenSheets();
+  return loadFirstScreenFaces();
 }
 
 /** Adds every page font to the document at once (see loadFirstScreenFonts). */
@@ -93,8 +93,8 @@ export function loadPageFonts(): Promise<void> {
   cancelLater?.();
   cancelLater = null;
   all ??= Promise.all([
-    loadFirstScreenSheets(),
-    loadSheets(laterSheets, 'loadPageFonts'),
+    loadFirstScreenFaces(),
+    loadEach(laterFaces, 'loadPageFonts'),
     Promise.resolve()
       .then(addDsegFaces)
       .catch((error: unknown) => debugLog(`loadPageFonts failed: ${describeError(error)}`)),
@@ -112,8 +112,27 @@ export function pageFontsAdded(): boolean {
   return allLoaded;
 }
 
+function canAddFaces(): boolean {
+  return typeof document !== 'undefined' && typeof FontFace !== 'undefined' && !!document.fonts;
+}
+
+/** Declares built faces; the browser fetches each file once text needs one of its characters. */
+function addFaces(faces: readonly BuiltFace[]): void {
+  if (!canAddFaces()) return;
+  for (const [family, weight, unicodeRange, url] of faces) {
+    document.fonts.add(
+      new FontFace(family, `url(${url}) format('woff2')`, {
+        weight: String(weight),
+        style: 'normal',
+        display: 'swap',
+        ...(unicodeRange === null ? {} : { unicodeRange }),
+      }),
+    );
+  }
+}
+
 function addDsegFaces(): void {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined' || !document.fonts) return;
+  if (!canAddFaces()) return;
   for (const face of dsegFaces) {
     document.fonts.add(
       new FontFace('DSEG7Classic', `url(${face.url}) format('woff2')`, {

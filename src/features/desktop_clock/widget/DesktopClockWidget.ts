@@ -17,7 +17,6 @@ export function createDesktopClockWidget(env: DesktopClockEnvironment, lifetime?
   const images = createDesktopClockImages(env);
   const refresher = createDesktopClockRefresh(env, images, lifetime);
   const add = createDesktopClockAdd(env, images, refresher);
-  const { state } = refresher;
   return Object.freeze({
     refresh: refresher.refresh,
     addToHome: add.addToHome,
@@ -33,24 +32,8 @@ export function createDesktopClockWidget(env: DesktopClockEnvironment, lifetime?
     onDesktopClocksChanged: refresher.onDesktopClocksChanged,
     refreshAfterPin: refresher.refreshAfterPin,
     watchForNewDesktopClocks: refresher.watchForNewDesktopClocks,
-    get refreshBusy() {
-      return state.refreshBusy;
-    },
-    get refreshPending() {
-      return state.refreshPending;
-    },
-    get autoRefreshOn() {
-      return state.autoRefreshOn;
-    },
-    get channelHooked() {
-      return state.channelHooked;
-    },
-    get watchingForNewClocks() {
-      return state.watching;
-    },
-    get knownWidgetIds(): ReadonlySet<number> {
-      return state.knownWidgetIds;
-    },
+    /** The process state of the refresh and the watch, read-only (for checks). */
+    state: refresher.state,
   });
 }
 

@@ -202,8 +202,8 @@ describe('DesktopClockWidget.addToHome', () => {
       expect(host.data.get('pending_widget_image')).toBe(
         '/files/home_widget/pending_widget_image.png',
       );
-      expect(host.widget.channelHooked).toBe(true);
-      expect(host.widget.watchingForNewClocks).toBe(true);
+      expect(host.widget.state.channelHooked).toBe(true);
+      expect(host.widget.state.watching).toBe(true);
     }
     if (c.kind === 'failed') {
       expect(

@@ -169,8 +169,8 @@ describe('DesktopClockWidget.refresh', () => {
     await host.widget.refresh();
     expect(host.calls).toEqual(calls);
     if (log) expect(capturedLog()).toEqual(log);
-    expect(host.widget.refreshBusy).toBe(false);
-    expect(host.widget.refreshPending).toBe(false);
+    expect(host.widget.state.refreshBusy).toBe(false);
+    expect(host.widget.state.refreshPending).toBe(false);
   });
 
   it.each([
@@ -193,17 +193,17 @@ describe('refreshes that overlap', () => {
     const ended: string[] = [];
     const first = host.widget.refresh().then(() => ended.push('first'));
     await vi.advanceTimersByTimeAsync(10);
-    expect(host.widget.refreshBusy).toBe(true);
+    expect(host.widget.state.refreshBusy).toBe(true);
     const later = [1, 2, 3].map((n) => host.widget.refresh().then(() => ended.push(`later${n}`)));
-    expect(host.widget.refreshPending).toBe(true);
+    expect(host.widget.state.refreshPending).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(ended).toEqual(['first']);
-    expect(host.widget.refreshBusy).toBe(true);
+    expect(host.widget.state.refreshBusy).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     await Promise.all([first, ...later]);
     expect(ended).toEqual(['first', 'later1', 'later2', 'later3']);
     expect(host.calls.filter((c) => c === 'list')).toHaveLength(2);
-    expect(host.widget.refreshBusy).toBe(false);
+    expect(host.widget.state.refreshBusy).toBe(false);
   });
 
   it('"onWidgetsUpdated" during a run is answered after the rerun has drawn the clocks', async () => {
@@ -259,7 +259,7 @@ describe('periodic refresh', () => {
     vi.setSystemTime(new Date('2026-03-01T09:00:20+08:00'));
     const host = testWidgetEnvironment({ widgets: [widget(1, soft)] });
     host.widget.startDesktopClockAutoRefresh();
-    expect(host.widget.channelHooked).toBe(true);
+    expect(host.widget.state.channelHooked).toBe(true);
     await vi.advanceTimersByTimeAsync(39_000);
     expect(host.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_300);
@@ -322,7 +322,7 @@ describe('the watch for new clocks', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(capturedLog()).toContain('[DesktopClockWidget] new widget ids={5} → refresh');
     expect(host.calls.filter((c) => c.startsWith('paint'))).toHaveLength(2);
-    expect([...host.widget.knownWidgetIds]).toEqual([1, 5]);
+    expect([...host.widget.state.knownWidgetIds]).toEqual([1, 5]);
   });
 
   it('tells its listeners of a clock the watch finds and of "onWidgetsUpdated", not of a removal', async () => {

@@ -1,32 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setMessenger } from '#/platform/messenger';
-import { MethodChannel, type MethodCall } from '#/platform/methodChannel';
+import { MethodChannel } from '#/platform/methodChannel';
 import { PlatformException } from '#/platform/platformException';
 import { float64, numericValue } from '#/platform/codec';
 import { router } from '#/platform/navigator/router';
 import { routePaths } from '#/common/routePaths';
 import { AlarmChannel, alarmChannelName, resetAlarmChannelForTests } from './alarmChannel';
 import { resetCountdownRingRouterForTests } from './countdownRingRouter';
-
-type Answer = (args: unknown) => unknown;
-
-/** Native code's end of the alarm channel: records every call and answers from a table. */
-function fakeNative(answers: Record<string, Answer> = {}) {
-  const { app, host } = createMessengerPair();
-  setMessenger(app);
-  const calls: MethodCall[] = [];
-  const native = new MethodChannel(alarmChannelName, undefined, host);
-  native.setMethodCallHandler((call) => {
-    calls.push(call);
-    const answer = answers[call.method];
-    return answer ? answer(call.arguments) : null;
-  });
-  return {
-    calls,
-    methods: () => calls.map((c) => c.method),
-    fire: (arg: unknown) => native.invokeMethod('onAlarmFired', arg),
-  };
-}
+import { fakeNativeAlarmChannel as fakeNative } from './fakeNativeAlarmChannel';
 
 const Page = () => null;
 

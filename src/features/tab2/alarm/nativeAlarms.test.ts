@@ -1,41 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setMessenger } from '#/platform/messenger';
-import { MethodChannel, notImplemented, type MethodCall } from '#/platform/methodChannel';
+import { notImplemented } from '#/platform/methodChannel';
 import { PlatformException } from '#/platform/platformException';
 import { float64 } from '#/platform/codec';
 import { router } from '#/platform/navigator/router';
 import { preferences } from '#/platform/preferences';
-import {
-  AlarmChannel,
-  alarmChannelName,
-  resetAlarmChannelForTests,
-} from '#/plugins/alarm/alarmChannel';
+import { AlarmChannel, resetAlarmChannelForTests } from '#/plugins/alarm/alarmChannel';
 import { resetCountdownRingRouterForTests } from '#/plugins/alarm/countdownRingRouter';
 import { alarmToNativeMap, NativeAlarms } from './nativeAlarms';
 import { AlarmStore } from './alarmStore';
 import { alarmKeys } from './alarmKeys';
 import { AlarmItem, type RemindMode } from './alarmItem';
 import { testAlarm } from './testAlarm';
-
-type Answer = (args: unknown) => unknown;
-
-/** Native code's end of the alarm channel: records every call and answers from a table. */
-function fakeNative(answers: Record<string, Answer> = {}) {
-  const { app, host } = createMessengerPair();
-  setMessenger(app);
-  const calls: MethodCall[] = [];
-  const native = new MethodChannel(alarmChannelName, undefined, host);
-  native.setMethodCallHandler((call) => {
-    calls.push(call);
-    const answer = answers[call.method];
-    return answer ? answer(call.arguments) : null;
-  });
-  return {
-    calls,
-    methods: () => calls.map((c) => c.method),
-    fire: (arg: unknown) => native.invokeMethod('onAlarmFired', arg),
-  };
-}
+import { fakeNativeAlarmChannel as fakeNative } from '#/plugins/alarm/fakeNativeAlarmChannel';
 
 const Page = () => null;
 

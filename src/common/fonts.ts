@@ -116,30 +116,26 @@ function canAddFaces(): boolean {
   return typeof document !== 'undefined' && typeof FontFace !== 'undefined' && !!document.fonts;
 }
 
-/** Declares built faces; the browser fetches each file once text needs one of its characters. */
+/** Declares one woff2 face; the browser fetches its file once text needs one of its characters. */
+function addFace(family: string, url: string, descriptors: FontFaceDescriptors): void {
+  document.fonts.add(
+    new FontFace(family, `url(${url}) format('woff2')`, { display: 'swap', ...descriptors }),
+  );
+}
+
+/** Declares built faces. */
 function addFaces(faces: readonly BuiltFace[]): void {
   if (!canAddFaces()) return;
   for (const [family, weight, unicodeRange, url] of faces) {
-    document.fonts.add(
-      new FontFace(family, `url(${url}) format('woff2')`, {
-        weight: String(weight),
-        style: 'normal',
-        display: 'swap',
-        ...(unicodeRange === null ? {} : { unicodeRange }),
-      }),
-    );
+    addFace(family, url, {
+      weight: String(weight),
+      style: 'normal',
+      ...(unicodeRange === null ? {} : { unicodeRange }),
+    });
   }
 }
 
 function addDsegFaces(): void {
   if (!canAddFaces()) return;
-  for (const face of dsegFaces) {
-    document.fonts.add(
-      new FontFace('DSEG7Classic', `url(${face.url}) format('woff2')`, {
-        weight: face.weight,
-        style: face.style,
-        display: 'swap',
-      }),
-    );
-  }
+  for (const { url, weight, style } of dsegFaces) addFace('DSEG7Classic', url, { weight, style });
 }
